@@ -1,0 +1,90 @@
+import { GOLD, GOLD_DARK, gloss, linear, radial, roundRect, type PictureSource } from './svg';
+
+/** Gold-framed panel ground; stretched by the code to every panel's size. */
+const popupInfo: PictureSource = {
+  name: 'Popup_Info',
+  width: 500,
+  height: 300,
+  body:
+    `<defs>${linear('gold', GOLD)}${radial('ground', [
+      { offset: 0, color: '#7B1F6A' },
+      { offset: 0.7, color: '#4A0E45' },
+      { offset: 1, color: '#2A0628' },
+    ])}</defs>` +
+    roundRect(500, 300, 2, 26, `fill="url(#gold)" stroke="${GOLD_DARK}" stroke-width="3"`) +
+    roundRect(500, 300, 11, 18, `fill="${GOLD_DARK}"`) +
+    roundRect(500, 300, 13, 16, 'fill="url(#ground)"') +
+    roundRect(500, 300, 19, 12, 'fill="none" stroke="#F7C948" stroke-opacity="0.55" stroke-width="1.5"'),
+};
+
+/** Gold ribbon behind dialog titles; the title is written on it in black. */
+const banner: PictureSource = {
+  name: 'Banner',
+  width: 320,
+  height: 44,
+  body:
+    `<defs>${linear('gold', GOLD)}${linear('tail', [
+      { offset: 0, color: '#B2261F' },
+      { offset: 1, color: '#6E0F0B' },
+    ])}</defs>` +
+    `<path d="M0 8 L26 8 L26 40 L0 40 L9 24 Z" fill="url(#tail)"/>` +
+    `<path d="M320 8 L294 8 L294 40 L320 40 L311 24 Z" fill="url(#tail)"/>` +
+    `<rect x="16" y="2" width="288" height="38" rx="10" fill="url(#gold)" stroke="${GOLD_DARK}" stroke-width="2.5"/>` +
+    `<rect x="24" y="7" width="272" height="28" rx="7" fill="none" stroke="#FFF6C8" stroke-opacity="0.7" stroke-width="1.2"/>` +
+    gloss(320, 44, 18, 9, 'bannerGloss'),
+};
+
+/** Round red close button with a gold ring and a white cross. */
+const btnExit: PictureSource = {
+  name: 'Btn_Exit',
+  width: 64,
+  height: 64,
+  body:
+    `<defs>${linear('gold', GOLD)}${radial(
+      'red',
+      [
+        { offset: 0, color: '#FF6A55' },
+        { offset: 0.6, color: '#D11F1F' },
+        { offset: 1, color: '#7D0A0A' },
+      ],
+      0.4,
+      0.35,
+      0.75,
+    )}${linear('shine', [
+      { offset: 0, color: '#FFFFFF', opacity: 0.7 },
+      { offset: 1, color: '#FFFFFF', opacity: 0 },
+    ])}</defs>` +
+    `<circle cx="32" cy="32" r="30" fill="url(#gold)" stroke="${GOLD_DARK}" stroke-width="2"/>` +
+    `<circle cx="32" cy="32" r="23" fill="url(#red)" stroke="${GOLD_DARK}" stroke-width="1.5"/>` +
+    `<ellipse cx="32" cy="21" rx="15" ry="9" fill="url(#shine)"/>` +
+    `<path d="M23 23 L41 41 M41 23 L23 41" stroke="#FFFFFF" stroke-width="6" stroke-linecap="round"/>`,
+};
+
+function actionButton(name: string, face: readonly { offset: number; color: string }[]): PictureSource {
+  return {
+    name,
+    width: 240,
+    height: 56,
+    body:
+      `<defs>${linear('rim', GOLD)}${linear('face', face)}</defs>` +
+      roundRect(240, 56, 1, 27, `fill="url(#rim)" stroke="${GOLD_DARK}" stroke-width="2"`) +
+      roundRect(240, 56, 6, 22, 'fill="url(#face)"') +
+      gloss(240, 56, 7, 21, `${name}Gloss`),
+  };
+}
+
+/** Confirm buttons: glossy amber under a black label. */
+const btEnable = actionButton('Bt_Enable', [
+  { offset: 0, color: '#FFE58A' },
+  { offset: 0.5, color: '#FFB728' },
+  { offset: 1, color: '#E07A00' },
+]);
+
+/** Skip and back buttons: glossy silver under a black label. */
+const btDisable = actionButton('Bt_Disable', [
+  { offset: 0, color: '#F4F4F4' },
+  { offset: 0.5, color: '#C9C9CF' },
+  { offset: 1, color: '#8E8E98' },
+]);
+
+export const FRAME_PICTURES: readonly PictureSource[] = [popupInfo, banner, btnExit, btEnable, btDisable];

@@ -1,0 +1,7 @@
+import { Alert } from 'react-native';
+
+import type { SimpleAlert } from './alert.types';
+
+export const simpleAlert: SimpleAlert = {
+  show: (title, message) => Alert.alert(title, message),
+};

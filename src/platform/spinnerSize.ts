@@ -1,0 +1,3 @@
+import type { LargeSpinnerSize } from './spinnerSize.types';
+
+export const largeSpinnerSize: LargeSpinnerSize = (fallback) => fallback;

@@ -1,0 +1,4 @@
+export interface Toast {
+  /** A short message that disappears by itself. */
+  show(message: string): void;
+}

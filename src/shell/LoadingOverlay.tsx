@@ -1,0 +1,30 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { largeSpinnerSize } from '../platform/spinnerSize';
+import { sizeWidth } from '../ui/sizing';
+import { APP_COLOR } from '../ui/theme';
+import { useAppSelector } from './hooks';
+
+const spinnerSize = largeSpinnerSize(sizeWidth(9));
+
+/** Covers the window and takes every touch while a request runs under it. */
+export function LoadingOverlay() {
+  const loading = useAppSelector((state) => state.loading.loading);
+  if (!loading) return null;
+  return (
+    <View style={styles.overlay} testID="loadingOverlay">
+      <ActivityIndicator size={spinnerSize} color={APP_COLOR} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: '#00000033',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1500,
+    elevation: 15,
+  },
+});

@@ -1,0 +1,3 @@
+export const ACTION_SHOW_LOADING = 'ACTION_SHOW_LOADING';
+export const ACTION_HIDE_LOADING = 'ACTION_HIDE_LOADING';
+export const NAVIGATION_RESET = 'Navigation/RESET';

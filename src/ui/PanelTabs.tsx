@@ -1,0 +1,59 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from './AppText';
+import { sizeFont, sizeWidth } from './sizing';
+import { TAB_SELECTED_COLOR } from './theme';
+
+export interface PanelTabsProps {
+  tabs: readonly string[];
+  selected: number;
+  onSelect(index: number): void;
+}
+
+/** The tab strip of a framed panel; the selected tab joins the black content box below it. */
+export function PanelTabs({ tabs, selected, onSelect }: PanelTabsProps) {
+  return (
+    <View style={styles.strip} accessibilityRole="tablist">
+      {tabs.map((label, index) => {
+        const isSelected = index === selected;
+        return (
+          <Pressable
+            key={label}
+            onPress={() => onSelect(index)}
+            style={[styles.tab, isSelected && styles.selectedTab]}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: isSelected }}
+            accessibilityLabel={label}
+          >
+            <AppText style={[styles.label, isSelected && styles.selectedLabel]}>{label}</AppText>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+  },
+  tab: {
+    borderTopLeftRadius: sizeWidth(3),
+    borderTopRightRadius: sizeWidth(3),
+    padding: sizeWidth(1),
+    marginHorizontal: sizeWidth(2),
+    backgroundColor: 'transparent',
+  },
+  selectedTab: {
+    backgroundColor: 'black',
+  },
+  label: {
+    fontWeight: 'bold',
+    fontSize: sizeFont(5),
+    color: 'white',
+  },
+  selectedLabel: {
+    color: TAB_SELECTED_COLOR,
+  },
+});

@@ -1,0 +1,38 @@
+import type { ReactNode } from 'react';
+import {
+  Image,
+  ImageBackground,
+  type ImageResizeMode,
+  type ImageStyle,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { IMAGES, type ImageName } from './images';
+
+export interface PictureProps {
+  name: ImageName;
+  style?: StyleProp<ImageStyle>;
+  resizeMode?: ImageResizeMode;
+  /** With children the picture becomes their background. */
+  children?: ReactNode;
+  containerStyle?: StyleProp<ViewStyle>;
+}
+
+/** A packaged picture; its `testID` is its name so tests can tell which one shows. */
+export function Picture({ name, style, resizeMode = 'stretch', children, containerStyle }: PictureProps) {
+  if (children === undefined) {
+    return <Image testID={name} source={IMAGES[name]} style={style} resizeMode={resizeMode} />;
+  }
+  return (
+    <ImageBackground
+      testID={name}
+      source={IMAGES[name]}
+      style={containerStyle}
+      imageStyle={style}
+      resizeMode={resizeMode}
+    >
+      {children}
+    </ImageBackground>
+  );
+}

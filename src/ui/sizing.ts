@@ -1,0 +1,35 @@
+import { Dimensions } from 'react-native';
+
+import { device } from '../platform/device';
+import type { WindowSize } from '../platform/device.types';
+
+export interface Sizing {
+  sizeWidth(x: number): number;
+  sizeHeight(x: number): number;
+  sizeFont(x: number): number;
+}
+
+/** Side padding, in points, that the safe-area wrapper keeps on a notched iPhone (50 each side). */
+export const NOTCH_PADDING = 50;
+
+/**
+ * Units are chosen by side length, not by orientation: `sizeWidth` always
+ * measures along the shorter side and `sizeHeight` along the longer one.
+ */
+export function createSizing({ width, height }: WindowSize, notched: boolean): Sizing {
+  const unitW = notched ? (width - 2 * NOTCH_PADDING) / 100 : width / 100;
+  const unitH = height / 100;
+  const short = Math.min(unitW, unitH);
+  const long = Math.max(unitW, unitH);
+  return {
+    sizeWidth: (x) => x * short,
+    sizeHeight: (x) => x * long,
+    sizeFont: (x) => x * short,
+  };
+}
+
+// The window is read once at load; later rotation or resizing changes no size.
+const sizing = createSizing(Dimensions.get('window'), device.isIPhoneX());
+
+export const { sizeWidth, sizeHeight, sizeFont } = sizing;
+export const isIPhoneX = device.isIPhoneX;
