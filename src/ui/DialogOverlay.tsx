@@ -22,7 +22,7 @@ export function DialogOverlay({ width, style, onOverlayClose, children }: Dialog
       <Pressable
         style={[StyleSheet.absoluteFill, styles.overlay]}
         onPress={onOverlayPress}
-        accessibilityLabel="Đóng"
+        accessible={false}
         testID="dialogOverlay"
       />
       <View style={[{ width }, style]}>{children}</View>

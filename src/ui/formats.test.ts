@@ -1,0 +1,45 @@
+import { DateUtils, dateToString } from './DateUtils';
+import { fourIntegerDigits, numberWithCommas, twoIntegerDigits } from './formats';
+
+describe('number formats', () => {
+  it.each([
+    [twoIntegerDigits, 5, '05'],
+    [twoIntegerDigits, 7, '07'],
+    [twoIntegerDigits, 12, '12'],
+    [twoIntegerDigits, 123, '23'],
+    [fourIntegerDigits, 5, '0005'],
+    [fourIntegerDigits, 99, '0099'],
+    [fourIntegerDigits, 2019, '2019'],
+    [fourIntegerDigits, 12345, '2345'],
+    [numberWithCommas, 0, '0'],
+    [numberWithCommas, 100, '100'],
+    [numberWithCommas, 1000, '1.000'],
+    [numberWithCommas, 22000, '22.000'],
+    [numberWithCommas, 1234567, '1.234.567'],
+    [numberWithCommas, 2000000, '2.000.000'],
+    [numberWithCommas, -1234, '-1.234'],
+    [numberWithCommas, '1200000 vek', '1.200.000 vek'],
+  ])('%p(%p) gives %p', (format, value, expected) => {
+    expect(format(value)).toBe(expected);
+  });
+});
+
+describe('dateToString', () => {
+  const justAfterMidnight = new Date(2020, 0, 1, 0, 5, 9);
+  const evening = new Date(2019, 2, 5, 18, 7, 9);
+
+  it.each([
+    [justAfterMidnight, DateUtils.DD_MM_YYYY_HH_MM_SS, '01/01/2020 00:05:09'],
+    [justAfterMidnight, DateUtils.HH_MM_SS, '00:05:09'],
+    [evening, DateUtils.DD_MM_YYYY_HH_MM_SS, '05/03/2019 18:07:09'],
+    [evening, DateUtils.DD_MM_YYYY_HH_MM, '05/03/2019 18:07'],
+    [evening, DateUtils.HH_MM_SS, '18:07:09'],
+    [evening, DateUtils.DD_MM_YYYY, '05/03/2019'],
+    // Only the first occurrence of a field code is replaced.
+    [evening, 'hh:mm hh', '18:07 hh'],
+    [evening, 'MM mm MM', '03 07 MM'],
+    [evening, 'Ngày DD', 'Ngày 05'],
+  ])('%p with %p gives %p', (date, pattern, expected) => {
+    expect(dateToString(date, pattern)).toBe(expected);
+  });
+});
