@@ -65,7 +65,9 @@ describe('DialogService', () => {
   ])('confirm dialog: the %s runs the matching callback', (_case, label, confirms, rejects) => {
     const onConfirm = jest.fn();
     const onReject = jest.fn();
-    act(() => DialogService.showConfirmDialog('Đăng xuất', 'Bạn có chắc?', 'Có', 'Không', onConfirm, onReject));
+    act(() =>
+      DialogService.showConfirmDialog('Đăng xuất', 'Bạn có chắc?', 'Có', 'Không', onConfirm, onReject),
+    );
     fireEvent.press(screen.getByLabelText(label));
     expect(onConfirm).toHaveBeenCalledTimes(confirms);
     expect(onReject).toHaveBeenCalledTimes(rejects);
