@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 
-import { serveStatic } from './staticServer';
+import { serveStatic } from '../scripts/serveStatic';
 
 const ROOT = join(__dirname, '..');
 

@@ -15,7 +15,11 @@ const TYPES: Record<string, string> = {
 };
 
 /** Serves an exported web build on loopback, falling back to index.html for app routes. */
-export function serveStatic(root: string): Promise<{ server: Server; url: string }> {
+export function serveStatic(
+  root: string,
+  port = 0,
+  host = '127.0.0.1',
+): Promise<{ server: Server; url: string }> {
   const base = normalize(root + sep);
   const server = createServer((request, response) => {
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
@@ -29,9 +33,9 @@ export function serveStatic(root: string): Promise<{ server: Server; url: string
     createReadStream(file).pipe(response);
   });
   return new Promise((resolve) => {
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as AddressInfo;
-      resolve({ server, url: `http://127.0.0.1:${port}` });
+    server.listen(port, host, () => {
+      const { port: bound } = server.address() as AddressInfo;
+      resolve({ server, url: `http://${host}:${bound}` });
     });
   });
 }
