@@ -1,11 +1,9 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { dialogHost } from './dialogHost';
-import { dialogStyles, SERVICE_FRAME_HEIGHT, SERVICE_FRAME_WIDTH } from './dialogStyles';
-import { PanelFrame } from './PanelFrame';
 import { PictureButton } from './PictureButton';
+import { ServiceDialogFrame, serviceDialogStyles } from './ServiceDialogFrame';
 import { sizeHeight, sizeWidth } from './sizing';
-import { WrapText } from './WrapText';
 
 export interface ConfirmDialogProps {
   title: string;
@@ -31,35 +29,30 @@ export function ConfirmDialog({
   };
   const reject = closeThen(onRejectClick);
   return (
-    <PanelFrame
-      width={SERVICE_FRAME_WIDTH}
-      height={SERVICE_FRAME_HEIGHT}
-      title={title.toUpperCase()}
+    <ServiceDialogFrame
+      title={title}
       bannerStyle={styles.banner}
+      content={content}
       onClose={reject}
-      footer={
-        <View style={dialogStyles.buttons}>
+      buttons={
+        <>
           <PictureButton
             picture="Bt_Enable"
             label={confirmText}
             onPress={closeThen(onConfirmClick)}
             style={styles.button}
-            labelStyle={dialogStyles.buttonLabel}
+            labelStyle={serviceDialogStyles.buttonLabel}
           />
           <PictureButton
             picture="Bt_Disable"
             label={rejectText}
             onPress={reject}
             style={styles.button}
-            labelStyle={dialogStyles.buttonLabel}
+            labelStyle={serviceDialogStyles.buttonLabel}
           />
-        </View>
+        </>
       }
-    >
-      <WrapText wrapStyle={dialogStyles.messageRow} style={dialogStyles.message}>
-        {content}
-      </WrapText>
-    </PanelFrame>
+    />
   );
 }
 

@@ -43,14 +43,16 @@ function showDialog(
   });
 }
 
+function showFramed(frame: ReactElement): void {
+  showDialog(styles.dialog, sizeHeight(60), frame);
+}
+
 export const DialogService = {
   showDialog,
 
   showMessageDialog(title: string, content: string, confirmText: string, onConfirm?: () => void): void {
     Keyboard.dismiss();
-    showDialog(
-      styles.dialog,
-      sizeHeight(60),
+    showFramed(
       <MessageDialog
         title={title}
         content={content}
@@ -68,9 +70,7 @@ export const DialogService = {
     onConfirm?: () => void,
     onReject?: () => void,
   ): void {
-    showDialog(
-      styles.dialog,
-      sizeHeight(60),
+    showFramed(
       <ConfirmDialog
         title={title}
         content={content}

@@ -1,11 +1,9 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { dialogHost } from './dialogHost';
-import { dialogStyles, SERVICE_FRAME_HEIGHT, SERVICE_FRAME_WIDTH } from './dialogStyles';
-import { PanelFrame } from './PanelFrame';
 import { PictureButton } from './PictureButton';
-import { sizeFont, sizeHeight, sizeWidth } from './sizing';
-import { WrapText } from './WrapText';
+import { ServiceDialogFrame, serviceDialogStyles } from './ServiceDialogFrame';
+import { sizeHeight, sizeWidth } from './sizing';
 
 export interface MessageDialogProps {
   title?: string;
@@ -21,43 +19,31 @@ export function MessageDialog({ title, content, confirmText, onConfirmClick }: M
     onConfirmClick?.();
   };
   return (
-    <PanelFrame
-      width={SERVICE_FRAME_WIDTH}
-      height={SERVICE_FRAME_HEIGHT}
-      title={title ? title.toUpperCase() : ''}
-      titleStyle={styles.title}
+    <ServiceDialogFrame
+      title={title ?? ''}
+      titleStyle={styles.garamond}
+      content={content}
       onClose={confirm}
-      footer={
-        <View style={dialogStyles.buttons}>
-          <PictureButton
-            picture="Bt_Enable"
-            label={confirmText}
-            onPress={confirm}
-            style={styles.button}
-            labelStyle={[dialogStyles.buttonLabel, styles.buttonLabel]}
-          />
-        </View>
+      buttons={
+        <PictureButton
+          picture="Bt_Enable"
+          label={confirmText}
+          onPress={confirm}
+          style={styles.button}
+          labelStyle={[serviceDialogStyles.buttonLabel, styles.garamond]}
+        />
       }
-    >
-      <WrapText wrapStyle={dialogStyles.messageRow} style={dialogStyles.message}>
-        {content}
-      </WrapText>
-    </PanelFrame>
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  title: {
+  garamond: {
     fontFamily: 'AGaramondPro-Bold',
     fontWeight: 'normal',
-    fontSize: sizeFont(5),
   },
   button: {
     width: sizeHeight(40),
     height: sizeWidth(10),
-  },
-  buttonLabel: {
-    fontFamily: 'AGaramondPro-Bold',
-    fontWeight: 'normal',
   },
 });
