@@ -1,4 +1,14 @@
-import { GOLD, GOLD_DARK, gloss, linear, radial, roundRect, type PictureSource } from './svg';
+import {
+  GOLD,
+  GOLD_DARK,
+  gloss,
+  label,
+  linear,
+  radial,
+  roundRect,
+  type PictureSource,
+  type Stop,
+} from './svg';
 
 /** Gold-framed panel ground; stretched by the code to every panel's size. */
 const popupInfo: PictureSource = {
@@ -87,4 +97,75 @@ const btDisable = actionButton('Bt_Disable', [
   { offset: 1, color: '#8E8E98' },
 ]);
 
-export const FRAME_PICTURES: readonly PictureSource[] = [popupInfo, banner, btnExit, btEnable, btDisable];
+/** The row of every list: a dark glossy strip with a thin gold edge. */
+const barScore: PictureSource = {
+  name: 'Bar_Score',
+  width: 600,
+  height: 50,
+  body:
+    `<defs>${linear('ground', [
+      { offset: 0, color: '#5E1466' },
+      { offset: 0.5, color: '#3A0A44' },
+      { offset: 1, color: '#26052E' },
+    ])}${linear('edge', GOLD)}</defs>` +
+    roundRect(600, 50, 1, 12, 'fill="url(#edge)"') +
+    roundRect(600, 50, 3, 10, 'fill="url(#ground)"') +
+    `<rect x="10" y="4" width="580" height="16" rx="8" fill="#FFFFFF" fill-opacity="0.12"/>`,
+};
+
+function medal(name: string, metal: readonly Stop[], rank: number, ribbon: string): PictureSource {
+  return {
+    name,
+    width: 48,
+    height: 48,
+    body:
+      `<defs>${radial('metal', metal, 0.38, 0.32, 0.75)}</defs>` +
+      `<path d="M14 2 L22 20 L17 24 L8 4 Z M34 2 L26 20 L31 24 L40 4 Z" fill="${ribbon}" stroke="#00000055" stroke-width="1"/>` +
+      `<circle cx="24" cy="30" r="16" fill="url(#metal)" stroke="#00000066" stroke-width="1.5"/>` +
+      `<circle cx="24" cy="30" r="11.5" fill="none" stroke="#FFFFFF" stroke-opacity="0.55" stroke-width="1.5"/>` +
+      label(24, 30.5, String(rank), { size: 17, fill: '#FFFFFF', stroke: '#00000088', strokeWidth: 2.5 }),
+  };
+}
+
+const medals = [
+  medal(
+    'Gold_Medal',
+    [
+      { offset: 0, color: '#FFF3B0' },
+      { offset: 0.6, color: '#F2B713' },
+      { offset: 1, color: '#9C6500' },
+    ],
+    1,
+    '#D4262B',
+  ),
+  medal(
+    'Silver_Medal',
+    [
+      { offset: 0, color: '#FFFFFF' },
+      { offset: 0.6, color: '#C2C6D0' },
+      { offset: 1, color: '#6E7482' },
+    ],
+    2,
+    '#2F5BD4',
+  ),
+  medal(
+    'Bronze_Medal',
+    [
+      { offset: 0, color: '#FFD9B0' },
+      { offset: 0.6, color: '#C8792E' },
+      { offset: 1, color: '#7A3E0E' },
+    ],
+    3,
+    '#2DA83A',
+  ),
+];
+
+export const FRAME_PICTURES: readonly PictureSource[] = [
+  popupInfo,
+  banner,
+  btnExit,
+  btEnable,
+  btDisable,
+  barScore,
+  ...medals,
+];

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { BOLD } from '../game/fonts';
 import { dialogHost } from './dialogHost';
 import { PictureButton } from './PictureButton';
 import { ServiceDialogFrame, serviceDialogStyles } from './ServiceDialogFrame';
@@ -39,7 +40,7 @@ export function MessageDialog({ title, content, confirmText, onConfirmClick }: M
 
 const styles = StyleSheet.create({
   garamond: {
-    fontFamily: 'AGaramondPro-Bold',
+    fontFamily: BOLD,
     fontWeight: 'normal',
   },
   button: {

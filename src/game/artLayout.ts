@@ -1,0 +1,28 @@
+/**
+ * Where the game pictures keep room for what the code writes on them, as
+ * fractions of the picture's height (centres) so that any scale fits.
+ */
+export const PANEL_ROWS = {
+  label: 0.13,
+  previousNumber: 0.36,
+  lastNumber: 0.6,
+  pot: 0.83,
+} as const;
+
+/** Game panels (`max`, `mega`): width over height. */
+export const PANEL_ASPECT = 180 / 160;
+
+export const MACHINE_ROWS = {
+  clock: 0.145,
+  reels: 0.45,
+  buttons: 0.81,
+} as const;
+
+/** The draw machine (`MayQuaySo`): width over height. */
+export const MACHINE_ASPECT = 260 / 180;
+
+export const DETAIL_ROWS = {
+  header: 0.12,
+  digits: 0.47,
+  pot: 0.84,
+} as const;

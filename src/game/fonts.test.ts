@@ -1,0 +1,34 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { parse, type Font } from 'opentype.js';
+
+import { appSources, ROOT } from '../../test/sourceFiles';
+import { FONT_FILES } from './fonts';
+
+function loadFont(family: string): Font {
+  const bytes = readFileSync(join(ROOT, 'app', 'res', 'fonts', `${family}.ttf`));
+  return parse(bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.length));
+}
+
+// Every letter written anywhere in the app's code (the Vietnamese texts among them),
+// with the digits and the punctuation the texts use.
+const shownCharacters = [
+  ...new Set(
+    appSources()
+      .flatMap(({ text }) => text.match(/\p{L}/gu) ?? [])
+      .concat([...'0123456789.,:;!?/&-()%"\'']),
+  ),
+];
+
+describe('shipped fonts', () => {
+  it('finds the Vietnamese letters of the texts to check', () => {
+    expect(shownCharacters.filter((c) => c > '\u007f').length).toBeGreaterThan(0);
+  });
+
+  it.each(Object.keys(FONT_FILES))('%s has a glyph for every character the app shows', (family) => {
+    const font = loadFont(family);
+    const missing = shownCharacters.filter((c) => font.charToGlyphIndex(c) === 0);
+    expect(missing).toEqual([]);
+  });
+});
