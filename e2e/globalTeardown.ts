@@ -1,6 +1,7 @@
-import type { Server } from 'node:http';
+import type { startGameServerProcess } from './gameServer';
+
+type Running = Awaited<ReturnType<typeof startGameServerProcess>>;
 
 export default async function globalTeardown(): Promise<void> {
-  const server = (globalThis as { e2eServer?: Server }).e2eServer;
-  await new Promise<void>((resolve) => (server ? server.close(() => resolve()) : resolve()));
+  await (globalThis as { e2eServer?: Running }).e2eServer?.stop();
 }

@@ -1,0 +1,98 @@
+/** Every setting of the server, read from the environment once at start. */
+export interface ServerConfig {
+  port: number;
+  host: string;
+  databaseFile: string;
+  /** Demo: fast rounds, simulated players, codes shown instead of sent. Real: the daily and monthly schedule. */
+  mode: 'demo' | 'real';
+  timeZone: string;
+  price: number;
+  welcomeBonus: number;
+  /** Seconds of the draw phase before each draw, per game (0 Diz 1A, 1 Dari 1/30). */
+  drawPhaseSeconds: [number, number];
+  /** Demo: seconds between draws, per game. */
+  demoPeriodSeconds: [number, number];
+  /** Seconds a drawn round stays current so clients can show the reveal. */
+  revealSeconds: number;
+  demoPlayers: number;
+  /** Real schedule: local draw times "hh:mm" and the next-day payout time. */
+  dailyDrawTime: string;
+  monthlyDrawTime: string;
+  payoutTime: string;
+  facebookAppId: string | undefined;
+  facebookAppSecret: string | undefined;
+  /** Trust X-Forwarded-For for the client address (behind a reverse proxy). */
+  trustProxy: boolean;
+  /** Skip building the web app (tests, or a deployment that serves it elsewhere). */
+  serveWeb: boolean;
+  logLevel: 'debug' | 'info' | 'warn' | 'error';
+}
+
+type Env = Record<string, string | undefined>;
+
+function int(env: Env, name: string, fallback: number, min = 0): number {
+  const raw = env[name];
+  if (raw === undefined || raw.trim() === '') return fallback;
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value < min) {
+    throw new Error(`${name} must be a whole number of at least ${min}, not "${raw}"`);
+  }
+  return value;
+}
+
+function text(env: Env, name: string, fallback: string): string {
+  const raw = env[name]?.trim();
+  return raw ? raw : fallback;
+}
+
+function optional(env: Env, name: string): string | undefined {
+  return env[name]?.trim() || undefined;
+}
+
+function flag(env: Env, name: string, fallback: boolean): boolean {
+  const raw = env[name]?.trim().toLowerCase();
+  if (!raw) return fallback;
+  return raw === '1' || raw === 'true' || raw === 'yes';
+}
+
+function clockTime(env: Env, name: string, fallback: string): string {
+  const value = text(env, name, fallback);
+  if (!/^([01]\d|2[0-3]):[0-5]\d$/.test(value)) throw new Error(`${name} must be hh:mm, not "${value}"`);
+  return value;
+}
+
+export function loadConfig(env: Env = process.env): ServerConfig {
+  const mode = text(env, 'GAME_MODE', 'demo');
+  if (mode !== 'demo' && mode !== 'real') throw new Error(`GAME_MODE must be demo or real, not "${mode}"`);
+  const logLevel = text(env, 'LOG_LEVEL', 'info');
+  if (!['debug', 'info', 'warn', 'error'].includes(logLevel))
+    throw new Error(`LOG_LEVEL "${logLevel}" is unknown`);
+  const demo = mode === 'demo';
+  return {
+    port: int(env, 'PORT', 3000),
+    host: text(env, 'HOST', '0.0.0.0'),
+    databaseFile: text(env, 'DATABASE_FILE', 'data/game.sqlite'),
+    mode,
+    timeZone: text(env, 'GAME_TIME_ZONE', 'Asia/Ho_Chi_Minh'),
+    price: int(env, 'NUMBER_PRICE', 10, 1),
+    welcomeBonus: int(env, 'WELCOME_BONUS', 100),
+    drawPhaseSeconds: [
+      int(env, 'DAILY_DRAW_PHASE_SECONDS', demo ? 45 : 900, 1),
+      int(env, 'MONTHLY_DRAW_PHASE_SECONDS', demo ? 60 : 1800, 1),
+    ],
+    demoPeriodSeconds: [
+      int(env, 'DEMO_DAILY_PERIOD_SECONDS', 180, 2),
+      int(env, 'DEMO_MONTHLY_PERIOD_SECONDS', 600, 2),
+    ],
+    revealSeconds: int(env, 'REVEAL_SECONDS', 8),
+    demoPlayers: int(env, 'DEMO_PLAYERS', 3),
+    dailyDrawTime: clockTime(env, 'DAILY_DRAW_TIME', '18:30'),
+    monthlyDrawTime: clockTime(env, 'MONTHLY_DRAW_TIME', '07:30'),
+    payoutTime: clockTime(env, 'PAYOUT_TIME', '16:30'),
+    facebookAppId: optional(env, 'FACEBOOK_APP_ID'),
+    facebookAppSecret: optional(env, 'FACEBOOK_APP_SECRET'),
+    trustProxy: flag(env, 'TRUST_PROXY', false),
+    serveWeb: flag(env, 'SERVE_WEB', true),
+    logLevel: logLevel as ServerConfig['logLevel'],
+  };
+}

@@ -1,0 +1,66 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+
+import type { Game } from '../rules/game';
+import { demoPayments, type PaymentProvider } from '../rules/payments';
+import { createGraphQL } from '../schema/yoga';
+import { BodyTooLarge, clientAddress, readBody } from './body';
+import { facebookSignIn, fetchGet, type HttpGet } from './facebook';
+import { staticFiles } from './staticFiles';
+import { topUpPage } from './topUpPage';
+
+export interface HttpOptions {
+  /** The exported web app to serve at "/", if any. */
+  webRoot?: string;
+  facebookGet?: HttpGet;
+  payments?: PaymentProvider;
+}
+
+/** One origin for everything: GraphQL, the Facebook endpoint, the top-up page and the web app. */
+export function createHttpServer(game: Game, options: HttpOptions = {}) {
+  const yoga = createGraphQL(game);
+  const serveWeb = options.webRoot ? staticFiles(options.webRoot) : undefined;
+  const facebookGet = options.facebookGet ?? fetchGet;
+  const payments = options.payments ?? demoPayments;
+
+  async function graphql(request: IncomingMessage, response: ServerResponse, url: URL, address: string) {
+    const hasBody = request.method !== 'GET' && request.method !== 'HEAD';
+    const body = hasBody ? await readBody(request) : undefined;
+    const headers = new Headers();
+    for (const [name, value] of Object.entries(request.headers)) {
+      if (typeof value === 'string') headers.set(name, value);
+    }
+    const answer = await yoga.fetch(
+      url,
+      { method: request.method, headers, body: body ? new Uint8Array(body) : undefined },
+      { address },
+    );
+    response.writeHead(answer.status, Object.fromEntries(answer.headers));
+    response.end(Buffer.from(await answer.arrayBuffer()));
+  }
+
+  async function route(request: IncomingMessage, response: ServerResponse): Promise<void> {
+    const url = new URL(request.url ?? '/', 'http://localhost');
+    const address = clientAddress(request, game.config.trustProxy);
+    if (url.pathname === '/graphql') return graphql(request, response, url, address);
+    if (url.pathname === '/auth/facebook/token' && request.method === 'GET') {
+      return facebookSignIn(game, facebookGet, url, response);
+    }
+    if (url.pathname === '/nap-vek' || url.pathname === '/nap-vek/') {
+      return topUpPage(game, payments, request, response, address);
+    }
+    if (serveWeb) return serveWeb(request, response, url.pathname);
+    response.writeHead(404).end();
+  }
+
+  return createServer((request, response) => {
+    route(request, response).catch((error: unknown) => {
+      if (error instanceof BodyTooLarge) {
+        response.writeHead(413, { connection: 'close' }).end();
+        return;
+      }
+      game.log.error('request failed', { error, path: request.url?.split('?')[0] });
+      if (!response.headersSent) response.writeHead(500);
+      response.end();
+    });
+  });
+}

@@ -1,0 +1,33 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync, readdirSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Logger } from '../log';
+
+/** What the web bundle is made from; a change to any of these makes the build stale. */
+const SOURCES = ['src', 'app', 'public', 'index.ts', 'app.json', 'package.json'];
+
+function newestChange(path: string): number {
+  if (!existsSync(path)) return 0;
+  const stat = statSync(path);
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  let newest = stat.mtimeMs;
+  for (const entry of readdirSync(path)) newest = Math.max(newest, newestChange(join(path, entry)));
+  return newest;
+}
+
+/** Exports the web app into `dist/` when it is missing or older than its sources. */
+export function ensureWebBuild(appRoot: string, log: Logger): string {
+  const dist = join(appRoot, 'dist');
+  const index = join(dist, 'index.html');
+  const built = existsSync(index) ? statSync(index).mtimeMs : 0;
+  const changed = Math.max(...SOURCES.map((source) => newestChange(join(appRoot, source))));
+  if (built >= changed) return dist;
+  log.info('building the web app', { dist });
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    cwd: appRoot,
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1' },
+  });
+  return dist;
+}

@@ -1,0 +1,35 @@
+import { GraphQLError } from 'graphql';
+
+/** A refusal the player is told about, in Vietnamese, exactly as the client shows it. */
+export class GameError extends GraphQLError {
+  constructor(message: string, code = 'BAD_REQUEST') {
+    super(message, { extensions: { code } });
+  }
+}
+
+export const MESSAGES = {
+  signInAgain: 'Vui lòng đăng nhập lại',
+  wrongCredentials: 'Số điện thoại hoặc mật khẩu không đúng',
+  tooManyAttempts: 'Bạn đã thử quá nhiều lần. Vui lòng thử lại sau ít phút',
+  phoneTaken: 'Số điện thoại này đã được đăng ký',
+  phoneInvalid: 'Số điện thoại không hợp lệ',
+  usernameEmpty: 'Vui lòng nhập tên tài khoản',
+  usernameTooLong: 'Tên tài khoản quá dài (tối đa 40 ký tự)',
+  passwordTooShort: 'Mật khẩu phải có ít nhất 6 ký tự',
+  passwordTooLong: 'Mật khẩu quá dài',
+  currentPasswordWrong: 'Mật khẩu hiện tại không đúng',
+  emailInvalid: 'Email không hợp lệ',
+  fieldTooLong: 'Thông tin quá dài',
+  roundNotFound: 'Không tìm thấy kỳ quay này',
+  roundClosed: 'Kỳ quay đang quay số hoặc đã kết thúc, vui lòng chờ kỳ mới',
+  numberNotOffered: 'Bộ số này không phải bộ số được tạo cho bạn hoặc đã được mua',
+  notEnoughVek: 'Số dư không đủ để mua bộ số này. Vui lòng nạp thêm vek',
+  noPhone: 'Vui lòng cập nhật số điện thoại trước khi xác thực',
+  alreadyVerified: 'Số điện thoại đã được xác thực',
+  codeWrong: 'Mã xác thực không đúng',
+  codeExpired: 'Mã xác thực đã hết hạn. Vui lòng lấy mã mới',
+  codeMissing: 'Vui lòng lấy mã xác thực trước',
+  lotteryType: 'Loại xổ số không hợp lệ',
+  pageInvalid: 'Trang không hợp lệ',
+  serverError: 'Lỗi máy chủ. Vui lòng thử lại sau',
+} as const;

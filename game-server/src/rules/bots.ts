@@ -1,0 +1,65 @@
+import { currentRound, STATUS_OPEN } from '../store/rounds';
+import { sql } from '../store/sql';
+import { insertUser, type UserRow } from '../store/users';
+import type { Game } from './game';
+import { GameError } from './GameError';
+import { creditPayment } from './payments';
+import { buyNumber, createNumber } from './purchase';
+import { LOTTERY_TYPES } from './rounds';
+
+const BOT_NAMES = [
+  'Minh Anh',
+  'Bảo Ngọc',
+  'Quốc Huy',
+  'Thu Trang',
+  'Đức Long',
+  'Lan Chi',
+  'Gia Bảo',
+  'Hải Yến',
+];
+
+/** Chance that a simulated player buys in a given second. */
+const BUY_CHANCE = 1 / 25;
+const BOT_TOP_UP = 100;
+
+/** The demo's simulated players, made on first start and kept. */
+export function ensureBots(game: Game, count: number): UserRow[] {
+  const bots = sql<[], UserRow>(game.db, 'SELECT * FROM users WHERE is_bot = 1 ORDER BY created_at').all();
+  for (let i = bots.length; i < count; i += 1) {
+    bots.push(
+      insertUser(
+        game.db,
+        {
+          phoneNumber: null,
+          username: BOT_NAMES[i % BOT_NAMES.length],
+          passwordHash: null,
+          facebookId: null,
+          coin: game.config.welcomeBonus,
+          isBot: true,
+        },
+        game.clock.now(),
+      ),
+    );
+  }
+  return bots.slice(0, count);
+}
+
+/** Each second, each simulated player may buy a number in an open round, so pots move live. */
+export function botsPlay(game: Game, bots: readonly UserRow[], random: () => number = Math.random): void {
+  for (const bot of bots) {
+    if (random() >= BUY_CHANCE) continue;
+    const type = LOTTERY_TYPES[Math.floor(random() * LOTTERY_TYPES.length)];
+    const round = currentRound(game.db, type);
+    if (!round || round.status !== STATUS_OPEN || game.clock.now() >= round.phase_at) continue;
+    try {
+      const balance = sql<[string], { coin: number }>(game.db, 'SELECT coin FROM users WHERE id = ?').get(
+        bot.id,
+      )!.coin;
+      if (balance < game.config.price) creditPayment(game, bot.id, BOT_TOP_UP, 'demo-bot', 'refill');
+      buyNumber(game, bot.id, createNumber(game, bot.id, round.id), round.id);
+    } catch (error) {
+      // A refusal (the round closed meanwhile) only means this bot sits this second out.
+      if (!(error instanceof GameError)) throw error;
+    }
+  }
+}

@@ -1,0 +1,79 @@
+import type { Clock } from '../clock';
+import type { ServerConfig } from '../config';
+import type { Logger } from '../log';
+import type { Db } from '../store/db';
+import type { LotteryType } from '../store/rounds';
+import type { publicProfile } from '../store/users';
+import { RateLimiter } from './rateLimit';
+
+export interface PotChange {
+  count: number;
+  luckyNumber: string;
+}
+
+export interface StatusChange {
+  status: number;
+  time: string | null;
+  winNumber: string | null;
+  previousNumber: string | null;
+}
+
+/** What the rules announce; the live channel delivers it. */
+export interface GameEvents {
+  potChanged(type: LotteryType, change: PotChange): void;
+  statusChanged(type: LotteryType, change: StatusChange): void;
+  roundOpened(type: LotteryType): void;
+  /** Private: only the player's own connections hear it. */
+  userChanged(userId: string, profile: ReturnType<typeof publicProfile>): void;
+  /** Private: only the player's own connections hear it. */
+  bankPayment(userId: string, coin: number): void;
+  /** The player's sessions were ended; their connections must sign in again. */
+  sessionsEnded(userId: string): void;
+}
+
+/** Delivers a verification code to a phone. */
+export interface SmsSender {
+  readonly delivers: boolean;
+  send(phoneNumber: string, text: string): Promise<void>;
+}
+
+export interface Game {
+  db: Db;
+  clock: Clock;
+  config: ServerConfig;
+  events: GameEvents;
+  log: Logger;
+  sms: SmsSender;
+  limits: {
+    signInByPhone: RateLimiter;
+    signInByAddress: RateLimiter;
+    verifyByUser: RateLimiter;
+    verifyByAddress: RateLimiter;
+  };
+}
+
+const FIFTEEN_MINUTES = 15 * 60 * 1000;
+
+export function createLimits(clock: Clock): Game['limits'] {
+  return {
+    signInByPhone: new RateLimiter(10, FIFTEEN_MINUTES, clock),
+    signInByAddress: new RateLimiter(50, FIFTEEN_MINUTES, clock),
+    verifyByUser: new RateLimiter(10, FIFTEEN_MINUTES, clock),
+    verifyByAddress: new RateLimiter(50, FIFTEEN_MINUTES, clock),
+  };
+}
+
+/** No SMS gateway: the code is handed back to the player in the answer (demo only). */
+export const demoSms: SmsSender = {
+  delivers: false,
+  send: async () => undefined,
+};
+
+export const noEvents: GameEvents = {
+  potChanged() {},
+  statusChanged() {},
+  roundOpened() {},
+  userChanged() {},
+  bankPayment() {},
+  sessionsEnded() {},
+};

@@ -1,0 +1,139 @@
+import { io, type Socket } from 'socket.io-client';
+
+import { startGameServer, type RunningServer, type StartOptions } from '../src/app';
+import type { Clock } from '../src/clock';
+import { loadConfig, type ServerConfig } from '../src/config';
+
+export class FakeClock implements Clock {
+  constructor(public t = Date.UTC(2026, 11, 23, 3, 0, 0)) {}
+  now(): number {
+    return this.t;
+  }
+  advance(ms: number): void {
+    this.t += ms;
+  }
+}
+
+export function testConfig(overrides: Partial<ServerConfig> = {}): ServerConfig {
+  return {
+    ...loadConfig({}),
+    port: 0,
+    host: '127.0.0.1',
+    databaseFile: ':memory:',
+    demoPlayers: 0,
+    serveWeb: false,
+    ...overrides,
+  };
+}
+
+export async function startTestServer(
+  overrides: Partial<ServerConfig> = {},
+  options: StartOptions = {},
+): Promise<RunningServer & { clock: FakeClock }> {
+  const clock = options.clock instanceof FakeClock ? options.clock : new FakeClock();
+  const server = await startGameServer(testConfig(overrides), { autoAdvance: false, ...options, clock });
+  return { ...server, clock };
+}
+
+export interface GraphQLAnswer<T = Record<string, unknown>> {
+  data?: T | null;
+  errors?: { message: string }[];
+}
+
+export async function gql<T = Record<string, unknown>>(
+  url: string,
+  query: string,
+  variables: Record<string, unknown> = {},
+  token?: string,
+): Promise<GraphQLAnswer<T>> {
+  const response = await fetch(`${url}/graphql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...(token ? { token } : {}) },
+    body: JSON.stringify({ query, variables }),
+  });
+  return (await response.json()) as GraphQLAnswer<T>;
+}
+
+/** The data of an answer that must have succeeded. */
+export async function ok<T = Record<string, unknown>>(
+  url: string,
+  query: string,
+  variables: Record<string, unknown> = {},
+  token?: string,
+): Promise<T> {
+  const answer = await gql<T>(url, query, variables, token);
+  if (answer.errors?.length) throw new Error(`unexpected errors: ${JSON.stringify(answer.errors)}`);
+  return answer.data as T;
+}
+
+export async function errorOf(
+  url: string,
+  query: string,
+  variables: Record<string, unknown> = {},
+  token?: string,
+): Promise<string> {
+  const answer = await gql(url, query, variables, token);
+  if (!answer.errors?.length) throw new Error(`expected an error, got ${JSON.stringify(answer.data)}`);
+  return answer.errors[0].message;
+}
+
+let nextPhone = 912000000;
+
+export async function registerPlayer(
+  url: string,
+  name = 'Người chơi',
+): Promise<{ token: string; phone: string }> {
+  nextPhone += 1;
+  const phone = `84${nextPhone}`;
+  const data = await ok<{ register: string }>(
+    url,
+    'mutation ($p: String!, $u: String!, $w: String!) { register(phoneNumber: $p, username: $u, password: $w) }',
+    { p: phone, u: name, w: 'matkhau1' },
+  );
+  return { token: data.register, phone };
+}
+
+export async function dayRound(url: string, token: string) {
+  const data = await ok<{
+    getDayLottery: { _id: string; status: number; coin: number; previousNumber: string | null };
+  }>(url, '{ getDayLottery { _id status coin previousNumber } }', {}, token);
+  return data.getDayLottery;
+}
+
+export async function offer(url: string, token: string, lotteryId: string): Promise<string> {
+  const data = await ok<{ createNumber: string }>(
+    url,
+    'mutation ($id: String!) { createNumber(lotteryId: $id) }',
+    { id: lotteryId },
+    token,
+  );
+  return data.createNumber;
+}
+
+export const BUY =
+  'mutation ($n: String!, $id: String!) { buyNumber(luckyNumber: $n, lotteryId: $id) { luckyNumber lotteryId } }';
+
+export function connectSocket(url: string, token?: string): Promise<Socket> {
+  const socket = io(url, { transports: ['websocket'], auth: token ? { token } : {}, reconnection: false });
+  return new Promise((resolve, reject) => {
+    socket.once('connect', () => resolve(socket));
+    socket.once('connect_error', reject);
+  });
+}
+
+/** The payloads an event brings, collected as they arrive. */
+export function collect<T = unknown>(socket: Socket, event: string): T[] {
+  const seen: T[] = [];
+  socket.on(event, (payload: T) => seen.push(payload));
+  return seen;
+}
+
+export async function waitFor(check: () => boolean, ms = 3000): Promise<void> {
+  const until = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > until) throw new Error('timed out waiting');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
+export const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));

@@ -1,0 +1,175 @@
+import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { describe, it } from 'node:test';
+
+import {
+  EVENT_GET_TIME,
+  EVENT_MAX_CHANGE,
+  EVENT_MAX_CHANGE_STATUS,
+  EVENT_MAX_CREATE_NEW,
+  EVENT_USER_CHANGE,
+} from '../src/live/events';
+import {
+  BUY,
+  collect,
+  connectSocket,
+  dayRound,
+  FakeClock,
+  offer,
+  ok,
+  registerPlayer,
+  startTestServer,
+  waitFor,
+} from './helpers';
+
+interface Status {
+  status: number;
+  time: string | null;
+  winNumber: string | null;
+  previousNumber: string | null;
+}
+
+describe('a whole demo round', () => {
+  it('offers, sells, enters its draw phase, counts down, draws among sold numbers, pays and opens the next', async () => {
+    const server = await startTestServer();
+    try {
+      const alice = await registerPlayer(server.url, 'Alice');
+      const bob = await registerPlayer(server.url, 'Bob');
+      const watcher = await connectSocket(server.url);
+      const aliceSocket = await connectSocket(server.url, alice.token);
+      const pots = collect<{ count: number; luckyNumber: string }>(watcher, EVENT_MAX_CHANGE);
+      const statuses = collect<Status>(watcher, EVENT_MAX_CHANGE_STATUS);
+      const newRounds = collect(watcher, EVENT_MAX_CREATE_NEW);
+      const times = collect<number>(watcher, EVENT_GET_TIME);
+      const aliceChanges = collect<{ _id: string; coin: number }>(aliceSocket, EVENT_USER_CHANGE);
+
+      const round = await dayRound(server.url, alice.token);
+      const aliceNumber = await offer(server.url, alice.token, round._id);
+      await ok(server.url, BUY, { n: aliceNumber, id: round._id }, alice.token);
+      const bobNumber = await offer(server.url, bob.token, round._id);
+      await ok(server.url, BUY, { n: bobNumber, id: round._id }, bob.token);
+      await waitFor(() => pots.length === 2 && aliceChanges.length === 1);
+      assert.deepEqual(pots[1], { count: 20, luckyNumber: bobNumber });
+      assert.equal(aliceChanges[0].coin, 90);
+
+      // Draw phase: 45 s before the draw at 03:03:00.
+      server.clock.advance(2 * 60_000 + 20_000);
+      server.tick();
+      await waitFor(() => statuses.length === 1);
+      assert.equal(statuses[0].status, 1);
+      assert.equal(statuses[0].winNumber, null);
+      assert.equal(statuses[0].time, new Date(Date.UTC(2026, 11, 23, 3, 3, 0)).toISOString());
+
+      watcher.emit(EVENT_GET_TIME, { max: true });
+      await waitFor(() => times.length === 1);
+      assert.equal(times[0], 40);
+
+      server.clock.advance(40_000);
+      server.tick();
+      await waitFor(() => statuses.length === 2);
+      const winNumber = statuses[1].winNumber;
+      assert.equal(statuses[1].status, 1);
+      assert.ok(
+        winNumber === aliceNumber || winNumber === bobNumber,
+        'the winning number is one that was sold',
+      );
+      const winner = winNumber === aliceNumber ? alice : bob;
+      const profile = await ok<{ getProfile: { coin: number; winCoinMax: number } }>(
+        server.url,
+        '{ getProfile { coin winCoinMax } }',
+        {},
+        winner.token,
+      );
+      // Both numbers are the same when the generator offered both players one number: then they share.
+      const share = aliceNumber === bobNumber ? 10 : 20;
+      assert.deepEqual(profile.getProfile, { coin: 90 + share, winCoinMax: share });
+      const notices = await ok<{ notificationList: { items: { title: string; content: string }[] } }>(
+        server.url,
+        '{ notificationList(page: 0) { items { title content } } }',
+        {},
+        alice.token,
+      );
+      assert.match(notices.notificationList.items[0].content, new RegExp(winNumber!));
+
+      // The reveal pause, then the next round, which remembers the winning number.
+      server.clock.advance(8_000);
+      server.tick();
+      await waitFor(() => newRounds.length === 1);
+      const next = await dayRound(server.url, alice.token);
+      assert.notEqual(next._id, round._id);
+      assert.equal(next.status, 0);
+      assert.equal(next.previousNumber, winNumber);
+      assert.equal(next.coin, 0);
+      watcher.disconnect();
+      aliceSocket.disconnect();
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('carries an unsold pot over and draws a number anyway', async () => {
+    const server = await startTestServer();
+    try {
+      const { token } = await registerPlayer(server.url);
+      const first = await dayRound(server.url, token);
+      server.clock.advance(190_000);
+      server.tick();
+      const drawn = server.game.db.prepare('SELECT win_number FROM rounds WHERE id = ?').get(first._id) as {
+        win_number: string;
+      };
+      assert.match(drawn.win_number, /^\d{6}$/);
+    } finally {
+      await server.close();
+    }
+  });
+});
+
+describe('restarts', () => {
+  it('resume a round stopped in its draw phase and draw it exactly once', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'zorbik-'));
+    const databaseFile = join(dir, 'game.sqlite');
+    const clock = new FakeClock();
+    try {
+      let server = await startTestServer({ databaseFile }, { clock });
+      const { token } = await registerPlayer(server.url);
+      const round = await dayRound(server.url, token);
+      const n = await offer(server.url, token, round._id);
+      await ok(server.url, BUY, { n, id: round._id }, token);
+      clock.advance(150_000);
+      server.tick();
+      assert.equal((await dayRound(server.url, token)).status, 1);
+      await server.close();
+
+      // Down across the draw time; the draw runs as the server comes back.
+      clock.advance(31_000);
+      server = await startTestServer({ databaseFile }, { clock });
+      const count = () =>
+        server.game.db
+          .prepare("SELECT COUNT(*) AS n FROM notifications WHERE title LIKE 'Kết quả Diz 1A%'")
+          .get() as {
+          n: number;
+        };
+      const row = server.game.db
+        .prepare('SELECT win_number, paid FROM rounds WHERE id = ?')
+        .get(round._id) as {
+        win_number: string;
+        paid: number;
+      };
+      assert.deepEqual(row, { win_number: n, paid: 1 });
+      assert.equal(count().n, 1);
+      server.tick();
+      await server.close();
+
+      server = await startTestServer({ databaseFile }, { clock });
+      server.tick();
+      assert.equal(count().n, 1);
+      const coin = server.game.db.prepare('SELECT coin FROM users').get() as { coin: number };
+      assert.equal(coin.coin, 100, 'paid once: 100 - 10 + 10');
+      await server.close();
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
