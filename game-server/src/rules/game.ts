@@ -3,7 +3,7 @@ import type { ServerConfig } from '../config';
 import type { Logger } from '../log';
 import type { Db } from '../store/db';
 import type { LotteryType } from '../store/rounds';
-import type { publicProfile } from '../store/users';
+import type { PublicProfile } from '../store/users';
 import { RateLimiter } from './rateLimit';
 
 export interface PotChange {
@@ -24,7 +24,7 @@ export interface GameEvents {
   statusChanged(type: LotteryType, change: StatusChange): void;
   roundOpened(type: LotteryType): void;
   /** Private: only the player's own connections hear it. */
-  userChanged(userId: string, profile: ReturnType<typeof publicProfile>): void;
+  userChanged(userId: string, profile: PublicProfile): void;
   /** Private: only the player's own connections hear it. */
   bankPayment(userId: string, coin: number): void;
   /** The player's sessions were ended; their connections must sign in again. */

@@ -185,7 +185,7 @@ function step(game: Game, type: LotteryType): boolean {
   if (round.status === STATUS_DRAW && round.win_number === null && now >= round.draw_at) {
     const drawn = draw(game, round);
     if (drawn) {
-      game.log.info('round drawn', { code: drawn.code, winNumber: drawn.win_number, pot: drawn.coin });
+      game.log.info('round drawn', { round: drawn.code, winNumber: drawn.win_number, pot: drawn.coin });
       announceResult(game, drawn);
       game.events.statusChanged(type, statusChange(drawn));
     }

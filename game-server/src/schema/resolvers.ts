@@ -1,4 +1,12 @@
-import { changePassword, login, register, sendVerifyCode, updateInfo, verifyCode } from '../rules/accounts';
+import {
+  changePassword,
+  login,
+  register,
+  sendVerifyCode,
+  updateInfo,
+  verifyCode,
+  type InfoChanges,
+} from '../rules/accounts';
 import { notificationPage } from '../rules/notifications';
 import { buyNumber, createNumber } from '../rules/purchase';
 import { checkLotteryType, topWinners, userPurchases } from '../rules/records';
@@ -46,20 +54,8 @@ export const resolvers = {
       args: Args<{ currentPassword: string; newPassword: string }>,
       context: RequestContext,
     ) => changePassword(context.game, context.player(), args.currentPassword, args.newPassword),
-    updateInfo: (
-      _: unknown,
-      args: Args<{
-        phoneNumber?: string | null;
-        username?: string | null;
-        bankName?: string | null;
-        bankNumber?: string | null;
-        numberId?: string | null;
-        dateId?: string | null;
-        placeId?: string | null;
-        email?: string | null;
-      }>,
-      context: RequestContext,
-    ) => userRecord(updateInfo(context.game, context.player(), args)),
+    updateInfo: (_: unknown, args: Args<InfoChanges>, context: RequestContext) =>
+      userRecord(updateInfo(context.game, context.player(), args)),
     register: (
       _: unknown,
       args: Args<{ phoneNumber: string; username: string; password: string }>,

@@ -66,35 +66,25 @@ export function userRecord(row: UserRow): UserRecord {
 }
 
 /** The fields the live user-change event carries: those the client's profile query selects. */
-export function publicProfile(record: UserRecord) {
-  const {
-    _id,
-    username,
-    bankNumber,
-    email,
-    bankName,
-    facebookId,
-    numberId,
-    dateId,
-    placeId,
-    phoneNumber,
-    coin,
-    isVerify,
-  } = record;
-  return {
-    _id,
-    username,
-    bankNumber,
-    email,
-    bankName,
-    facebookId,
-    numberId,
-    dateId,
-    placeId,
-    phoneNumber,
-    coin,
-    isVerify,
-  };
+const PROFILE_FIELDS = [
+  '_id',
+  'username',
+  'bankNumber',
+  'email',
+  'bankName',
+  'facebookId',
+  'numberId',
+  'dateId',
+  'placeId',
+  'phoneNumber',
+  'coin',
+  'isVerify',
+] as const satisfies readonly (keyof UserRecord)[];
+
+export type PublicProfile = Pick<UserRecord, (typeof PROFILE_FIELDS)[number]>;
+
+export function publicProfile(record: UserRecord): PublicProfile {
+  return Object.fromEntries(PROFILE_FIELDS.map((field) => [field, record[field]])) as PublicProfile;
 }
 
 export function findUser(db: Db, id: string): UserRow | undefined {
