@@ -5,9 +5,11 @@ module.exports = {
   preset: 'jest-expo',
   roots: ['<rootDir>/src'],
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+  globalSetup: '<rootDir>/test/globalSetup.ts',
+  globalTeardown: '<rootDir>/test/globalTeardown.ts',
   // These packages' react-native builds are ES modules.
   transformIgnorePatterns: [
-    transformIgnorePatterns[0].replace('(?!(', '(?!(immer|redux|@reduxjs|react-redux|reselect|'),
+    transformIgnorePatterns[0].replace('(?!(', '(?!(immer|redux|@reduxjs|react-redux|reselect|@urql|wonka|'),
     ...transformIgnorePatterns.slice(1),
   ],
 };

@@ -1,4 +1,4 @@
-import { startGameServerProcess } from './gameServer';
+import { startGameServerProcess } from '../test/gameServerProcess';
 
 export default async function globalSetup(): Promise<void> {
   const server = await startGameServerProcess();

@@ -1,4 +1,4 @@
-import type { startGameServerProcess } from './gameServer';
+import type { startGameServerProcess } from '../test/gameServerProcess';
 
 type Running = Awaited<ReturnType<typeof startGameServerProcess>>;
 

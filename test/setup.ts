@@ -7,3 +7,26 @@ jest.mock('expo-audio', () => ({
     seekTo: jest.fn(() => Promise.resolve()),
   })),
 }));
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+// Every request of the suite goes to the reference game server that the global setup started.
+jest.mock('../src/server/settings', () => {
+  const url = process.env.TEST_SERVER_URL ?? 'http://127.0.0.1:9';
+  return { SERVER_URL: url, GRAPHQL_URL: `${url}/graphql`, TOPUP_URL: `${url}/nap-vek/` };
+});
+
+// Rendering the root container would open the live channel; the channel's own tests open it themselves.
+jest.mock('../src/server/rootEvents', () => ({ connectRootEvents: jest.fn() }));
+
+// Expo's runtime puts its native fetch in place, which has no native side under Jest; requests in tests
+// are real HTTP, so they use Node's own fetch.
+const undici = jest.requireActual<typeof import('undici')>('undici');
+Object.assign(globalThis, {
+  fetch: undici.fetch,
+  Headers: undici.Headers,
+  Request: undici.Request,
+  Response: undici.Response,
+});

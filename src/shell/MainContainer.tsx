@@ -1,18 +1,27 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { backButton } from '../platform/backButton';
+import { connectRootEvents } from '../server/rootEvents';
 import { DialogLayers } from '../ui/DialogLayers';
 import { ToastHost } from '../ui/ToastHost';
 import { LoadingOverlay } from './LoadingOverlay';
 import { NavigatorHost } from './NavigatorHost';
+import type { AppStore } from './store';
 
 /** Takes every back press that nothing opened later took: the app never closes or pops by it. */
 const swallowBackPress = () => true;
 
 export function MainContainer() {
-  // Registered while rendering, before any child's effect, so it is asked last.
-  const [removeBackHandler] = useState(() => backButton.add(swallowBackPress));
+  const store = useStore() as AppStore;
+  // Done while first rendering, before any child's effect: the back handler so it is asked last, then the
+  // live channel with its four root events, which stay for the whole run.
+  const [removeBackHandler] = useState(() => {
+    const remove = backButton.add(swallowBackPress);
+    connectRootEvents(store);
+    return remove;
+  });
   useEffect(() => removeBackHandler, [removeBackHandler]);
 
   return (

@@ -42,8 +42,8 @@ async function waitUntilUp(url: string, child: ChildProcess, ms: number): Promis
  * The reference game server exactly as `npm start` runs it (it exports the web app when its build is stale),
  * on a free port with a fresh database.
  */
-export async function startGameServerProcess(env: Record<string, string> = {}) {
-  const port = await freePort();
+export async function startGameServerProcess(env: Record<string, string> = {}, fixedPort?: number) {
+  const port = fixedPort ?? (await freePort());
   // Node itself with tsx's loader: one process, so stopping it stops the server.
   const child = spawn(process.execPath, ['--import', 'tsx', 'game-server/src/main.ts'], {
     cwd: ROOT,

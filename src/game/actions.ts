@@ -1,0 +1,97 @@
+import { createNumber, buyNumber } from '../server/mutations';
+import { getProfile, queryHome } from '../server/queries';
+import { currentServerTimeApi, handleError, mutate, query } from '../server/serverClient';
+import { hideLoading, showLoading } from '../shell/loading';
+import type { AppThunk } from '../shell/store';
+import {
+  actionRemoveRandom,
+  actionStartRandom,
+  actionStopRandom,
+  createNumberMaxSuccess,
+  createNumberMegaSuccess,
+  getDayLotterySuccess,
+  getMonthLotterySuccess,
+  getProfileSuccess,
+  getServerTimeSuccess,
+  type LotteryRecord,
+  type UserRecord,
+} from './state';
+
+interface HomeAnswer {
+  getDayLottery: LotteryRecord | null;
+  getMonthLottery: LotteryRecord | null;
+  getProfile: UserRecord;
+  currentServerTime: string;
+}
+
+/** Loads both games, the player and the server clock in one request. */
+export const actionHome = (): AppThunk<Promise<void>> => async (dispatch) => {
+  dispatch(showLoading());
+  try {
+    const { data } = await query<HomeAnswer>(queryHome);
+    dispatch(hideLoading());
+    dispatch(getDayLotterySuccess(data.getDayLottery));
+    dispatch(getMonthLotterySuccess(data.getMonthLottery));
+    dispatch(getProfileSuccess(data.getProfile));
+    dispatch(getServerTimeSuccess(data.currentServerTime));
+  } catch (failure) {
+    handleError(failure);
+    dispatch(hideLoading());
+  }
+};
+
+export const actionGetProfile = (): AppThunk<Promise<void>> => async (dispatch) => {
+  dispatch(showLoading());
+  try {
+    const { data } = await query<{ getProfile: UserRecord }>(getProfile);
+    dispatch(hideLoading());
+    dispatch(getProfileSuccess(data.getProfile));
+  } catch (failure) {
+    handleError(failure);
+    dispatch(hideLoading());
+  }
+};
+
+/** Without the loading overlay: the clocks ask for it in the background. */
+export const actionGetServerTime = (): AppThunk<Promise<void>> => async (dispatch) => {
+  try {
+    const { data } = await currentServerTimeApi();
+    dispatch(getServerTimeSuccess(data.currentServerTime));
+  } catch (failure) {
+    handleError(failure);
+  }
+};
+
+// The spinning machine is the progress sign of a number request, so it has no overlay.
+function createNumberFor(success: typeof createNumberMaxSuccess | typeof createNumberMegaSuccess) {
+  return (lotteryId: string): AppThunk<Promise<void>> =>
+    async (dispatch) => {
+      dispatch(actionStartRandom());
+      dispatch(actionRemoveRandom());
+      try {
+        const { data } = await mutate<{ createNumber: string }>(createNumber, { lotteryId });
+        dispatch(success(data.createNumber));
+      } catch (failure) {
+        handleError(failure);
+        dispatch(actionStopRandom());
+      }
+    };
+}
+
+export const actionCreateNumberMax = createNumberFor(createNumberMaxSuccess);
+export const actionCreateNumberMega = createNumberFor(createNumberMegaSuccess);
+
+/** Buys the held number; on failure the number stays held so the player can press again. */
+export const actionBuyNumber =
+  (luckyNumber: string, lotteryId: string): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    dispatch(showLoading());
+    try {
+      await mutate(buyNumber, { luckyNumber, lotteryId });
+      dispatch(hideLoading());
+      dispatch(actionRemoveRandom());
+    } catch (failure) {
+      handleError(failure);
+      dispatch(hideLoading());
+    }
+  };

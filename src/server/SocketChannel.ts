@@ -1,0 +1,86 @@
+import { io, type Socket } from 'socket.io-client';
+
+import { getToken, onTokenChange } from './sessionStorage';
+import { SERVER_URL } from './settings';
+
+export type EventHandler = (payload: unknown) => void;
+
+/**
+ * The app's one live connection to the game server, held by the class itself.
+ * Handlers are kept here, not on the socket, so each event has one ordered list in
+ * which a handler appears once, and the list survives reconnections.
+ */
+export class SocketChannel {
+  private static socket: Socket | null = null;
+  private static readonly handlers = new Map<string, EventHandler[]>();
+  private static stopWatchingToken: (() => void) | null = null;
+
+  /** Opens the connection once; later calls do nothing. */
+  static connect(url: string = SERVER_URL): void {
+    if (SocketChannel.socket) return;
+    const socket = io(url, {
+      transports: ['websocket'],
+      reconnection: true,
+      // Read at every (re)connection, so the server knows whose private events to send here.
+      auth: (send) => {
+        getToken().then(
+          (token) => send(token ? { token } : {}),
+          () => send({}),
+        );
+      },
+    });
+    socket.on('disconnect', (reason) => {
+      // The server ends connections whose session ended; come back as whoever is stored now.
+      if (reason === 'io server disconnect') socket.connect();
+    });
+    SocketChannel.socket = socket;
+    for (const event of SocketChannel.handlers.keys()) SocketChannel.listen(event);
+    SocketChannel.stopWatchingToken = onTokenChange(() => SocketChannel.reconnect());
+  }
+
+  /** Connects again with the token stored now; subscriptions stay. */
+  static reconnect(): void {
+    const socket = SocketChannel.socket;
+    if (!socket) return;
+    socket.disconnect();
+    socket.connect();
+  }
+
+  static on(event: string, handler: EventHandler): void {
+    const list = SocketChannel.handlers.get(event);
+    if (list?.includes(handler)) return;
+    if (list) {
+      list.push(handler);
+      return;
+    }
+    SocketChannel.handlers.set(event, [handler]);
+    SocketChannel.listen(event);
+  }
+
+  static off(event: string, handler: EventHandler): void {
+    const list = SocketChannel.handlers.get(event);
+    if (!list) return;
+    const at = list.indexOf(handler);
+    if (at >= 0) list.splice(at, 1);
+  }
+
+  /** Sent at once when connected, otherwise as soon as the connection is back. */
+  static emit(event: string, payload?: unknown): void {
+    SocketChannel.socket?.emit(event, payload);
+  }
+
+  private static listen(event: string): void {
+    SocketChannel.socket?.on(event, (payload: unknown) => {
+      // A copy, so a handler that unsubscribes itself doesn't make the next one be skipped.
+      for (const handler of [...(SocketChannel.handlers.get(event) ?? [])]) handler(payload);
+    });
+  }
+
+  /** Closes the connection and forgets every handler (tests only). */
+  static reset(): void {
+    SocketChannel.stopWatchingToken?.();
+    SocketChannel.socket?.disconnect();
+    SocketChannel.socket = null;
+    SocketChannel.handlers.clear();
+  }
+}

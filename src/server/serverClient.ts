@@ -1,0 +1,118 @@
+import { Client, CombinedError, fetchExchange, type AnyVariables, type DocumentInput } from '@urql/core';
+
+import { DialogService } from '../ui/DialogService';
+import { changePassword, currentServerTime, notificationList } from './queries';
+import { getToken } from './sessionStorage';
+import { GRAPHQL_URL, SERVER_URL } from './settings';
+
+export { GRAPHQL_URL, SERVER_URL };
+
+/** A failed request: the server's GraphQL errors, or none when no usable answer came. */
+export interface RequestFailure {
+  graphQLErrors?: readonly { message: string }[];
+  networkError?: Error;
+}
+
+export const UNKNOWN_ERROR = 'Lỗi không xác định. Vui lòng thử lại sau!';
+
+async function tokenHeader(): Promise<Record<string, string>> {
+  try {
+    const token = await getToken();
+    return token ? { token } : {};
+  } catch {
+    // A token that can't be read is sent as no token.
+    return {};
+  }
+}
+
+/** A GraphQL client for one endpoint: POST, nothing ever answered from a cache, the stored token on each request. */
+export function createGraphQLClient(url: string) {
+  const client = new Client({
+    url,
+    exchanges: [fetchExchange],
+    requestPolicy: 'network-only',
+    preferGetMethod: false,
+  });
+
+  async function send<Data>(
+    kind: 'query' | 'mutation',
+    document: DocumentInput<Data, AnyVariables>,
+    variables: AnyVariables = {},
+  ): Promise<{ data: Data }> {
+    const context = {
+      fetchOptions: { headers: await tokenHeader() },
+      requestPolicy: 'network-only' as const,
+    };
+    const result =
+      kind === 'query'
+        ? await client.query(document, variables, context).toPromise()
+        : await client.mutation(document, variables, context).toPromise();
+    // Errors fail the request even when the answer also carries data.
+    if (result.error) throw result.error satisfies RequestFailure;
+    if (!result.data) throw new CombinedError({ networkError: new Error('empty answer') });
+    return { data: result.data };
+  }
+
+  return {
+    client,
+    query: <Data = Record<string, unknown>>(
+      document: DocumentInput<Data, AnyVariables>,
+      variables?: AnyVariables,
+    ) => send<Data>('query', document, variables),
+    mutate: <Data = Record<string, unknown>>(
+      document: DocumentInput<Data, AnyVariables>,
+      variables?: AnyVariables,
+    ) => send<Data>('mutation', document, variables),
+  };
+}
+
+/** The app's one GraphQL client, for the game server. */
+export const { client, query, mutate } = createGraphQLClient(GRAPHQL_URL);
+
+/** Plain HTTP to the server, without the token; the body as text whatever the status. */
+export async function request(path: string, method: string, body?: unknown): Promise<string> {
+  const response = await fetch(`${SERVER_URL}${path}`, {
+    method,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return response.text();
+}
+
+export const changePasswordApi = (currentPassword: string, newPassword: string) =>
+  mutate(changePassword, { currentPassword, newPassword });
+
+// The token is a query component: encoded, so "&", "#" or "%" in it can't change the request.
+export const loginFacebookApi = (accessToken: string) =>
+  request(`/auth/facebook/token?access_token=${encodeURIComponent(accessToken)}`, 'GET');
+
+export const currentServerTimeApi = () => query<{ currentServerTime: string }>(currentServerTime);
+
+export interface NotificationItem {
+  _id: string;
+  title: string;
+  content: string;
+  createdAt?: string | null;
+  updatedAt?: string | null;
+}
+
+export interface NotificationPage {
+  notificationList?: { pages?: number | null; items?: NotificationItem[] | null } | null;
+}
+
+export const fetchLatestNotification = () => query<NotificationPage>(notificationList, { page: 0 });
+
+function firstMessage(failure: unknown): string | undefined {
+  const errors = (failure as RequestFailure | null | undefined)?.graphQLErrors;
+  return errors && errors.length > 0 ? errors[0].message : undefined;
+}
+
+/** Reports a failed game request: the server's words, or a general message without them. */
+export function handleError(failure: unknown): void {
+  DialogService.showMessageDialog('Zorbik Lottery', firstMessage(failure) ?? UNKNOWN_ERROR, 'OK');
+}
+
+/** Reports a failed request only when the server said why. */
+export function showError(failure: unknown): void {
+  const message = firstMessage(failure);
+  if (message !== undefined) DialogService.showMessageDialog('', message, 'OK');
+}
