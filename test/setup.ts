@@ -9,7 +9,7 @@ jest.mock('expo-audio', () => ({
 }));
 
 jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
 // Every request of the suite goes to the reference game server that the global setup started.
@@ -23,6 +23,9 @@ jest.mock('../src/server/rootEvents', () => ({ connectRootEvents: jest.fn() }));
 
 // Expo's runtime puts its native fetch in place, which has no native side under Jest; requests in tests
 // are real HTTP, so they use Node's own fetch.
+// undici reports resource timings through a hook that Jest's performance object lacks; it reads it on load.
+const timing = performance as Performance & { markResourceTiming?: () => void };
+timing.markResourceTiming ??= () => undefined;
 const undici = jest.requireActual<typeof import('undici')>('undici');
 Object.assign(globalThis, {
   fetch: undici.fetch,
