@@ -10,7 +10,7 @@ import { mutate, query } from './serverClient';
 import { SERVER_URL } from './settings';
 import { removeToken, saveToken } from './sessionStorage';
 import { SocketChannel } from './SocketChannel';
-import { EVENT_GET_TIME } from './socketEvents';
+import { EVENT_GET_TIME, EVENT_USER_CHANGE } from './socketEvents';
 
 const { connectRootEvents } = jest.requireActual<typeof import('./rootEvents')>('./rootEvents');
 
@@ -111,6 +111,22 @@ describe('root events', () => {
     await mutate(updateProfile, { bankName: 'VPBank' });
     await pause(300);
     expect(store.getState().homeState.user).toEqual({ _id: 'someone-else', coin: 7 });
+  });
+});
+
+describe('the session token in the handshake', () => {
+  it('is read again when it changes, so private events follow the player who signs in', async () => {
+    SocketChannel.connect(SERVER_URL);
+    const changes: unknown[] = [];
+    SocketChannel.on(EVENT_USER_CHANGE, (payload) => changes.push(payload));
+    const player = await newPlayer('Lâm');
+    await saveToken(player.token);
+    // The reconnection with the new token takes a moment; until then nothing private can arrive.
+    for (let tries = 0; changes.length === 0 && tries < 40; tries += 1) {
+      await mutate(updateProfile, { placeId: 'Hà Nội' });
+      await pause(200);
+    }
+    expect(changes[0]).toMatchObject({ placeId: 'Hà Nội', username: 'Lâm' });
   });
 });
 
