@@ -33,3 +33,16 @@ Object.assign(globalThis, {
   Request: undici.Request,
   Response: undici.Response,
 });
+
+// The Facebook SDK has no native side under Jest; tests decide what a sign-in answers.
+jest.mock('../src/platform/facebook', () => ({ facebook: { signIn: jest.fn(async () => null) } }));
+
+// The phones' credential store has no native side under Jest: an in-memory one stands in.
+jest.mock('expo-secure-store', () => {
+  const items = new Map<string, string>();
+  return {
+    getItemAsync: async (key: string) => items.get(key) ?? null,
+    setItemAsync: async (key: string, value: string) => void items.set(key, value),
+    deleteItemAsync: async (key: string) => void items.delete(key),
+  };
+});

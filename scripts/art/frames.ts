@@ -22,9 +22,9 @@ const popupInfo: PictureSource = {
       { offset: 1, color: '#2A0628' },
     ])}</defs>` +
     roundRect(500, 300, 2, 26, `fill="url(#gold)" stroke="${GOLD_DARK}" stroke-width="3"`) +
-    roundRect(500, 300, 11, 18, `fill="${GOLD_DARK}"`) +
-    roundRect(500, 300, 13, 16, 'fill="url(#ground)"') +
-    roundRect(500, 300, 19, 12, 'fill="none" stroke="#F7C948" stroke-opacity="0.55" stroke-width="1.5"'),
+    roundRect(500, 300, 7.5, 20, `fill="${GOLD_DARK}"`) +
+    roundRect(500, 300, 9, 18, 'fill="url(#ground)"') +
+    roundRect(500, 300, 13, 14, 'fill="none" stroke="#F7C948" stroke-opacity="0.45" stroke-width="1.2"'),
 };
 
 /** Gold ribbon behind dialog titles; the title is written on it in black. */

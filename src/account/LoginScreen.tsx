@@ -1,15 +1,35 @@
-import { StyleSheet, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
+import { HelpDialog } from '../help/HelpDialog';
+import type { PanelHandle } from '../ui/EmbeddedPanel';
 import { Picture } from '../ui/Picture';
 import { sizeHeight, sizeWidth } from '../ui/sizing';
 import { APP_BACKGROUND } from '../ui/theme';
+import { LoginForm } from './LoginForm';
+import { RegisterForm } from './RegisterForm';
 
 export function LoginScreen() {
+  const [isLogin, setIsLogin] = useState(true);
+  const help = useRef<PanelHandle>(null);
+  const openHelp = () => help.current?.show();
+
   return (
     <View style={styles.screen} testID="loginScreen">
-      <Picture name="Bg_Login" style={styles.background} resizeMode="cover" />
-      <Picture name="logo" style={styles.logo} resizeMode="contain" />
-      <View style={styles.column} />
+      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+        <View style={styles.fill}>
+          <Picture name="Bg_Login" style={styles.background} resizeMode="cover" />
+          <Picture name="logo" style={styles.logo} resizeMode="contain" />
+          <View style={styles.column}>
+            {isLogin ? (
+              <LoginForm onRegisterClick={() => setIsLogin(false)} onPolicyClick={openHelp} />
+            ) : (
+              <RegisterForm onBackClick={() => setIsLogin(true)} onPolicyClick={openHelp} />
+            )}
+          </View>
+        </View>
+      </TouchableWithoutFeedback>
+      <HelpDialog ref={help} />
     </View>
   );
 }
@@ -17,9 +37,11 @@ export function LoginScreen() {
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
     backgroundColor: APP_BACKGROUND,
+  },
+  fill: {
+    flex: 1,
+    justifyContent: 'center',
   },
   background: {
     ...StyleSheet.absoluteFill,

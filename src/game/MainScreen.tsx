@@ -1,12 +1,57 @@
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { actionLogout } from '../account/actions';
+import { useAppDispatch, useAppSelector } from '../shell/hooks';
 import { AppText } from '../ui/AppText';
-import { sizeFont } from '../ui/sizing';
+import { DialogService } from '../ui/DialogService';
+import { Picture } from '../ui/Picture';
+import { sizeFont, sizeHeight, sizeWidth } from '../ui/sizing';
+import { actionHome } from './actions';
+import { BOLD } from './fonts';
+import { SoundButton } from './SoundButton';
+import { getDisableBack } from './state';
+
+function Balance() {
+  const coin = useAppSelector((state) => state.homeState.user?.coin ?? 0);
+  return (
+    <View style={styles.balance}>
+      <SoundButton accessibilityLabel="Số dư">
+        <Picture name="Icon_Gold" style={styles.coin} resizeMode="contain" />
+      </SoundButton>
+      <AppText style={styles.balanceText}>{`${coin} vek`}</AppText>
+    </View>
+  );
+}
 
 export function MainScreen() {
+  const dispatch = useAppDispatch();
+  const disableBack = useAppSelector(getDisableBack);
+
+  useEffect(() => {
+    void dispatch(actionHome());
+  }, [dispatch]);
+
+  const back = () => {
+    if (disableBack) return;
+    DialogService.showConfirmDialog(
+      'Đăng xuất',
+      'Bạn có muốn đăng xuất khỏi tài khoản này không?',
+      'Đăng xuất',
+      'Huỷ',
+      () => void dispatch(actionLogout()),
+    );
+  };
+
   return (
     <View style={styles.screen} testID="mainScreen">
-      <AppText style={styles.title}>Zorbik Lottery</AppText>
+      <Picture name="Bg_Main" style={styles.background} resizeMode="cover" />
+      <Picture name="Bar_Top" containerStyle={styles.topBar}>
+        <SoundButton onPress={back} accessibilityLabel="Quay lại" style={styles.back}>
+          <Picture name="Btn_Back" style={styles.icon} resizeMode="contain" />
+        </SoundButton>
+        <Balance />
+      </Picture>
     </View>
   );
 }
@@ -14,12 +59,39 @@ export function MainScreen() {
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#3B0A45',
+    backgroundColor: '#1A0424',
   },
-  title: {
-    fontSize: sizeFont(6),
+  background: {
+    ...StyleSheet.absoluteFill,
+    width: '100%',
+    height: '100%',
+  },
+  topBar: {
+    width: sizeHeight(100),
+    height: sizeWidth(10.6),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: sizeWidth(2),
+  },
+  back: {
+    marginRight: sizeWidth(3),
+  },
+  icon: {
+    width: sizeWidth(8.5),
+    height: sizeWidth(8.5),
+  },
+  balance: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  coin: {
+    width: sizeWidth(7),
+    height: sizeWidth(7),
+  },
+  balanceText: {
+    fontFamily: BOLD,
     color: 'white',
+    fontSize: sizeFont(5),
+    marginLeft: sizeWidth(1.5),
   },
 });

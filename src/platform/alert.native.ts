@@ -3,5 +3,5 @@ import { Alert } from 'react-native';
 import type { SimpleAlert } from './alert.types';
 
 export const simpleAlert: SimpleAlert = {
-  show: (title, message) => Alert.alert(title, message),
+  show: (text) => Alert.alert(text),
 };

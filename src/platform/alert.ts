@@ -2,7 +2,5 @@ import type { SimpleAlert } from './alert.types';
 
 // react-native-web's Alert is a no-op, so the browser's own box serves.
 export const simpleAlert: SimpleAlert = {
-  show: (title, message) => {
-    window.alert(title ? `${title}\n\n${message}` : message);
-  },
+  show: (text) => window.alert(text),
 };

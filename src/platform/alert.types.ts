@@ -1,4 +1,4 @@
 export interface SimpleAlert {
-  /** A blocking message box with a single OK button. */
-  show(title: string, message: string): void;
+  /** The platform's simple message box with the text alone and an OK button. */
+  show(text: string): void;
 }

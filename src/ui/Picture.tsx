@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import {
   Image,
   ImageBackground,
+  StyleSheet,
   type ImageResizeMode,
   type ImageStyle,
   type StyleProp,
@@ -29,10 +30,19 @@ export function Picture({ name, style, resizeMode = 'stretch', children, contain
       testID={name}
       source={IMAGES[name]}
       style={containerStyle}
-      imageStyle={style}
+      // ImageBackground copies the container's width and height onto the picture; a percentage would then
+      // be taken twice, so the picture is told to fill its container.
+      imageStyle={[styles.fill, style]}
       resizeMode={resizeMode}
     >
       {children}
     </ImageBackground>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: {
+    width: '100%',
+    height: '100%',
+  },
+});

@@ -21,7 +21,7 @@ describe('packaged pictures', () => {
 
   it('every picture the code names by text is in the catalogue', () => {
     const named = appSources().flatMap(({ text }) =>
-      [...text.matchAll(/\b(?:name|picture)="([A-Za-z0-9_]+)"/g)].map((m) => m[1]),
+      [...text.matchAll(/(?:<Picture\s[^>]*?name|\bpicture|\bicon)="([A-Za-z0-9_]+)"/g)].map((m) => m[1]),
     );
     expect(named.length).toBeGreaterThan(0);
     expect(named.filter((name) => !(name in IMAGES))).toEqual([]);

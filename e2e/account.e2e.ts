@@ -1,0 +1,135 @@
+import { mkdirSync } from 'node:fs';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { launchChromium, openPhonePage } from './chromium';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchChromium();
+  mkdirSync('test-results', { recursive: true });
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+async function until(check: () => Promise<boolean>, ms = 5000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error('timed out');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** A fresh number typed as players do, with its leading 0. */
+function newPhone(): string {
+  return `09${String(Date.now()).slice(-8)}`;
+}
+
+async function openApp() {
+  const { page, errors } = await openPhonePage(browser);
+  await page.goto(process.env.E2E_APP_URL!);
+  await page.getByTestId('loginScreen').waitFor();
+  return { page, errors };
+}
+
+async function register(page: Page, phone: string) {
+  await button(page, 'Đăng ký').click();
+  await page.getByTestId('phoneNumber').fill(phone);
+  await page.getByTestId('username').fill('Người chơi thử');
+  await page.getByTestId('password').fill('matkhau1');
+  await page.getByTestId('confirmPassword').fill('matkhau1');
+  await page.getByRole('checkbox').click();
+  await page.screenshot({ path: 'test-results/register-form.png' });
+  await button(page, 'Đăng ký').click();
+  await page.getByTestId('mainScreen').waitFor();
+}
+
+async function signOut(page: Page) {
+  await button(page, 'Quay lại').click();
+  await page.getByText('Bạn có muốn đăng xuất khỏi tài khoản này không?').waitFor();
+  await button(page, 'Đăng xuất').click();
+  await page.getByTestId('loginScreen').waitFor();
+}
+
+describe('account', () => {
+  it('registers, signs out to an empty form, and signs in again with the number typed with its 0', async () => {
+    const { page, errors } = await openApp();
+    const phone = newPhone();
+    await register(page, phone);
+    await page.getByText('100 vek').waitFor();
+    await page.screenshot({ path: 'test-results/main.png' });
+
+    await signOut(page);
+    expect(await page.getByTestId('phoneNumber').inputValue()).toBe('');
+    expect(await page.getByTestId('password').inputValue()).toBe('');
+
+    await page.getByTestId('phoneNumber').fill(phone);
+    await page.getByTestId('password').fill('matkhau1');
+    await button(page, 'Đăng nhập').click();
+    await page.getByTestId('mainScreen').waitFor();
+    const stored = await page.evaluate(() => ({ ...window.localStorage }));
+    expect(stored.user_id).toBe(phone);
+    // The password is kept only encrypted.
+    expect(JSON.stringify(stored)).not.toContain('matkhau1');
+
+    // Reopening the app fills in the saved number and the masked password.
+    await page.reload();
+    await page.getByTestId('loginScreen').waitFor();
+    await until(async () => (await page.getByTestId('phoneNumber').inputValue()) === phone);
+    expect(await page.getByTestId('password').inputValue()).toBe('matkhau1');
+    expect(await page.getByTestId('password').getAttribute('type')).toBe('password');
+    await page.screenshot({ path: 'test-results/login-form.png' });
+    expect(errors).toEqual([]);
+  });
+
+  it("shows a refused sign-in in the server's words and keeps what was typed", async () => {
+    const { page } = await openApp();
+    await page.getByTestId('phoneNumber').fill('0900000009');
+    await page.getByTestId('password').fill('sai-mat-khau');
+    await button(page, 'Đăng nhập').click();
+    await page.getByText('Số điện thoại hoặc mật khẩu không đúng').waitFor();
+    await page.screenshot({ path: 'test-results/login-refused.png' });
+    expect(await page.getByText('ZORBIK LOTTERY', { exact: true }).count()).toBe(0);
+    await button(page, 'OK').click();
+    expect(await page.getByTestId('phoneNumber').inputValue()).toBe('0900000009');
+    expect(await page.getByTestId('password').inputValue()).toBe('sai-mat-khau');
+  });
+
+  it('alerts for the empty phone first, then the empty password', async () => {
+    const { page } = await openApp();
+    const alerts: string[] = [];
+    page.on('dialog', (dialog) => {
+      alerts.push(dialog.message());
+      void dialog.accept();
+    });
+    await button(page, 'Đăng nhập').click();
+    await page.getByTestId('phoneNumber').fill('0912');
+    await button(page, 'Đăng nhập').click();
+    await until(async () => alerts.length === 2);
+    expect(alerts).toEqual(['Vui lòng nhập Số Điện Thoại', 'Vui lòng nhập Mật Khẩu']);
+  });
+
+  it('opens help from both links, switches tabs and reopens on the last tab', async () => {
+    const { page } = await openApp();
+    await page.getByRole('link', { name: 'Chính sách & Quyền riêng tư' }).click();
+    await page.getByText('GIÚP ĐỠ').waitFor();
+    await page.getByText('Giá cho mỗi bộ số là 10 vek').waitFor();
+    await page.screenshot({ path: 'test-results/help-information.png' });
+    await page.getByRole('tab', { name: 'Điều khoản' }).click();
+    await page.getByText('ĐIỀU 1. BẢO MẬT THÔNG TIN NGƯỜI DÙNG').waitFor();
+    await page.screenshot({ path: 'test-results/help-terms.png' });
+    await page.getByRole('button', { name: 'Đóng' }).click();
+    await page.getByText('GIÚP ĐỠ').waitFor({ state: 'hidden' });
+
+    await button(page, 'Đăng ký').click();
+    await page.getByRole('link', { name: 'Tôi đồng ý với các điều khoản' }).click();
+    await page.getByText('ĐIỀU 1. BẢO MẬT THÔNG TIN NGƯỜI DÙNG').waitFor();
+    await page.getByRole('tab', { name: 'Quyền riêng tư' }).click();
+    await page.getByText('Thông tin chúng tôi thu thập', { exact: true }).waitFor();
+  });
+});

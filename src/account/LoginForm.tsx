@@ -1,0 +1,132 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { SoundButton } from '../game/SoundButton';
+import { facebook } from '../platform/facebook';
+import { simpleAlert } from '../platform/alert';
+import { getPassword, getUserId } from '../server/sessionStorage';
+import { useAppDispatch } from '../shell/hooks';
+import { AppText } from '../ui/AppText';
+import { Picture } from '../ui/Picture';
+import { sizeFont, sizeWidth } from '../ui/sizing';
+import { actionLogin, actionLoginFacebook } from './actions';
+import { FACEBOOK_BLUE, formStyles, OLIVE, ORANGE } from './formTheme';
+import { FormRow } from './FormRow';
+import { ja } from './strings';
+
+const strings = ja.login;
+
+export interface LoginFormProps {
+  onRegisterClick(): void;
+  onPolicyClick(): void;
+}
+
+export function LoginForm({ onRegisterClick, onPolicyClick }: LoginFormProps) {
+  const dispatch = useAppDispatch();
+  const [phoneNumber, setPhoneNumber] = useState('');
+  const [password, setPassword] = useState('');
+
+  // The number is read first, then the password; both fields are filled once both reads are in.
+  useEffect(() => {
+    let live = true;
+    getUserId()
+      .then((userId) => getPassword().then((saved) => [userId, saved] as const))
+      .then(([userId, saved]) => {
+        if (!live) return;
+        setPhoneNumber(userId ?? '');
+        setPassword(saved ?? '');
+      })
+      .catch((error: unknown) => console.warn('reading the saved sign-in failed', error));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const signIn = () => {
+    if (!phoneNumber) simpleAlert.show('Vui lòng nhập Số Điện Thoại');
+    else if (!password) simpleAlert.show('Vui lòng nhập Mật Khẩu');
+    else void dispatch(actionLogin(phoneNumber, password));
+  };
+
+  const signInWithFacebook = async () => {
+    const token = await facebook.signIn(['public_profile']);
+    if (token) void dispatch(actionLoginFacebook(token));
+  };
+
+  return (
+    <View style={styles.column}>
+      <Picture name="Popup_Info" containerStyle={[formStyles.frame, styles.frame]}>
+        <View style={formStyles.box}>
+          <FormRow
+            icon="ic_user_login"
+            name="phoneNumber"
+            value={phoneNumber}
+            onChangeText={setPhoneNumber}
+            placeholder={strings.placeholder_username}
+            keyboardType="phone-pad"
+          />
+          <View style={formStyles.separator} />
+          <FormRow
+            icon="ic_password"
+            name="password"
+            value={password}
+            onChangeText={setPassword}
+            placeholder={strings.placeholder_password}
+            secure
+          />
+        </View>
+        <View style={formStyles.buttons}>
+          <SoundButton
+            onPress={signIn}
+            style={[formStyles.button, { backgroundColor: OLIVE }]}
+            accessibilityLabel={strings.login}
+          >
+            <AppText style={formStyles.buttonLabel}>{strings.login}</AppText>
+          </SoundButton>
+          <View style={formStyles.buttonGap} />
+          <SoundButton
+            onPress={onRegisterClick}
+            style={[formStyles.button, { backgroundColor: ORANGE }]}
+            accessibilityLabel={strings.member_registration}
+          >
+            <AppText style={formStyles.buttonLabel}>{strings.member_registration}</AppText>
+          </SoundButton>
+        </View>
+        <SoundButton
+          onPress={() => void signInWithFacebook()}
+          style={styles.facebook}
+          accessibilityLabel="Đăng nhập với Facebook"
+        >
+          <AppText style={styles.facebookLabel}>Đăng nhập với Facebook</AppText>
+        </SoundButton>
+        <TouchableOpacity onPress={onPolicyClick} style={formStyles.link} accessibilityRole="link">
+          <AppText style={formStyles.linkLabel}>Chính sách & Quyền riêng tư</AppText>
+        </TouchableOpacity>
+      </Picture>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: {
+    flex: 1,
+    justifyContent: 'center',
+  },
+  frame: {
+    height: '70%',
+  },
+  facebook: {
+    marginTop: sizeWidth(3),
+    width: '100%',
+    height: sizeWidth(10),
+    borderRadius: sizeWidth(5),
+    backgroundColor: FACEBOOK_BLUE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  facebookLabel: {
+    color: 'white',
+    fontWeight: 'bold',
+    fontSize: sizeFont(4),
+  },
+});

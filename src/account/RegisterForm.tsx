@@ -1,0 +1,147 @@
+import { useState } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { simpleAlert } from '../platform/alert';
+import { useAppDispatch } from '../shell/hooks';
+import { AppText } from '../ui/AppText';
+import { CheckBox } from '../ui/CheckBox';
+import { Picture } from '../ui/Picture';
+import { sizeWidth } from '../ui/sizing';
+import { actionRegister } from './actions';
+import { formStyles, OLIVE, ORANGE } from './formTheme';
+import { FormRow } from './FormRow';
+import { ja } from './strings';
+
+export interface RegisterFormProps {
+  onBackClick(): void;
+  onPolicyClick(): void;
+}
+
+export interface Registration {
+  phoneNumber: string;
+  username: string;
+  password: string;
+  confirmPassword: string;
+}
+
+/** The first check that fails, as its alert text; null when all pass. */
+export function registrationProblem({
+  phoneNumber,
+  username,
+  password,
+  confirmPassword,
+}: Registration): string | null {
+  if (!phoneNumber.trim()) return 'Nhap so dien thoai';
+  if (!username.trim()) return 'Nhap ten user';
+  if (password.trim().length < 6) return 'Password tren 6 ky tu';
+  // The confirmation is compared as typed, spaces included.
+  if (!confirmPassword.trim() || confirmPassword !== password) return 'Password khong khop';
+  return null;
+}
+
+export function RegisterForm({ onBackClick, onPolicyClick }: RegisterFormProps) {
+  const dispatch = useAppDispatch();
+  const [values, setValues] = useState<Registration>({
+    phoneNumber: '',
+    username: '',
+    password: '',
+    confirmPassword: '',
+  });
+  const [check, setCheck] = useState(false);
+  const edit = (field: keyof Registration) => (text: string) => setValues((v) => ({ ...v, [field]: text }));
+
+  const submit = () => {
+    const problem = registrationProblem(values);
+    if (problem) simpleAlert.show(problem);
+    else void dispatch(actionRegister(values.phoneNumber, values.username, values.password));
+  };
+
+  return (
+    <View style={styles.column}>
+      <Picture name="Popup_Info" containerStyle={[formStyles.frame, styles.frame]}>
+        <View style={formStyles.box}>
+          <FormRow
+            icon="ic_phone"
+            name="phoneNumber"
+            value={values.phoneNumber}
+            onChangeText={edit('phoneNumber')}
+            placeholder="Số điện thoại"
+            keyboardType="phone-pad"
+          />
+          <View style={formStyles.separator} />
+          <FormRow
+            icon="ic_user_login"
+            name="username"
+            value={values.username}
+            onChangeText={edit('username')}
+            placeholder="Tên tài khoản"
+          />
+          <View style={formStyles.separator} />
+          <FormRow
+            icon="ic_password"
+            name="password"
+            value={values.password}
+            onChangeText={edit('password')}
+            placeholder={ja.login.placeholder_password}
+            secure
+          />
+          <View style={formStyles.separator} />
+          <FormRow
+            icon="ic_password"
+            name="confirmPassword"
+            value={values.confirmPassword}
+            onChangeText={edit('confirmPassword')}
+            placeholder="Nhập lại mật khẩu"
+            secure
+          />
+        </View>
+        <View style={formStyles.buttons}>
+          <TouchableOpacity
+            onPress={onBackClick}
+            style={[formStyles.button, { backgroundColor: OLIVE }]}
+            accessibilityRole="button"
+            accessibilityLabel="Quay lại"
+          >
+            <AppText style={formStyles.buttonLabel}>Quay lại</AppText>
+          </TouchableOpacity>
+          <View style={formStyles.buttonGap} />
+          <TouchableOpacity
+            onPress={submit}
+            style={[formStyles.button, { backgroundColor: ORANGE }]}
+            accessibilityRole="button"
+            accessibilityLabel={ja.login.member_registration}
+          >
+            <AppText style={formStyles.buttonLabel}>{ja.login.member_registration}</AppText>
+          </TouchableOpacity>
+        </View>
+        <View style={[formStyles.link, styles.agreement]}>
+          <CheckBox
+            checked={check}
+            onChange={(shown) => setCheck(!shown)}
+            accessibilityLabel="Đồng ý điều khoản"
+          />
+          <TouchableOpacity onPress={onPolicyClick} accessibilityRole="link" style={styles.agreementText}>
+            <AppText style={formStyles.linkLabel}>Tôi đồng ý với các điều khoản</AppText>
+          </TouchableOpacity>
+        </View>
+      </Picture>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: {
+    flex: 1,
+    justifyContent: 'center',
+  },
+  frame: {
+    height: '90%',
+  },
+  agreement: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  agreementText: {
+    marginLeft: sizeWidth(1.5),
+  },
+});

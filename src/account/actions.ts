@@ -1,0 +1,103 @@
+import { register } from '../server/mutations';
+import { login } from '../server/queries';
+import { loginFacebookApi, mutate, query, showError } from '../server/serverClient';
+import {
+  removePassword,
+  removeToken,
+  removeUser,
+  savePassword,
+  saveToken,
+  saveUserId,
+} from '../server/sessionStorage';
+import { hideLoading, showLoading } from '../shell/loading';
+import { resetPage } from '../shell/navigation';
+import type { AppThunk } from '../shell/store';
+import { withCountryPrefix } from './phonePrefix';
+
+/** Phone sign-in; the number as typed and the password are kept for the form to fill in next time. */
+export const actionLogin =
+  (phoneNumber: string, password: string): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    dispatch(showLoading());
+    let token: string;
+    try {
+      const { data } = await query<{ login: string }>(login, {
+        phoneNumber: withCountryPrefix(phoneNumber),
+        password,
+      });
+      token = data.login;
+    } catch (failure) {
+      showError(failure);
+      dispatch(hideLoading());
+      return;
+    }
+    dispatch(hideLoading());
+    try {
+      await saveUserId(phoneNumber);
+      await savePassword(password);
+      await saveToken(token);
+    } catch (error) {
+      // A failed save stops the chain: the player stays on the login form.
+      console.warn('saving the session failed', error);
+      return;
+    }
+    dispatch(resetPage('Main'));
+  };
+
+export const actionLoginFacebook =
+  (accessToken: string): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    dispatch(showLoading());
+    try {
+      const token = await loginFacebookApi(accessToken);
+      if (token) {
+        await saveToken(token);
+        dispatch(resetPage('Main'));
+      }
+      dispatch(hideLoading());
+    } catch (failure) {
+      showError(failure);
+      dispatch(hideLoading());
+    }
+  };
+
+export const actionRegister =
+  (phoneNumber: string, username: string, password: string): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    dispatch(showLoading());
+    let token: string;
+    try {
+      const { data } = await mutate<{ register: string }>(register, {
+        phoneNumber: withCountryPrefix(phoneNumber),
+        username,
+        password,
+      });
+      token = data.register;
+    } catch (failure) {
+      showError(failure);
+      dispatch(hideLoading());
+      return;
+    }
+    dispatch(hideLoading());
+    try {
+      await saveToken(token);
+    } catch (error) {
+      console.warn('saving the session failed', error);
+      dispatch(hideLoading());
+      return;
+    }
+    dispatch(resetPage('Main'));
+  };
+
+/** Forgets the session and the saved credentials; no request is made. */
+export const actionLogout = (): AppThunk<Promise<void>> => async (dispatch) => {
+  try {
+    await removeToken();
+    await removeUser();
+    await removePassword();
+  } catch (error) {
+    // The player asked to leave; a key that could not be removed is no reason to keep them here.
+    console.warn('removing the session failed', error);
+  }
+  dispatch(resetPage('Login'));
+};

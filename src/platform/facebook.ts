@@ -1,0 +1,59 @@
+import type { Facebook } from './facebook.types';
+
+const APP_ID = process.env.EXPO_PUBLIC_FACEBOOK_APP_ID?.trim();
+// Facebook's own SDK from its official origin; it is loaded only when the app is configured for Facebook.
+const SDK_URL = 'https://connect.facebook.net/vi_VN/sdk.js';
+
+interface FacebookSdk {
+  init(options: { appId: string; version: string; cookie?: boolean; xfbml?: boolean }): void;
+  login(
+    done: (response: { authResponse?: { accessToken?: string } | null; status?: string }) => void,
+    options: { scope: string },
+  ): void;
+}
+
+declare global {
+  interface Window {
+    FB?: FacebookSdk;
+  }
+}
+
+let sdk: Promise<FacebookSdk> | null = null;
+
+function loadSdk(appId: string): Promise<FacebookSdk> {
+  sdk ??= new Promise<FacebookSdk>((resolve, reject) => {
+    const script = document.createElement('script');
+    script.src = SDK_URL;
+    script.async = true;
+    script.crossOrigin = 'anonymous';
+    script.onload = () => {
+      if (!window.FB) return reject(new Error('Facebook SDK did not start'));
+      window.FB.init({ appId, version: 'v19.0', cookie: false, xfbml: false });
+      resolve(window.FB);
+    };
+    script.onerror = () => reject(new Error('Facebook SDK failed to load'));
+    document.head.appendChild(script);
+  }).catch((error: unknown) => {
+    sdk = null;
+    throw error;
+  });
+  return sdk;
+}
+
+export const facebook: Facebook = {
+  async signIn(permissions) {
+    // Without an app id the button does nothing, as with no current token.
+    if (!APP_ID) return null;
+    try {
+      const FB = await loadSdk(APP_ID);
+      return await new Promise<string | null>((resolve) => {
+        FB.login((response) => resolve(response.authResponse?.accessToken ?? null), {
+          scope: permissions.join(','),
+        });
+      });
+    } catch (error) {
+      console.warn('facebook sign-in failed', error);
+      return null;
+    }
+  },
+};
