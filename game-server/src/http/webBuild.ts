@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import type { Logger } from '../log';
 
 /** What the web bundle is made from; a change to any of these makes the build stale. */
-const SOURCES = ['src', 'app', 'public', 'index.ts', 'app.json', 'package.json'];
+const SOURCES = ['src', 'app', 'public', 'index.ts', 'app.json', 'app.config.js', 'package.json'];
 
 function newestChange(path: string): number {
   if (!existsSync(path)) return 0;
