@@ -10,6 +10,7 @@ import { AppText } from '../ui/AppText';
 import { Picture } from '../ui/Picture';
 import { sizeFont, sizeWidth } from '../ui/sizing';
 import { actionLogin, actionLoginFacebook } from './actions';
+import { FormButton } from './FormButton';
 import { FACEBOOK_BLUE, formStyles, OLIVE, ORANGE } from './formTheme';
 import { FormRow } from './FormRow';
 import { ja } from './strings';
@@ -76,21 +77,9 @@ export function LoginForm({ onRegisterClick, onPolicyClick }: LoginFormProps) {
           />
         </View>
         <View style={formStyles.buttons}>
-          <SoundButton
-            onPress={signIn}
-            style={[formStyles.button, { backgroundColor: OLIVE }]}
-            accessibilityLabel={strings.login}
-          >
-            <AppText style={formStyles.buttonLabel}>{strings.login}</AppText>
-          </SoundButton>
+          <FormButton label={strings.login} color={OLIVE} onPress={signIn} sound />
           <View style={formStyles.buttonGap} />
-          <SoundButton
-            onPress={onRegisterClick}
-            style={[formStyles.button, { backgroundColor: ORANGE }]}
-            accessibilityLabel={strings.member_registration}
-          >
-            <AppText style={formStyles.buttonLabel}>{strings.member_registration}</AppText>
-          </SoundButton>
+          <FormButton label={strings.member_registration} color={ORANGE} onPress={onRegisterClick} sound />
         </View>
         <SoundButton
           onPress={() => void signInWithFacebook()}

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { Fragment, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { simpleAlert } from '../platform/alert';
@@ -9,7 +9,8 @@ import { Picture } from '../ui/Picture';
 import { sizeWidth } from '../ui/sizing';
 import { actionRegister } from './actions';
 import { formStyles, OLIVE, ORANGE } from './formTheme';
-import { FormRow } from './FormRow';
+import { FormButton } from './FormButton';
+import { FormRow, type FormRowProps } from './FormRow';
 import { ja } from './strings';
 
 export interface RegisterFormProps {
@@ -23,6 +24,13 @@ export interface Registration {
   password: string;
   confirmPassword: string;
 }
+
+const ROWS: readonly (Omit<FormRowProps, 'value' | 'onChangeText'> & { name: keyof Registration })[] = [
+  { icon: 'ic_phone', name: 'phoneNumber', placeholder: 'Số điện thoại', keyboardType: 'phone-pad' },
+  { icon: 'ic_user_login', name: 'username', placeholder: 'Tên tài khoản' },
+  { icon: 'ic_password', name: 'password', placeholder: ja.login.placeholder_password, secure: true },
+  { icon: 'ic_password', name: 'confirmPassword', placeholder: 'Nhập lại mật khẩu', secure: true },
+];
 
 /** The first check that fails, as its alert text; null when all pass. */
 export function registrationProblem({
@@ -60,59 +68,17 @@ export function RegisterForm({ onBackClick, onPolicyClick }: RegisterFormProps) 
     <View style={styles.column}>
       <Picture name="Popup_Info" containerStyle={[formStyles.frame, styles.frame]}>
         <View style={formStyles.box}>
-          <FormRow
-            icon="ic_phone"
-            name="phoneNumber"
-            value={values.phoneNumber}
-            onChangeText={edit('phoneNumber')}
-            placeholder="Số điện thoại"
-            keyboardType="phone-pad"
-          />
-          <View style={formStyles.separator} />
-          <FormRow
-            icon="ic_user_login"
-            name="username"
-            value={values.username}
-            onChangeText={edit('username')}
-            placeholder="Tên tài khoản"
-          />
-          <View style={formStyles.separator} />
-          <FormRow
-            icon="ic_password"
-            name="password"
-            value={values.password}
-            onChangeText={edit('password')}
-            placeholder={ja.login.placeholder_password}
-            secure
-          />
-          <View style={formStyles.separator} />
-          <FormRow
-            icon="ic_password"
-            name="confirmPassword"
-            value={values.confirmPassword}
-            onChangeText={edit('confirmPassword')}
-            placeholder="Nhập lại mật khẩu"
-            secure
-          />
+          {ROWS.map((row, i) => (
+            <Fragment key={row.name}>
+              {i > 0 ? <View style={formStyles.separator} /> : null}
+              <FormRow {...row} value={values[row.name]} onChangeText={edit(row.name)} />
+            </Fragment>
+          ))}
         </View>
         <View style={formStyles.buttons}>
-          <TouchableOpacity
-            onPress={onBackClick}
-            style={[formStyles.button, { backgroundColor: OLIVE }]}
-            accessibilityRole="button"
-            accessibilityLabel="Quay lại"
-          >
-            <AppText style={formStyles.buttonLabel}>Quay lại</AppText>
-          </TouchableOpacity>
+          <FormButton label="Quay lại" color={OLIVE} onPress={onBackClick} />
           <View style={formStyles.buttonGap} />
-          <TouchableOpacity
-            onPress={submit}
-            style={[formStyles.button, { backgroundColor: ORANGE }]}
-            accessibilityRole="button"
-            accessibilityLabel={ja.login.member_registration}
-          >
-            <AppText style={formStyles.buttonLabel}>{ja.login.member_registration}</AppText>
-          </TouchableOpacity>
+          <FormButton label={ja.login.member_registration} color={ORANGE} onPress={submit} />
         </View>
         <View style={[formStyles.link, styles.agreement]}>
           <CheckBox

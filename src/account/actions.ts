@@ -11,27 +11,35 @@ import {
 } from '../server/sessionStorage';
 import { hideLoading, showLoading } from '../shell/loading';
 import { resetPage } from '../shell/navigation';
-import type { AppThunk } from '../shell/store';
+import type { AppDispatch, AppThunk } from '../shell/store';
 import { withCountryPrefix } from './phonePrefix';
+
+/** Shows the overlay while the server is asked for a session token; null when it refused or could not answer. */
+async function askForToken(dispatch: AppDispatch, ask: () => Promise<string>): Promise<string | null> {
+  dispatch(showLoading());
+  try {
+    const token = await ask();
+    dispatch(hideLoading());
+    return token;
+  } catch (failure) {
+    showError(failure);
+    dispatch(hideLoading());
+    return null;
+  }
+}
 
 /** Phone sign-in; the number as typed and the password are kept for the form to fill in next time. */
 export const actionLogin =
   (phoneNumber: string, password: string): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    dispatch(showLoading());
-    let token: string;
-    try {
+    const token = await askForToken(dispatch, async () => {
       const { data } = await query<{ login: string }>(login, {
         phoneNumber: withCountryPrefix(phoneNumber),
         password,
       });
-      token = data.login;
-    } catch (failure) {
-      showError(failure);
-      dispatch(hideLoading());
-      return;
-    }
-    dispatch(hideLoading());
+      return data.login;
+    });
+    if (token === null) return;
     try {
       await saveUserId(phoneNumber);
       await savePassword(password);
@@ -64,21 +72,15 @@ export const actionLoginFacebook =
 export const actionRegister =
   (phoneNumber: string, username: string, password: string): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    dispatch(showLoading());
-    let token: string;
-    try {
+    const token = await askForToken(dispatch, async () => {
       const { data } = await mutate<{ register: string }>(register, {
         phoneNumber: withCountryPrefix(phoneNumber),
         username,
         password,
       });
-      token = data.register;
-    } catch (failure) {
-      showError(failure);
-      dispatch(hideLoading());
-      return;
-    }
-    dispatch(hideLoading());
+      return data.register;
+    });
+    if (token === null) return;
     try {
       await saveToken(token);
     } catch (error) {
