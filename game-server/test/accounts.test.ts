@@ -175,3 +175,21 @@ describe('private live events', () => {
     }
   });
 });
+
+describe('simultaneous registrations of one number', () => {
+  it('make one account; the others are told the number is taken', async () => {
+    const server = await startTestServer();
+    try {
+      const attempts = await Promise.all(
+        Array.from({ length: 5 }, () =>
+          gql(server.url, REGISTER, { p: '84987654321', u: 'Cùng số', w: 'matkhau1' }),
+        ),
+      );
+      const refused = attempts.filter((a) => a.errors).map((a) => a.errors![0].message);
+      assert.equal(attempts.length - refused.length, 1);
+      assert.deepEqual(refused, Array(4).fill(MESSAGES.phoneTaken));
+    } finally {
+      await server.close();
+    }
+  });
+});

@@ -47,13 +47,19 @@ export async function register(
   checkPassword(password);
   if (findUserByPhone(game.db, phone)) throw new GameError(MESSAGES.phoneTaken);
   const passwordHash = await hashPassword(password);
-  // Checked again after the wait: another registration may have taken the number meanwhile.
-  if (findUserByPhone(game.db, phone)) throw new GameError(MESSAGES.phoneTaken);
-  const user = insertUser(
-    game.db,
-    { phoneNumber: phone, username: name, passwordHash, facebookId: null, coin: game.config.welcomeBonus },
-    game.clock.now(),
-  );
+  let user: UserRow;
+  try {
+    user = insertUser(
+      game.db,
+      { phoneNumber: phone, username: name, passwordHash, facebookId: null, coin: game.config.welcomeBonus },
+      game.clock.now(),
+    );
+  } catch (error) {
+    // Another registration took the number while the password was being hashed.
+    if ((error as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE')
+      throw new GameError(MESSAGES.phoneTaken);
+    throw error;
+  }
   game.log.info('player registered', { userId: user.id });
   return startSession(game, user.id);
 }
