@@ -8,8 +8,12 @@ import { DialogService } from '../ui/DialogService';
 import { Picture } from '../ui/Picture';
 import { sizeFont, sizeHeight, sizeWidth } from '../ui/sizing';
 import { actionHome } from './actions';
+import { DrawMachine } from './DrawMachine';
 import { BOLD } from './fonts';
+import { useLiveGameEvents } from './liveGameEvents';
+import { LotteryPanel } from './LotteryPanel';
 import { SoundButton } from './SoundButton';
+import { SpinButton } from './SpinButton';
 import { getDisableBack } from './state';
 
 function Balance() {
@@ -31,6 +35,7 @@ export function MainScreen() {
   useEffect(() => {
     void dispatch(actionHome());
   }, [dispatch]);
+  useLiveGameEvents();
 
   const back = () => {
     if (disableBack) return;
@@ -52,6 +57,16 @@ export function MainScreen() {
         </SoundButton>
         <Balance />
       </Picture>
+      <View style={styles.board}>
+        <LotteryPanel max />
+        <View style={styles.machine}>
+          <DrawMachine />
+        </View>
+        <LotteryPanel />
+      </View>
+      <View style={styles.spin}>
+        <SpinButton />
+      </View>
     </View>
   );
 }
@@ -79,6 +94,26 @@ const styles = StyleSheet.create({
   icon: {
     width: sizeWidth(8.5),
     height: sizeWidth(8.5),
+  },
+  board: {
+    position: 'absolute',
+    top: sizeWidth(24),
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'flex-start',
+  },
+  machine: {
+    marginTop: sizeWidth(2.8),
+    marginHorizontal: sizeHeight(1),
+  },
+  spin: {
+    position: 'absolute',
+    bottom: sizeWidth(2),
+    left: 0,
+    right: 0,
+    alignItems: 'center',
   },
   balance: {
     flexDirection: 'row',

@@ -13,13 +13,13 @@ export const PANEL_ROWS = {
 export const PANEL_ASPECT = 180 / 160;
 
 export const MACHINE_ROWS = {
-  clock: 0.145,
-  reels: 0.45,
-  buttons: 0.81,
+  clock: 0.15,
+  reels: 0.46,
+  buttons: 0.8,
 } as const;
 
 /** The draw machine (`MayQuaySo`): width over height. */
-export const MACHINE_ASPECT = 260 / 180;
+export const MACHINE_ASPECT = 260 / 145;
 
 export const DETAIL_ROWS = {
   header: 0.12,

@@ -1,0 +1,43 @@
+import { mkdirSync } from 'node:fs';
+
+import type { Browser } from 'playwright-core';
+
+import { launchChromium, openPhonePage } from './chromium';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchChromium();
+  mkdirSync('test-results', { recursive: true });
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+describe('playing', () => {
+  it('spins for a number, sees the reels stop on it and buys it', async () => {
+    const { page, errors } = await openPhonePage(browser);
+    await page.goto(process.env.E2E_APP_URL!);
+    await page.getByRole('button', { name: 'Đăng ký', exact: true }).click();
+    await page.getByTestId('phoneNumber').fill(`08${String(Date.now()).slice(-8)}`);
+    await page.getByTestId('username').fill('Người quay số');
+    await page.getByTestId('password').fill('matkhau1');
+    await page.getByTestId('confirmPassword').fill('matkhau1');
+    await page.getByRole('button', { name: 'Đăng ký', exact: true }).click();
+    await page.getByText('100 vek').waitFor();
+    await page.getByTestId('Btn_Max1D').waitFor();
+    await page.screenshot({ path: 'test-results/main-board.png' });
+
+    await page.getByRole('button', { name: 'Quay số' }).click();
+    // The last reel stops 5.5 s after the answer; then the chosen game offers to buy.
+    await page.getByTestId('Btn_MuaNgay_Max1D').waitFor({ timeout: 10_000 });
+    await page.screenshot({ path: 'test-results/main-number.png' });
+    await page.getByRole('button', { name: 'Mua ngay Diz 1A' }).click();
+    await page.getByText('90 vek').waitFor();
+    await page.getByTestId('Btn_Max1D').waitFor();
+    await page.getByText('10 vek').first().waitFor();
+    await page.screenshot({ path: 'test-results/main-bought.png' });
+    expect(errors).toEqual([]);
+  }, 60_000);
+});

@@ -1,0 +1,93 @@
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useAppSelector } from '../shell/hooks';
+import { AppText } from '../ui/AppText';
+import { numberWithCommas } from '../ui/formats';
+import { Picture } from '../ui/Picture';
+import { sizeFont, sizeHeight } from '../ui/sizing';
+import { PANEL_ASPECT, PANEL_ROWS } from './artLayout';
+import { DigitImage } from './DigitImage';
+import { BOLD } from './fonts';
+import { SoundButton } from './SoundButton';
+
+export interface LotteryPanelProps {
+  max?: boolean;
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+const NO_NUMBER = '000000';
+const SIX = [0, 1, 2, 3, 4, 5] as const;
+
+/** An empty text counts as no number. */
+const numberOr = (value: string | null | undefined) => (value ? value : NO_NUMBER);
+
+/** One game's round at a glance: label, previous winning number, last number bought and pot. */
+export function LotteryPanel({ max = false, onPress, style }: LotteryPanelProps) {
+  const record = useAppSelector((state) => (max ? state.homeState.dayLottery : state.homeState.monthLottery));
+  const label = record ? `${max ? 'Max' : 'Mega'} ${record.dateTime ?? ''}` : '';
+  const previous = numberOr(record?.previousNumber);
+  const last = numberOr(record?.lastNumber);
+  const pot = record?.coin ?? 0;
+  return (
+    <SoundButton onPress={onPress} style={style} accessibilityLabel={max ? 'Diz 1A' : 'Dari 1/30'}>
+      <Picture name={max ? 'max' : 'mega'} containerStyle={styles.panel}>
+        <View style={[styles.row, { top: `${PANEL_ROWS.label * 100 - 7}%` }]}>
+          <AppText style={styles.label}>{label}</AppText>
+        </View>
+        <View style={[styles.row, styles.digits, { top: `${PANEL_ROWS.previousNumber * 100 - 8}%` }]}>
+          {SIX.map((i) => (
+            <DigitImage key={i} number={previous[i]} />
+          ))}
+        </View>
+        <View style={[styles.row, styles.digits, { top: `${PANEL_ROWS.lastNumber * 100 - 7}%` }]}>
+          {SIX.map((i) => (
+            <AppText key={i} style={styles.lastDigit}>
+              {last[i] ?? ''}
+            </AppText>
+          ))}
+        </View>
+        <View style={[styles.row, { top: `${PANEL_ROWS.pot * 100 - 7}%` }]}>
+          <AppText style={styles.pot}>{`${numberWithCommas(pot)} vek`}</AppText>
+        </View>
+      </Picture>
+    </SoundButton>
+  );
+}
+
+const WIDTH = sizeHeight(27);
+
+const styles = StyleSheet.create({
+  panel: {
+    width: WIDTH,
+    height: WIDTH / PANEL_ASPECT,
+  },
+  row: {
+    position: 'absolute',
+    left: '10%',
+    right: '10%',
+    height: '14%',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  digits: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    height: '16%',
+  },
+  label: {
+    fontFamily: BOLD,
+    color: 'white',
+    fontSize: sizeFont(3.6),
+  },
+  lastDigit: {
+    fontFamily: BOLD,
+    color: 'black',
+    fontSize: sizeFont(4.6),
+  },
+  pot: {
+    fontFamily: BOLD,
+    color: '#FFE14D',
+    fontSize: sizeFont(4.4),
+  },
+});

@@ -1,0 +1,104 @@
+import { memo, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '../shell/hooks';
+import { AppText } from '../ui/AppText';
+import { sizeWidth } from '../ui/sizing';
+import { BOLD } from './fonts';
+import { playTingSound } from './sounds';
+import { actionStopRandom } from './state';
+
+/** What the machine hands a reel each time it is drawn; a fresh one counts as an update. */
+export interface ReelInput {
+  value: number;
+  stop: boolean;
+  time: number;
+  currentType: 'max' | 'mega';
+  buy: boolean;
+}
+
+export const SPIN_TICK_MS = 100;
+
+/** 0 to 9, each equally likely. */
+export function randomDigit(u: number = Math.random()): number {
+  const r = Math.floor(10 * u) + 1;
+  return r >= 10 ? 0 : r;
+}
+
+export interface MachineReelProps {
+  input: ReelInput;
+  /** How long after an update the reel stops on its value. */
+  delay: number;
+  /** The last reel ends the spin when it stops. */
+  last: boolean;
+}
+
+function MachineReelView({ input, delay, last }: MachineReelProps) {
+  const dispatch = useAppDispatch();
+  const startRandom = useAppSelector((state) => state.homeState.startRandom);
+  const [digit, setDigit] = useState(0);
+  const spinner = useRef<ReturnType<typeof setInterval> | null>(null);
+  const stops = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const previous = useRef<{ input: ReelInput; startRandom: boolean } | null>(null);
+
+  useEffect(() => {
+    const before = previous.current;
+    previous.current = { input, startRandom };
+    const stopSpinning = () => {
+      if (spinner.current) clearInterval(spinner.current);
+      spinner.current = null;
+    };
+    if (before && before.startRandom !== startRandom) {
+      if (startRandom) {
+        stopSpinning();
+        spinner.current = setInterval(() => setDigit(randomDigit()), SPIN_TICK_MS);
+      } else {
+        stopSpinning();
+      }
+      return;
+    }
+    if (!before || !input.stop) return;
+    const sameGame = input.currentType === before.input.currentType;
+    if (sameGame ? input.buy : input.value === before.input.value) return;
+    // Scheduled stops are never cancelled by later updates; several may wait at once.
+    const timer = setTimeout(() => {
+      stops.current.delete(timer);
+      stopSpinning();
+      setDigit(input.value);
+      playTingSound();
+      if (last) dispatch(actionStopRandom());
+    }, delay);
+    stops.current.add(timer);
+  }, [input, startRandom, delay, last, dispatch]);
+
+  useEffect(() => {
+    const pending = stops.current;
+    return () => {
+      if (spinner.current) clearInterval(spinner.current);
+      pending.forEach(clearTimeout);
+    };
+  }, []);
+
+  return (
+    <View style={styles.box}>
+      <AppText style={styles.digit}>{String(digit)}</AppText>
+    </View>
+  );
+}
+
+export const MachineReel = memo(MachineReelView);
+
+const styles = StyleSheet.create({
+  box: {
+    width: sizeWidth(6.6),
+    height: sizeWidth(9.6),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  digit: {
+    fontFamily: BOLD,
+    color: 'black',
+    fontSize: sizeWidth(10),
+    lineHeight: sizeWidth(10.5),
+  },
+});

@@ -1,0 +1,41 @@
+import { StyleSheet } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '../shell/hooks';
+import { Picture } from '../ui/Picture';
+import { sizeWidth } from '../ui/sizing';
+import { actionCreateNumberMax, actionCreateNumberMega } from './actions';
+import { SoundButton } from './SoundButton';
+
+/** Asks the server for a number in the game the spin button plays. */
+export function SpinButton() {
+  const dispatch = useAppDispatch();
+  const typeLottery = useAppSelector((state) => state.homeState.typeLottery);
+  const record = useAppSelector((state) =>
+    state.homeState.typeLottery === 0 ? state.homeState.dayLottery : state.homeState.monthLottery,
+  );
+  const disabled = useAppSelector((state) => state.homeState.startRandom) || record?.status === 1;
+  const spin = () => {
+    if (!record?._id) return;
+    void dispatch(typeLottery === 0 ? actionCreateNumberMax(record._id) : actionCreateNumberMega(record._id));
+  };
+  return (
+    <SoundButton
+      onPress={spin}
+      disable={disabled}
+      accessibilityLabel="Quay số"
+      style={disabled && styles.dimmed}
+    >
+      <Picture name="Bt_QuaySo" style={styles.button} resizeMode="contain" />
+    </SoundButton>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    width: sizeWidth(40),
+    height: sizeWidth(18),
+  },
+  dimmed: {
+    opacity: 0.7,
+  },
+});

@@ -1,0 +1,74 @@
+import type { LotteryRecord } from './state';
+
+/** What the draw machine reads from the store; a change of any of them is an update. */
+export interface MachineInputs {
+  randomNumberMax: string | null;
+  randomNumberMega: string | null;
+  startRandom: boolean;
+  dayLottery: LotteryRecord | null;
+  monthLottery: LotteryRecord | null;
+  serverTime: number | null;
+}
+
+export interface MachineState {
+  /** The game chosen on the machine: true Diz 1A, false Dari 1/30. */
+  max: boolean;
+  /** A generated number has arrived at least once. */
+  stop: boolean;
+  /** The game last chosen by the player's own press. */
+  currentType: 'max' | 'mega';
+  /** Counts generated numbers and purchases. */
+  time: number;
+  numbers: readonly number[];
+  buy: boolean;
+  /** The inputs of the last update, to tell what changed. */
+  seen: MachineInputs;
+}
+
+export function initialMachine(inputs: MachineInputs): MachineState {
+  return {
+    max: true,
+    stop: false,
+    currentType: 'max',
+    time: 0,
+    numbers: [0, 0, 0, 0, 0, 0],
+    buy: false,
+    seen: inputs,
+  };
+}
+
+export function inputsChanged(a: MachineInputs, b: MachineInputs): boolean {
+  return (Object.keys(a) as (keyof MachineInputs)[]).some((key) => a[key] !== b[key]);
+}
+
+/**
+ * One update of the machine: a new generated number (either game's) becomes its digits, and a game in its
+ * draw phase moves the choice to the other game (both in their draw phase: Diz 1A wins).
+ */
+export function updateMachine(state: MachineState, inputs: MachineInputs): MachineState {
+  const { randomNumberMax: max, randomNumberMega: mega } = inputs;
+  let next: MachineState = { ...state, seen: inputs };
+  const freshMax = !!max && max !== state.seen.randomNumberMax;
+  const freshMega = !!mega && mega !== state.seen.randomNumberMega;
+  if (freshMax || freshMega) {
+    const number = max || mega || '';
+    next = {
+      ...next,
+      numbers: Array.from({ length: 6 }, (_, i) => Number(number[i] ?? 0) || 0),
+      stop: true,
+      time: state.time + 1,
+      buy: false,
+    };
+  }
+  if (inputs.dayLottery?.status === 1) next = { ...next, max: false };
+  if (inputs.monthLottery?.status === 1) next = { ...next, max: true };
+  return next;
+}
+
+/** The spin button's game to set on an update, in order: away from each game in its draw phase. */
+export function typesAwayFromDraws(inputs: MachineInputs): number[] {
+  const types: number[] = [];
+  if (inputs.dayLottery?.status === 1) types.push(1);
+  if (inputs.monthLottery?.status === 1) types.push(0);
+  return types;
+}
