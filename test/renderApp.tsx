@@ -1,12 +1,15 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import { MainContainer } from '../src/shell/MainContainer';
 import { createAppStore } from '../src/shell/store';
 
-/** Renders the app's root container (screens, overlay, dialog layers) on a fresh store. */
-export function renderApp(extra?: ReactElement) {
+/**
+ * Renders the app's root container (screens, overlay, dialog layers) on a fresh store, and lets the first
+ * screen finish its start-up reads (the login form fills in the saved sign-in).
+ */
+export async function renderApp(extra?: ReactElement) {
   const store = createAppStore();
   const utils = render(
     <Provider store={store}>
@@ -14,5 +17,6 @@ export function renderApp(extra?: ReactElement) {
       {extra}
     </Provider>,
   );
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   return { store, ...utils };
 }

@@ -70,7 +70,7 @@ describe('account actions against the game server', () => {
   it('phone sign-in saves the number as typed, then the password, then the token, and opens the main screen', async () => {
     const { phoneNumber } = await newPlayer('Giang');
     const typed = `0${phoneNumber.slice(2)}`;
-    const { store } = renderApp();
+    const { store } = await renderApp();
     await act(() => store.dispatch(actionLogin(typed, 'matkhau1')));
     expect(await getUserId()).toBe(typed);
     expect(await getPassword()).toBe('matkhau1');
@@ -82,7 +82,7 @@ describe('account actions against the game server', () => {
     const { phoneNumber } = await newPlayer('Hùng');
     jest.spyOn(secureStore, 'setItem').mockRejectedValue(new Error('store is locked'));
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const { store } = renderApp();
+    const { store } = await renderApp();
     await act(() => store.dispatch(actionLogin(phoneNumber.slice(2), 'matkhau1')));
     expect(await getUserId()).toBe(phoneNumber.slice(2));
     expect(await getToken()).toBeNull();
@@ -91,7 +91,7 @@ describe('account actions against the game server', () => {
   });
 
   it("a refused sign-in shows the server's words under an empty title", async () => {
-    const { store } = renderApp();
+    const { store } = await renderApp();
     await act(() => store.dispatch(actionLogin('0900000001', 'sai')));
     expect(screen.getByText('Số điện thoại hoặc mật khẩu không đúng')).toBeOnTheScreen();
     expect(screen.queryByText('ZORBIK LOTTERY')).toBeNull();
@@ -100,7 +100,7 @@ describe('account actions against the game server', () => {
 
   it('registration keeps the saved sign-in; sign-out removes all three keys', async () => {
     await AsyncStorage.setItem('user_id', '0911111111');
-    const { store } = renderApp();
+    const { store } = await renderApp();
     await act(() => store.dispatch(actionRegister('098' + String(Date.now()).slice(-7), 'Minh', 'matkhau1')));
     expect(store.getState().nav.routes[0].routeName).toBe('Main');
     expect(await getUserId()).toBe('0911111111');
@@ -116,14 +116,14 @@ describe('LoginScreen', () => {
   it('fills in the saved number and password once both are read', async () => {
     await AsyncStorage.setItem('user_id', '0912000111');
     await secureStore.setItem('password', 'matkhau9');
-    renderApp();
+    await renderApp();
     await waitFor(() => expect(screen.getByTestId('phoneNumber')).toHaveProp('value', '0912000111'));
     expect(screen.getByTestId('password')).toHaveProp('value', 'matkhau9');
   });
 
   it('asks for the phone first, then the password, and sends nothing', async () => {
     const alert = jest.spyOn(simpleAlert, 'show').mockImplementation(() => undefined);
-    renderApp();
+    await renderApp();
     fireEvent.press(screen.getByLabelText('Đăng nhập'));
     fireEvent.changeText(screen.getByTestId('phoneNumber'), '   ');
     fireEvent.press(screen.getByLabelText('Đăng nhập'));
@@ -132,7 +132,7 @@ describe('LoginScreen', () => {
 
   it('a cancelled Facebook sign-in leaves no overlay and no message', async () => {
     const signIn = jest.mocked(facebook.signIn).mockResolvedValue(null);
-    const { store } = renderApp();
+    const { store } = await renderApp();
     await act(async () => {
       fireEvent.press(screen.getByLabelText('Đăng nhập với Facebook'));
     });
@@ -143,7 +143,7 @@ describe('LoginScreen', () => {
   });
 
   it('swaps to the registration form and back, which starts the login form afresh', async () => {
-    renderApp();
+    await renderApp();
     fireEvent.changeText(screen.getByTestId('phoneNumber'), '0123');
     fireEvent.press(screen.getByLabelText('Đăng ký'));
     expect(screen.getByTestId('confirmPassword')).toBeOnTheScreen();

@@ -9,8 +9,8 @@ import { dialogHost, dialogLayers } from '../ui/dialogHost';
 import { actionBuyNumber, actionCreateNumberMax, actionHome } from './actions';
 
 /** The store of a rendered app, with every plain action it receives recorded in order. */
-function recordingApp() {
-  const { store } = renderApp();
+async function recordingApp() {
+  const { store } = await renderApp();
   const seen: string[] = [];
   const run = (action: UnknownAction | AppThunk<Promise<void>>): unknown => {
     if (typeof action === 'function') return action(run as AppDispatch, store.getState, undefined);
@@ -30,7 +30,7 @@ afterEach(async () => {
 describe('game actions against the game server', () => {
   it('home, number, purchase: dispatch in the order the screens rely on', async () => {
     await saveToken((await newPlayer('Hà')).token);
-    const { store, seen, run } = recordingApp();
+    const { store, seen, run } = await recordingApp();
     await act(() => run(actionHome()) as Promise<void>);
     expect(seen).toEqual([
       'ACTION_SHOW_LOADING',
@@ -63,7 +63,7 @@ describe('game actions against the game server', () => {
 
   it('a failed number request ends the spin and holds no number', async () => {
     await saveToken((await newPlayer('Khoa')).token);
-    const { store, seen, run } = recordingApp();
+    const { store, seen, run } = await recordingApp();
     await act(() => run(actionCreateNumberMax('no-such-round')) as Promise<void>);
     expect(seen).toEqual(['ACTION_START_RANDOM', 'ACTION_REMOVE_NUMBER', 'ACTION_STOP_RANDOM']);
     expect(store.getState().homeState).toMatchObject({ startRandom: false, randomNumberMax: null });

@@ -82,7 +82,7 @@ describe('requests to the game server', () => {
     const failure = await failureOf(() => query(queryHome));
     expect(failure.graphQLErrors?.length).toBeGreaterThan(0);
 
-    const { store } = renderApp();
+    const { store } = await renderApp();
     await act(() => store.dispatch(actionHome()));
     const { homeState, loading } = store.getState();
     expect([homeState.dayLottery, homeState.monthLottery, homeState.user, homeState.serverTime]).toEqual([
@@ -99,7 +99,7 @@ describe('requests to the game server', () => {
   it('load the home data for a signed-in player', async () => {
     const { token } = await newPlayer('Bình');
     await saveToken(token);
-    const { store } = renderApp();
+    const { store } = await renderApp();
     await act(() => store.dispatch(actionHome()));
     const { homeState } = store.getState();
     expect(homeState.user).toMatchObject({ username: 'Bình', coin: 100, justBonus: true });
@@ -112,7 +112,7 @@ describe('requests to the game server', () => {
 describe('error reporters', () => {
   it('show the server message, and showError an empty title', async () => {
     const failure = await failureOf(() => query(getProfile));
-    renderApp();
+    await renderApp();
     act(() => handleError(failure));
     expect(screen.getByText('ZORBIK LOTTERY')).toBeOnTheScreen();
     expect(screen.getByText('Vui lòng đăng nhập lại')).toBeOnTheScreen();
@@ -127,7 +127,7 @@ describe('error reporters', () => {
     const failure = await failureOf(() => client.query(getProfile));
     expect(failure.graphQLErrors ?? []).toEqual([]);
     expect(failure.networkError).toBeDefined();
-    renderApp();
+    await renderApp();
     act(() => showError(failure));
     expect(dialogLayers.get()).toHaveLength(0);
     act(() => handleError(failure));

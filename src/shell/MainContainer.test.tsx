@@ -10,14 +10,14 @@ import { MainContainer } from './MainContainer';
 import { createAppStore } from './store';
 
 describe('MainContainer', () => {
-  it('starts on the login screen with a single route', () => {
-    const { store } = renderApp();
+  it('starts on the login screen with a single route', async () => {
+    const { store } = await renderApp();
     expect(screen.getByTestId('loginScreen')).toBeOnTheScreen();
     expect(store.getState().nav.routes.map((r) => r.routeName)).toEqual(['Login']);
   });
 
-  it('swallows a back press when nothing is open', () => {
-    const { store } = renderApp();
+  it('swallows a back press when nothing is open', async () => {
+    const { store } = await renderApp();
     const nav = store.getState().nav;
     let taken = false;
     act(() => {
@@ -45,8 +45,8 @@ describe('MainContainer', () => {
     expect(screenHandler).toHaveBeenCalledTimes(1);
   });
 
-  it('shows the loading overlay while the flag is set, and it is a flag, not a count', () => {
-    const { store } = renderApp();
+  it('shows the loading overlay while the flag is set, and it is a flag, not a count', async () => {
+    const { store } = await renderApp();
     expect(screen.queryByTestId('loadingOverlay')).toBeNull();
     act(() => {
       store.dispatch(showLoading());

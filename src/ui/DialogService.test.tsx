@@ -16,8 +16,8 @@ function topOverlay() {
 }
 
 describe('DialogService', () => {
-  beforeEach(() => {
-    renderApp();
+  beforeEach(async () => {
+    await renderApp();
   });
 
   // A failed test must not leave the one-dialog flag set for the next.

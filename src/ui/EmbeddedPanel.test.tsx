@@ -29,9 +29,9 @@ function TabbedPanel({ panel }: { panel: React.Ref<PanelHandle> }) {
   );
 }
 
-function setup() {
+async function setup() {
   const panel = createRef<PanelHandle>();
-  renderApp(<TabbedPanel panel={panel} />);
+  await renderApp(<TabbedPanel panel={panel} />);
   const open = () => act(() => panel.current?.show());
   return { open };
 }
@@ -39,8 +39,8 @@ function setup() {
 const isShown = () => screen.queryByText(/nội dung/) !== null;
 
 describe('EmbeddedPanel', () => {
-  it('is hidden when created and keeps its content across hide and show', () => {
-    const { open } = setup();
+  it('is hidden when created and keeps its content across hide and show', async () => {
+    const { open } = await setup();
     expect(isShown()).toBe(false);
     open();
     fireEvent.press(screen.getByRole('tab', { name: 'ĐIỀU KHOẢN' }));
@@ -55,16 +55,16 @@ describe('EmbeddedPanel', () => {
   it.each([
     ['the back button', () => act(() => void pressBack())],
     ['a tap on the overlay', () => fireEvent.press(screen.getByTestId('dialogOverlay'))],
-  ])('closes on %s', (_case, close) => {
-    const { open } = setup();
+  ])('closes on %s', async (_case, close) => {
+    const { open } = await setup();
     open();
     expect(isShown()).toBe(true);
     close();
     expect(isShown()).toBe(false);
   });
 
-  it('lets a service dialog open above it, and back closes the dialog first', () => {
-    const { open } = setup();
+  it('lets a service dialog open above it, and back closes the dialog first', async () => {
+    const { open } = await setup();
     open();
     act(() => DialogService.showMessageDialog('', 'lỗi mạng', 'OK'));
     const overlays = screen.getAllByTestId('dialogOverlay');
