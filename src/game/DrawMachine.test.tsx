@@ -1,0 +1,95 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { createAppStore } from '../shell/store';
+import { DrawMachine } from './DrawMachine';
+import { initialMachine, typesAwayFromDraws, updateMachine, type MachineInputs } from './machineState';
+import {
+  actionStartRandom,
+  actionUpdateCoin,
+  createNumberMaxSuccess,
+  getDayLotterySuccess,
+  updateMaxLottery,
+} from './state';
+
+const none: MachineInputs = {
+  randomNumberMax: null,
+  randomNumberMega: null,
+  startRandom: false,
+  dayLottery: null,
+  monthLottery: null,
+  serverTime: null,
+};
+
+describe('machine updates', () => {
+  it('take a new number once, and the Diz 1A number wins when both games hold one', () => {
+    const first = updateMachine(initialMachine(none), { ...none, randomNumberMega: '654321' });
+    expect(first).toMatchObject({ numbers: [6, 5, 4, 3, 2, 1], stop: true, time: 1 });
+    const both = updateMachine(first, { ...first.seen, randomNumberMax: '000000' });
+    expect(both.numbers).toEqual([0, 0, 0, 0, 0, 0]);
+    // The same "000000" again (a second status event) is no new number.
+    const again = updateMachine(both, { ...both.seen, serverTime: 1 });
+    expect(again.time).toBe(both.time);
+  });
+
+  it('move away from games in their draw phase; with both, Diz 1A is chosen and 1 then 0 go out', () => {
+    const inputs = { ...none, dayLottery: { status: 1 }, monthLottery: { status: 1 } };
+    expect(updateMachine(initialMachine(none), inputs).max).toBe(true);
+    expect(typesAwayFromDraws(inputs)).toEqual([1, 0]);
+    expect(updateMachine(initialMachine(none), { ...none, dayLottery: { status: 1 } }).max).toBe(false);
+  });
+});
+
+describe('DrawMachine', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function setup() {
+    const store = createAppStore();
+    store.dispatch(getDayLotterySuccess({ _id: 'r1', status: 0, coin: 0 }));
+    render(
+      <Provider store={store}>
+        <DrawMachine />
+      </Provider>,
+    );
+    const reels = () => screen.getAllByText(/^\d$/).map((t) => t.props.children as string);
+    return { store, reels };
+  }
+
+  it('stops reel i on digit i at 2.5 + 0.5 × i seconds and ends the spin with the sixth', () => {
+    const { store, reels } = setup();
+    act(() => store.dispatch(actionStartRandom()));
+    // The answer comes in later, as its own update.
+    act(() => store.dispatch(createNumberMaxSuccess('123456')));
+    act(() => jest.advanceTimersByTime(2999));
+    expect(reels()[0]).not.toBe('1');
+    act(() => jest.advanceTimersByTime(1));
+    expect(reels()[0]).toBe('1');
+    act(() => jest.advanceTimersByTime(2000));
+    expect(reels().slice(0, 5)).toEqual(['1', '2', '3', '4', '5']);
+    expect(store.getState().homeState.startRandom).toBe(true);
+    act(() => jest.advanceTimersByTime(500));
+    expect(reels()).toEqual(['1', '2', '3', '4', '5', '6']);
+    expect(store.getState().homeState.startRandom).toBe(false);
+  });
+
+  it('stops its reels again on every later update, each time ending with one more stop of the spin', () => {
+    const { store } = setup();
+    act(() => store.dispatch(createNumberMaxSuccess('123456')));
+    act(() => jest.advanceTimersByTime(6000));
+    const dispatched = jest.spyOn(store, 'dispatch');
+    const stopsOfTheSpin = () =>
+      dispatched.mock.calls.filter(([a]) => (a as { type?: string }).type === 'ACTION_STOP_RANDOM').length;
+
+    // A pot change of the other game is an update of the machine.
+    act(() => store.dispatch(actionUpdateCoin(1, 20, '999999')));
+    act(() => jest.advanceTimersByTime(5499));
+    expect(stopsOfTheSpin()).toBe(0);
+    act(() => jest.advanceTimersByTime(1));
+    expect(stopsOfTheSpin()).toBe(1);
+
+    // A status event puts "000000" in and moves the spin button to Dari 1/30.
+    act(() => store.dispatch(updateMaxLottery({ status: 1 })));
+    expect(store.getState().homeState.typeLottery).toBe(1);
+  });
+});
