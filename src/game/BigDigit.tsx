@@ -1,0 +1,50 @@
+import { memo, useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import type { ImageName } from '../ui/images';
+import { Picture } from '../ui/Picture';
+import { sizeWidth } from '../ui/sizing';
+import { digitPicture } from './DigitImage';
+import { randomDigit, SPIN_TICK_MS } from './MachineReel';
+
+const BIG_DIGITS: readonly ImageName[] = [
+  'bn_0',
+  'bn_1',
+  'bn_2',
+  'bn_3',
+  'bn_4',
+  'bn_5',
+  'bn_6',
+  'bn_7',
+  'bn_8',
+  'bn_9',
+];
+
+/** One of the detail panel's six big digits: spins while the draw runs, else shows its character. */
+function BigDigitView({ isRandom, number }: { isRandom: boolean; number: string | undefined }) {
+  const [random, setRandom] = useState(-1);
+  const [spinning, setSpinning] = useState(isRandom);
+
+  if (spinning !== isRandom) {
+    setSpinning(isRandom);
+    if (!isRandom) setRandom(-1);
+  }
+
+  useEffect(() => {
+    if (!spinning) return undefined;
+    const timer = setInterval(() => setRandom(randomDigit()), SPIN_TICK_MS);
+    return () => clearInterval(timer);
+  }, [spinning]);
+
+  const picture = random === -1 ? digitPicture(BIG_DIGITS, number) : BIG_DIGITS[random];
+  return <Picture name={picture} style={styles.digit} resizeMode="contain" />;
+}
+
+export const BigDigit = memo(BigDigitView);
+
+const styles = StyleSheet.create({
+  digit: {
+    width: sizeWidth(11),
+    height: sizeWidth(14),
+  },
+});

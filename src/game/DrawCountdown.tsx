@@ -1,0 +1,90 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { SocketChannel } from '../server/SocketChannel';
+import { EVENT_GET_TIME } from '../server/socketEvents';
+import { useAppSelector } from '../shell/hooks';
+import { AppText } from '../ui/AppText';
+import { Picture } from '../ui/Picture';
+import { sizeFont, sizeWidth } from '../ui/sizing';
+import { COUNTDOWN } from './fonts';
+import type { LotteryRecord } from './state';
+
+/** Minutes and seconds of a count, each with a leading 0 below 10; nothing left shows "00" and "00". */
+export function countdownParts(seconds: number): [string, string] {
+  if (seconds <= 0) return ['00', '00'];
+  const two = (n: number) => (n < 10 ? `0${n}` : String(n));
+  return [two(Math.floor(seconds / 60)), two(seconds % 60)];
+}
+
+/** Counts down the draw of the game shown, from the seconds the server gives. */
+export function DrawCountdown({ max }: { max: boolean }) {
+  const dayLottery = useAppSelector((state) => state.homeState.dayLottery);
+  const monthLottery = useAppSelector((state) => state.homeState.monthLottery);
+  const [timeCountDown, setTimeCountDown] = useState(0);
+  const [display, setDisplay] = useState(true);
+  const seen = useRef<{ day: LotteryRecord | null; month: LotteryRecord | null } | null>(null);
+
+  useEffect(() => {
+    const onAnswer = (payload: unknown) => {
+      if (typeof payload === 'number' && payload !== 0) setTimeCountDown(payload);
+    };
+    const before = seen.current;
+    seen.current = { day: dayLottery, month: monthLottery };
+    const ask = () => {
+      SocketChannel.emit(EVENT_GET_TIME, { max });
+      SocketChannel.on(EVENT_GET_TIME, onAnswer);
+    };
+    if (!before) {
+      if ((max ? dayLottery : monthLottery)?.status === 1) ask();
+    } else {
+      // Whichever game's record was replaced by one in its draw phase, the question is for this countdown's game.
+      if (dayLottery !== before.day && dayLottery?.status === 1) ask();
+      if (monthLottery !== before.month && monthLottery?.status === 1) ask();
+    }
+    return () => SocketChannel.off(EVENT_GET_TIME, onAnswer);
+  }, [max, dayLottery, monthLottery]);
+
+  useEffect(() => {
+    const count = setInterval(() => setTimeCountDown((t) => (t !== 0 ? t - 1 : t)), 1000);
+    const blink = setInterval(() => setDisplay((d) => !d), 500);
+    return () => {
+      clearInterval(count);
+      clearInterval(blink);
+    };
+  }, []);
+
+  const [minutes, seconds] = countdownParts(timeCountDown);
+  return (
+    <Picture name="Bg_Countdown" containerStyle={styles.plaque}>
+      <View style={styles.row}>
+        <AppText style={styles.digits}>{minutes}</AppText>
+        <AppText style={[styles.digits, styles.separator]}>{display ? ':' : ' '}</AppText>
+        <AppText style={styles.digits}>{seconds}</AppText>
+      </View>
+    </Picture>
+  );
+}
+
+const styles = StyleSheet.create({
+  plaque: {
+    width: sizeWidth(40),
+    height: sizeWidth(18),
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginBottom: sizeWidth(1.2),
+  },
+  digits: {
+    fontFamily: COUNTDOWN,
+    color: '#a91000',
+    fontSize: sizeFont(7),
+  },
+  separator: {
+    width: sizeWidth(3),
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,144 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useAppSelector } from '../shell/hooks';
+import { AppText } from '../ui/AppText';
+import { HH_MM_SS } from '../ui/DateUtils';
+import { numberWithCommas } from '../ui/formats';
+import { Picture } from '../ui/Picture';
+import { sizeFont, sizeWidth } from '../ui/sizing';
+import { DETAIL_ROWS } from './artLayout';
+import { BigDigit } from './BigDigit';
+import { BOLD } from './fonts';
+import { ServerClock } from './ServerClock';
+import { playTingSound } from './sounds';
+
+const SIX = [0, 1, 2, 3, 4, 5] as const;
+export const REVEAL_STEP_MS = 500;
+
+const split = (number: string) => SIX.map((i) => number[i] ?? '');
+
+/** The big panel of a game's draw: spinning digits while it runs, then the winning number one digit at a time. */
+export function LotteryDetailPanel({ max }: { max: boolean }) {
+  const dayLottery = useAppSelector((state) => state.homeState.dayLottery);
+  const monthLottery = useAppSelector((state) => state.homeState.monthLottery);
+  const record = max ? dayLottery : monthLottery;
+  const [isRandom, setIsRandom] = useState(false);
+  const [digits, setDigits] = useState<string[]>(split('000000'));
+  const [seen, setSeen] = useState<readonly unknown[] | null>(null);
+  const [reveal, setReveal] = useState<{ win: string; id: number } | null>(null);
+  const reveals = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  // Every change of the game shown or of either record is an update, applied while drawing.
+  const inputs = [max, dayLottery, monthLottery];
+  if (!seen || inputs.some((value, i) => value !== seen[i])) {
+    setSeen(inputs);
+    if (record?.winNumber) {
+      setIsRandom(false);
+      setReveal({ win: record.winNumber, id: (reveal?.id ?? 0) + 1 });
+    } else if (record?.status === 1) {
+      setIsRandom(true);
+      setDigits(split('000000'));
+    } else if (record) {
+      setIsRandom(false);
+      setDigits(split(record.previousNumber || '000000'));
+    }
+  }
+
+  // Each reveal turns the digits one by one with a ting; earlier reveals keep running.
+  useEffect(() => {
+    if (!reveal) return;
+    SIX.forEach((i) => {
+      const timer = setTimeout(
+        () => {
+          reveals.current.delete(timer);
+          playTingSound();
+          setDigits((shown) => shown.map((d, at) => (at === i ? (reveal.win[i] ?? '') : d)));
+        },
+        REVEAL_STEP_MS * (i + 1),
+      );
+      reveals.current.add(timer);
+    });
+  }, [reveal]);
+
+  useEffect(() => {
+    const pending = reveals.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+
+  const label = record ? `${max ? 'Max' : 'Mega'} ${record.dateTime ?? ''}` : '';
+  return (
+    <Picture name={max ? 'Bg_CountDownMax' : 'Bg_CountDownMega'} containerStyle={styles.panel}>
+      <View style={[styles.header, { top: `${DETAIL_ROWS.header * 100 - 6}%` }]}>
+        <View style={styles.labelBox}>
+          <AppText style={styles.label}>{label}</AppText>
+        </View>
+        <View style={styles.clockBox}>
+          <ServerClock format={HH_MM_SS} style={styles.clock} />
+        </View>
+      </View>
+      <View style={[styles.digits, { top: `${DETAIL_ROWS.digits * 100 - 9}%` }]}>
+        {SIX.map((i) => (
+          <BigDigit key={i} isRandom={isRandom} number={digits[i]} />
+        ))}
+      </View>
+      <View style={[styles.potRow, { top: `${DETAIL_ROWS.pot * 100 - 6}%` }]}>
+        <AppText style={styles.pot}>{`${numberWithCommas(record?.coin ?? 0)} vek`}</AppText>
+      </View>
+    </Picture>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    width: sizeWidth(115),
+    height: sizeWidth(82),
+  },
+  header: {
+    position: 'absolute',
+    left: '3%',
+    right: '5%',
+    height: '12%',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  labelBox: {
+    width: sizeWidth(46),
+    alignItems: 'center',
+  },
+  label: {
+    fontFamily: BOLD,
+    color: 'white',
+    fontSize: sizeFont(5.5),
+  },
+  clockBox: {
+    width: sizeWidth(28),
+    alignItems: 'center',
+  },
+  clock: {
+    fontSize: sizeFont(5.5),
+  },
+  digits: {
+    position: 'absolute',
+    left: sizeWidth((115 - 94) / 2),
+    right: sizeWidth((115 - 94) / 2),
+    height: sizeWidth(14),
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignItems: 'center',
+  },
+  potRow: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: '12%',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pot: {
+    fontFamily: BOLD,
+    color: '#FFE14D',
+    fontSize: sizeFont(8),
+  },
+});
