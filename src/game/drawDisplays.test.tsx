@@ -1,0 +1,71 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { createAppStore } from '../shell/store';
+import { countdownParts } from './DrawCountdown';
+import { LotteryDetailPanel } from './LotteryDetailPanel';
+import { getDayLotterySuccess, getMonthLotterySuccess, updateMaxLottery } from './state';
+
+describe('countdownParts', () => {
+  it.each([
+    [125, ['02', '05']],
+    [59, ['00', '59']],
+    [6000, ['100', '00']],
+    [0, ['00', '00']],
+    [-3, ['00', '00']],
+  ])('%p seconds show %p', (seconds, parts) => {
+    expect(countdownParts(seconds)).toEqual(parts);
+  });
+});
+
+describe('LotteryDetailPanel', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const bigDigits = () =>
+    screen
+      .getAllByTestId(/^bn_\d$/)
+      .map((node) => (node.props.testID as string).slice(3))
+      .join('');
+
+  it('shows the previous number, spins during the draw, then reveals the winner a digit every half second', () => {
+    const store = createAppStore();
+    store.dispatch(getDayLotterySuccess({ _id: 'd', status: 0, previousNumber: '246802' }));
+    store.dispatch(getMonthLotterySuccess({ _id: 'm', status: 0 }));
+    render(
+      <Provider store={store}>
+        <LotteryDetailPanel max />
+      </Provider>,
+    );
+    expect(bigDigits()).toBe('246802');
+
+    act(() => store.dispatch(updateMaxLottery({ status: 1, previousNumber: '246802' })));
+    act(() => jest.advanceTimersByTime(1000));
+    const whileSpinning = new Set(
+      Array.from({ length: 10 }, () => {
+        act(() => jest.advanceTimersByTime(100));
+        return bigDigits();
+      }),
+    );
+    expect(whileSpinning.size).toBeGreaterThan(1);
+
+    act(() => store.dispatch(updateMaxLottery({ status: 1, winNumber: '135790', previousNumber: '246802' })));
+    expect(bigDigits()).toBe('000000');
+    act(() => jest.advanceTimersByTime(500));
+    expect(bigDigits()).toBe('100000');
+    act(() => jest.advanceTimersByTime(2500));
+    expect(bigDigits()).toBe('135790');
+  });
+
+  it('with no record for its game shows zeros, and follows Dari 1/30 when not showing Diz 1A', () => {
+    const store = createAppStore();
+    store.dispatch(getMonthLotterySuccess({ _id: 'm', status: 0 }));
+    render(
+      <Provider store={store}>
+        <LotteryDetailPanel max={false} />
+      </Provider>,
+    );
+    expect(bigDigits()).toBe('000000');
+    expect(screen.getByTestId('Bg_CountDownMega')).toBeOnTheScreen();
+  });
+});
