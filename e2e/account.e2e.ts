@@ -1,19 +1,9 @@
-import { mkdirSync } from 'node:fs';
+import type { Page } from 'playwright-core';
 
-import type { Browser, Page } from 'playwright-core';
+import { openPhonePage } from './chromium';
+import { button, newPhone, register, sharedBrowser } from './flows';
 
-import { launchChromium, openPhonePage } from './chromium';
-
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-  mkdirSync('test-results', { recursive: true });
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browser = sharedBrowser();
 
 async function until(check: () => Promise<boolean>, ms = 5000): Promise<void> {
   const end = Date.now() + ms;
@@ -23,30 +13,11 @@ async function until(check: () => Promise<boolean>, ms = 5000): Promise<void> {
   }
 }
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
-/** A fresh number typed as players do, with its leading 0. */
-function newPhone(): string {
-  return `09${String(Date.now()).slice(-8)}`;
-}
-
 async function openApp() {
-  const { page, errors } = await openPhonePage(browser);
+  const { page, errors } = await openPhonePage(browser());
   await page.goto(process.env.E2E_APP_URL!);
   await page.getByTestId('loginScreen').waitFor();
   return { page, errors };
-}
-
-async function register(page: Page, phone: string) {
-  await button(page, 'Đăng ký').click();
-  await page.getByTestId('phoneNumber').fill(phone);
-  await page.getByTestId('username').fill('Người chơi thử');
-  await page.getByTestId('password').fill('matkhau1');
-  await page.getByTestId('confirmPassword').fill('matkhau1');
-  await page.getByRole('checkbox').click();
-  await page.screenshot({ path: 'test-results/register-form.png' });
-  await button(page, 'Đăng ký').click();
-  await page.getByTestId('mainScreen').waitFor();
 }
 
 async function signOut(page: Page) {
@@ -60,7 +31,10 @@ describe('account', () => {
   it('registers, signs out to an empty form, and signs in again with the number typed with its 0', async () => {
     const { page, errors } = await openApp();
     const phone = newPhone();
-    await register(page, phone);
+    await register(page, phone, 'Người chơi thử', async () => {
+      await page.getByRole('checkbox').click();
+      await page.screenshot({ path: 'test-results/register-form.png' });
+    });
     await page.getByText('100 vek').waitFor();
     await page.screenshot({ path: 'test-results/main.png' });
 

@@ -1,11 +1,8 @@
-import { mkdirSync } from 'node:fs';
-
-import type { Browser } from 'playwright-core';
-
 import { startGameServerProcess } from '../test/gameServerProcess';
-import { launchChromium, openPhonePage } from './chromium';
+import { openPhonePage } from './chromium';
+import { newPhone, register, sharedBrowser } from './flows';
 
-let browser: Browser;
+const browser = sharedBrowser();
 let server: Awaited<ReturnType<typeof startGameServerProcess>>;
 
 beforeAll(async () => {
@@ -19,26 +16,17 @@ beforeAll(async () => {
     REVEAL_SECONDS: '6',
     DEMO_PLAYERS: '0',
   });
-  browser = await launchChromium();
-  mkdirSync('test-results', { recursive: true });
 });
 
 afterAll(async () => {
-  await browser.close();
   await server.stop();
 });
 
 describe('a live draw', () => {
   it('opens the Diz 1A detail view with a countdown, reveals the number, and closes for the next round', async () => {
-    const { page, errors } = await openPhonePage(browser);
+    const { page, errors } = await openPhonePage(browser());
     await page.goto(server.url);
-    await page.getByRole('button', { name: 'Đăng ký', exact: true }).click();
-    await page.getByTestId('phoneNumber').fill(`07${String(Date.now()).slice(-8)}`);
-    await page.getByTestId('username').fill('Người xem quay');
-    await page.getByTestId('password').fill('matkhau1');
-    await page.getByTestId('confirmPassword').fill('matkhau1');
-    await page.getByRole('button', { name: 'Đăng ký', exact: true }).click();
-    await page.getByTestId('mainScreen').waitFor();
+    await register(page, newPhone('07'), 'Người xem quay');
 
     // The draw phase opens the detail view and puts the countdown in place of the spin button.
     await page.getByTestId('Bg_Countdown').waitFor({ timeout: 40_000 });

@@ -1,30 +1,13 @@
-import { mkdirSync } from 'node:fs';
+import { openPhonePage } from './chromium';
+import { newPhone, register, sharedBrowser } from './flows';
 
-import type { Browser } from 'playwright-core';
-
-import { launchChromium, openPhonePage } from './chromium';
-
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-  mkdirSync('test-results', { recursive: true });
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browser = sharedBrowser();
 
 describe('playing', () => {
   it('spins for a number, sees the reels stop on it and buys it', async () => {
-    const { page, errors } = await openPhonePage(browser);
+    const { page, errors } = await openPhonePage(browser());
     await page.goto(process.env.E2E_APP_URL!);
-    await page.getByRole('button', { name: 'Đăng ký', exact: true }).click();
-    await page.getByTestId('phoneNumber').fill(`08${String(Date.now()).slice(-8)}`);
-    await page.getByTestId('username').fill('Người quay số');
-    await page.getByTestId('password').fill('matkhau1');
-    await page.getByTestId('confirmPassword').fill('matkhau1');
-    await page.getByRole('button', { name: 'Đăng ký', exact: true }).click();
+    await register(page, newPhone('08'), 'Người quay số');
     await page.getByText('100 vek').waitFor();
     await page.getByTestId('Btn_Max1D').waitFor();
     await page.screenshot({ path: 'test-results/main-board.png' });

@@ -38,6 +38,14 @@ async function waitUntilUp(url: string, child: ChildProcess, ms: number): Promis
   throw new Error('the game server did not come up in time');
 }
 
+/** Day-long rounds with a two-second draw phase: a test can always buy, and never meets a draw by chance. */
+export const STEADY_ROUNDS = {
+  DEMO_DAILY_PERIOD_SECONDS: '86400',
+  DEMO_MONTHLY_PERIOD_SECONDS: '86400',
+  DAILY_DRAW_PHASE_SECONDS: '2',
+  MONTHLY_DRAW_PHASE_SECONDS: '2',
+};
+
 /**
  * The reference game server exactly as `npm start` runs it (it exports the web app when its build is stale),
  * on a free port with a fresh database.

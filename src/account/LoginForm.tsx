@@ -7,10 +7,10 @@ import { simpleAlert } from '../platform/alert';
 import { getPassword, getUserId } from '../server/sessionStorage';
 import { useAppDispatch } from '../shell/hooks';
 import { AppText } from '../ui/AppText';
-import { Picture } from '../ui/Picture';
 import { sizeFont, sizeWidth } from '../ui/sizing';
 import { actionLogin, actionLoginFacebook } from './actions';
 import { FormButton } from './FormButton';
+import { FormFrame } from './FormFrame';
 import { FACEBOOK_BLUE, formStyles, OLIVE, ORANGE } from './formTheme';
 import { FormRow } from './FormRow';
 import { ja } from './strings';
@@ -55,55 +55,46 @@ export function LoginForm({ onRegisterClick, onPolicyClick }: LoginFormProps) {
   };
 
   return (
-    <View style={styles.column}>
-      <Picture name="Popup_Info" containerStyle={[formStyles.frame, styles.frame]}>
-        <View style={formStyles.box}>
-          <FormRow
-            icon="ic_user_login"
-            name="phoneNumber"
-            value={phoneNumber}
-            onChangeText={setPhoneNumber}
-            placeholder={strings.placeholder_username}
-            keyboardType="phone-pad"
-          />
-          <View style={formStyles.separator} />
-          <FormRow
-            icon="ic_password"
-            name="password"
-            value={password}
-            onChangeText={setPassword}
-            placeholder={strings.placeholder_password}
-            secure
-          />
-        </View>
-        <View style={formStyles.buttons}>
-          <FormButton label={strings.login} color={OLIVE} onPress={signIn} sound />
-          <View style={formStyles.buttonGap} />
-          <FormButton label={strings.member_registration} color={ORANGE} onPress={onRegisterClick} sound />
-        </View>
-        <SoundButton
-          onPress={() => void signInWithFacebook()}
-          style={styles.facebook}
-          accessibilityLabel="Đăng nhập với Facebook"
-        >
-          <AppText style={styles.facebookLabel}>Đăng nhập với Facebook</AppText>
-        </SoundButton>
-        <TouchableOpacity onPress={onPolicyClick} style={formStyles.link} accessibilityRole="link">
-          <AppText style={formStyles.linkLabel}>Chính sách & Quyền riêng tư</AppText>
-        </TouchableOpacity>
-      </Picture>
-    </View>
+    <FormFrame height={'70%'}>
+      <View style={formStyles.box}>
+        <FormRow
+          icon="ic_user_login"
+          name="phoneNumber"
+          value={phoneNumber}
+          onChangeText={setPhoneNumber}
+          placeholder={strings.placeholder_username}
+          keyboardType="phone-pad"
+        />
+        <View style={formStyles.separator} />
+        <FormRow
+          icon="ic_password"
+          name="password"
+          value={password}
+          onChangeText={setPassword}
+          placeholder={strings.placeholder_password}
+          secure
+        />
+      </View>
+      <View style={formStyles.buttons}>
+        <FormButton label={strings.login} color={OLIVE} onPress={signIn} sound />
+        <View style={formStyles.buttonGap} />
+        <FormButton label={strings.member_registration} color={ORANGE} onPress={onRegisterClick} sound />
+      </View>
+      <SoundButton
+        onPress={() => void signInWithFacebook()}
+        style={styles.facebook}
+        accessibilityLabel="Đăng nhập với Facebook"
+      >
+        <AppText style={styles.facebookLabel}>Đăng nhập với Facebook</AppText>
+      </SoundButton>
+      <TouchableOpacity onPress={onPolicyClick} style={formStyles.link} accessibilityRole="link">
+        <AppText style={formStyles.linkLabel}>Chính sách & Quyền riêng tư</AppText>
+      </TouchableOpacity>
+    </FormFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  column: {
-    flex: 1,
-    justifyContent: 'center',
-  },
-  frame: {
-    height: '70%',
-  },
   facebook: {
     marginTop: sizeWidth(3),
     width: '100%',

@@ -5,11 +5,11 @@ import { simpleAlert } from '../platform/alert';
 import { useAppDispatch } from '../shell/hooks';
 import { AppText } from '../ui/AppText';
 import { CheckBox } from '../ui/CheckBox';
-import { Picture } from '../ui/Picture';
 import { sizeWidth } from '../ui/sizing';
 import { actionRegister } from './actions';
 import { formStyles, OLIVE, ORANGE } from './formTheme';
 import { FormButton } from './FormButton';
+import { FormFrame } from './FormFrame';
 import { FormRow, type FormRowProps } from './FormRow';
 import { ja } from './strings';
 
@@ -65,44 +65,35 @@ export function RegisterForm({ onBackClick, onPolicyClick }: RegisterFormProps) 
   };
 
   return (
-    <View style={styles.column}>
-      <Picture name="Popup_Info" containerStyle={[formStyles.frame, styles.frame]}>
-        <View style={formStyles.box}>
-          {ROWS.map((row, i) => (
-            <Fragment key={row.name}>
-              {i > 0 ? <View style={formStyles.separator} /> : null}
-              <FormRow {...row} value={values[row.name]} onChangeText={edit(row.name)} />
-            </Fragment>
-          ))}
-        </View>
-        <View style={formStyles.buttons}>
-          <FormButton label="Quay lại" color={OLIVE} onPress={onBackClick} />
-          <View style={formStyles.buttonGap} />
-          <FormButton label={ja.login.member_registration} color={ORANGE} onPress={submit} />
-        </View>
-        <View style={[formStyles.link, styles.agreement]}>
-          <CheckBox
-            checked={check}
-            onChange={(shown) => setCheck(!shown)}
-            accessibilityLabel="Đồng ý điều khoản"
-          />
-          <TouchableOpacity onPress={onPolicyClick} accessibilityRole="link" style={styles.agreementText}>
-            <AppText style={formStyles.linkLabel}>Tôi đồng ý với các điều khoản</AppText>
-          </TouchableOpacity>
-        </View>
-      </Picture>
-    </View>
+    <FormFrame height={'90%'}>
+      <View style={formStyles.box}>
+        {ROWS.map((row, i) => (
+          <Fragment key={row.name}>
+            {i > 0 ? <View style={formStyles.separator} /> : null}
+            <FormRow {...row} value={values[row.name]} onChangeText={edit(row.name)} />
+          </Fragment>
+        ))}
+      </View>
+      <View style={formStyles.buttons}>
+        <FormButton label="Quay lại" color={OLIVE} onPress={onBackClick} />
+        <View style={formStyles.buttonGap} />
+        <FormButton label={ja.login.member_registration} color={ORANGE} onPress={submit} />
+      </View>
+      <View style={[formStyles.link, styles.agreement]}>
+        <CheckBox
+          checked={check}
+          onChange={(shown) => setCheck(!shown)}
+          accessibilityLabel="Đồng ý điều khoản"
+        />
+        <TouchableOpacity onPress={onPolicyClick} accessibilityRole="link" style={styles.agreementText}>
+          <AppText style={formStyles.linkLabel}>Tôi đồng ý với các điều khoản</AppText>
+        </TouchableOpacity>
+      </View>
+    </FormFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  column: {
-    flex: 1,
-    justifyContent: 'center',
-  },
-  frame: {
-    height: '90%',
-  },
   agreement: {
     flexDirection: 'row',
     alignItems: 'center',
