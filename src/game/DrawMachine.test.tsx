@@ -42,7 +42,10 @@ describe('machine updates', () => {
 
 describe('DrawMachine', () => {
   beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
 
   function setup() {
     const store = createAppStore();
@@ -57,12 +60,14 @@ describe('DrawMachine', () => {
   }
 
   it('stops reel i on digit i at 2.5 + 0.5 × i seconds and ends the spin with the sixth', () => {
+    // While spinning every reel shows 8, so a stop is unmistakable.
+    jest.spyOn(Math, 'random').mockReturnValue(0.75);
     const { store, reels } = setup();
     act(() => store.dispatch(actionStartRandom()));
     // The answer comes in later, as its own update.
     act(() => store.dispatch(createNumberMaxSuccess('123456')));
     act(() => jest.advanceTimersByTime(2999));
-    expect(reels()[0]).not.toBe('1');
+    expect(reels()).toEqual(['8', '8', '8', '8', '8', '8']);
     act(() => jest.advanceTimersByTime(1));
     expect(reels()[0]).toBe('1');
     act(() => jest.advanceTimersByTime(2000));
