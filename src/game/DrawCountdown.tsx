@@ -24,11 +24,13 @@ export function DrawCountdown({ max }: { max: boolean }) {
   const [timeCountDown, setTimeCountDown] = useState(0);
   const [display, setDisplay] = useState(true);
   const seen = useRef<{ day: LotteryRecord | null; month: LotteryRecord | null } | null>(null);
+  // One listener from the first question until the countdown closes; asking again adds none.
+  const [onAnswer] = useState(() => (payload: unknown) => {
+    if (typeof payload === 'number' && payload !== 0) setTimeCountDown(payload);
+  });
+  useEffect(() => () => SocketChannel.off(EVENT_GET_TIME, onAnswer), [onAnswer]);
 
   useEffect(() => {
-    const onAnswer = (payload: unknown) => {
-      if (typeof payload === 'number' && payload !== 0) setTimeCountDown(payload);
-    };
     const before = seen.current;
     seen.current = { day: dayLottery, month: monthLottery };
     const ask = () => {
@@ -42,8 +44,7 @@ export function DrawCountdown({ max }: { max: boolean }) {
       if (dayLottery !== before.day && dayLottery?.status === 1) ask();
       if (monthLottery !== before.month && monthLottery?.status === 1) ask();
     }
-    return () => SocketChannel.off(EVENT_GET_TIME, onAnswer);
-  }, [max, dayLottery, monthLottery]);
+  }, [max, dayLottery, monthLottery, onAnswer]);
 
   useEffect(() => {
     const count = setInterval(() => setTimeCountDown((t) => (t !== 0 ? t - 1 : t)), 1000);
