@@ -19,6 +19,7 @@ import { LotteryPanel } from './LotteryPanel';
 import { playTingSound } from './sounds';
 import { SoundButton } from './SoundButton';
 import { SpinButton } from './SpinButton';
+import { TopUpButton } from './TopUpButton';
 import { actionChangeTypeLottery, getDisableBack, isDayRandom, isMonthRandom } from './state';
 
 type Detail = 'none' | DetailGame;
@@ -159,6 +160,9 @@ export function MainScreen() {
             <Picture name="Btn_Back" style={styles.icon} resizeMode="contain" />
           </SoundButton>
           <Balance />
+          <View style={styles.topRight}>
+            <TopUpButton />
+          </View>
         </Picture>
         <View style={styles.bottomCentre}>
           {detail === 'none' ? <SpinButton /> : <DrawCountdown key={detail} max={detail === 'max'} />}
@@ -197,6 +201,9 @@ const styles = StyleSheet.create({
   },
   back: {
     marginRight: sizeWidth(3),
+  },
+  topRight: {
+    marginLeft: 'auto',
   },
   icon: {
     width: sizeWidth(8.5),
