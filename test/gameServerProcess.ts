@@ -38,8 +38,12 @@ async function waitUntilUp(url: string, child: ChildProcess, ms: number): Promis
   throw new Error('the game server did not come up in time');
 }
 
-/** Day-long rounds with a two-second draw phase: a test can always buy, and never meets a draw by chance. */
+/**
+ * Day-long rounds with a two-second draw phase and no simulated players: a test can always buy, never meets a
+ * draw by chance, and the pots move only by its own purchases.
+ */
 export const STEADY_ROUNDS = {
+  DEMO_PLAYERS: '0',
   DEMO_DAILY_PERIOD_SECONDS: '86400',
   DEMO_MONTHLY_PERIOD_SECONDS: '86400',
   DAILY_DRAW_PHASE_SECONDS: '2',
