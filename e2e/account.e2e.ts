@@ -1,17 +1,10 @@
 import type { Page } from 'playwright-core';
 
+import { until } from '../test/until';
 import { openPhonePage } from './chromium';
 import { button, newPhone, register, sharedBrowser } from './flows';
 
 const browser = sharedBrowser();
-
-async function until(check: () => Promise<boolean>, ms = 5000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error('timed out');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
 
 async function openApp() {
   const { page, errors } = await openPhonePage(browser());

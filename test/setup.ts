@@ -19,7 +19,7 @@ jest.mock('../src/server/settings', () => {
 });
 
 // Rendering the root container would open the live channel; the channel's own tests open it themselves.
-jest.mock('../src/server/rootEvents', () => ({ connectRootEvents: jest.fn() }));
+jest.mock('../src/game/rootEvents', () => ({ connectRootEvents: jest.fn() }));
 
 // Expo's runtime puts its native fetch in place, which has no native side under Jest; requests in tests
 // are real HTTP, so they use Node's own fetch.

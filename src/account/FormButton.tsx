@@ -1,6 +1,6 @@
 import { TouchableOpacity } from 'react-native';
 
-import { SoundButton } from '../game/SoundButton';
+import { SoundButton } from '../ui/SoundButton';
 import { AppText } from '../ui/AppText';
 import { formStyles } from './formTheme';
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { SoundButton } from '../game/SoundButton';
+import { SoundButton } from '../ui/SoundButton';
 import { facebook } from '../platform/facebook';
 import { simpleAlert } from '../platform/alert';
 import { getPassword, getUserId } from '../server/sessionStorage';

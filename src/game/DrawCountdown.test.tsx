@@ -1,19 +1,14 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { pause, until } from '../../test/until';
 import { SERVER_URL } from '../server/settings';
 import { SocketChannel } from '../server/SocketChannel';
 import { createAppStore } from '../shell/store';
 import { DrawCountdown } from './DrawCountdown';
 import { getDayLotterySuccess } from './state';
 
-async function until(check: () => boolean, ms = 4000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('timed out');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 25)));
-  }
-}
+const untilShown = (check: () => boolean) => until(check, { wait: (ms) => act(() => pause(ms)) });
 
 afterEach(() => SocketChannel.reset());
 
@@ -29,7 +24,7 @@ describe('DrawCountdown against the game server', () => {
     );
     // The test server's rounds are a day long: the answer is many minutes.
     const minutes = () => Number(screen.getAllByText(/^\d{2,}$/)[0].props.children);
-    await until(() => minutes() > 0);
+    await untilShown(() => minutes() > 0);
 
     unmount();
   });

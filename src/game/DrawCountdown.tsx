@@ -7,7 +7,7 @@ import { useAppSelector } from '../shell/hooks';
 import { AppText } from '../ui/AppText';
 import { Picture } from '../ui/Picture';
 import { sizeFont, sizeWidth } from '../ui/sizing';
-import { COUNTDOWN } from './fonts';
+import { COUNTDOWN } from '../ui/fonts';
 import type { LotteryRecord } from './state';
 
 /** Minutes and seconds of a count, each with a leading 0 below 10; nothing left shows "00" and "00". */

@@ -4,7 +4,7 @@ import { useAppSelector } from '../shell/hooks';
 import type { ImageName } from '../ui/images';
 import { Picture } from '../ui/Picture';
 import { sizeHeight } from '../ui/sizing';
-import { SoundButton } from './SoundButton';
+import { SoundButton } from '../ui/SoundButton';
 
 const PICTURES: Record<
   'max' | 'mega',

@@ -9,9 +9,9 @@ import { Picture } from '../ui/Picture';
 import { sizeFont, sizeWidth } from '../ui/sizing';
 import { DETAIL_ROWS } from './artLayout';
 import { BigDigit } from './BigDigit';
-import { BOLD } from './fonts';
+import { BOLD } from '../ui/fonts';
 import { ServerClock } from './ServerClock';
-import { playTingSound } from './sounds';
+import { playTingSound } from '../ui/sounds';
 
 const SIX = [0, 1, 2, 3, 4, 5] as const;
 export const REVEAL_STEP_MS = 500;

@@ -7,8 +7,8 @@ import { Picture } from '../ui/Picture';
 import { sizeFont, sizeHeight } from '../ui/sizing';
 import { PANEL_ASPECT, PANEL_ROWS } from './artLayout';
 import { DigitImage } from './DigitImage';
-import { BOLD } from './fonts';
-import { SoundButton } from './SoundButton';
+import { BOLD } from '../ui/fonts';
+import { SoundButton } from '../ui/SoundButton';
 
 export interface LotteryPanelProps {
   max?: boolean;

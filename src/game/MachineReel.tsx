@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../shell/hooks';
 import { AppText } from '../ui/AppText';
 import { sizeWidth } from '../ui/sizing';
-import { BOLD } from './fonts';
-import { playTingSound } from './sounds';
+import { BOLD } from '../ui/fonts';
+import { playTingSound } from '../ui/sounds';
 import { actionStopRandom } from './state';
 
 /** What the machine hands a reel each time it is drawn; a fresh one counts as an update. */

@@ -5,7 +5,7 @@ import { useAppDispatch, useAppSelector } from '../shell/hooks';
 import { AppText } from '../ui/AppText';
 import { dateToString } from '../ui/DateUtils';
 import { actionGetServerTime } from './actions';
-import { BOLD } from './fonts';
+import { BOLD } from '../ui/fonts';
 
 export interface ServerClockProps {
   format: string;

@@ -4,7 +4,7 @@ import { useAppDispatch, useAppSelector } from '../shell/hooks';
 import { Picture } from '../ui/Picture';
 import { sizeWidth } from '../ui/sizing';
 import { actionCreateNumberMax, actionCreateNumberMega } from './actions';
-import { SoundButton } from './SoundButton';
+import { SoundButton } from '../ui/SoundButton';
 
 /** Asks the server for a number in the game the spin button plays. */
 export function SpinButton() {

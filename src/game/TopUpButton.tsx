@@ -3,7 +3,7 @@ import { Linking, StyleSheet } from 'react-native';
 import { TOPUP_URL } from '../server/settings';
 import { Picture } from '../ui/Picture';
 import { sizeWidth } from '../ui/sizing';
-import { SoundButton } from './SoundButton';
+import { SoundButton } from '../ui/SoundButton';
 
 /** Opens the top-up web page in the phone's browser, when the phone knows how to open it. */
 export async function openTopUpPage(url: string = TOPUP_URL): Promise<void> {

@@ -9,7 +9,7 @@ import {
 } from '../server/socketEvents';
 import { useAppDispatch } from '../shell/hooks';
 import { actionHome } from './actions';
-import { playTingSound } from './sounds';
+import { playTingSound } from '../ui/sounds';
 import { actionChangeTypeLottery, updateMaxLottery, updateMegaLottery, type StatusPayload } from './state';
 
 export type DetailGame = 'max' | 'mega';

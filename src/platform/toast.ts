@@ -1,4 +1,4 @@
-import { showInAppToast } from '../ui/toastQueue';
+import { registerInAppToast, showInAppToast } from './inAppToast';
 import type { Toast } from './toast.types';
 
-export const toast: Toast = { show: showInAppToast };
+export const toast: Toast = { show: showInAppToast, registerHost: registerInAppToast };

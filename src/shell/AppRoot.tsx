@@ -2,7 +2,7 @@ import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
 import { Provider } from 'react-redux';
 
-import { FONT_FILES } from '../game/fonts';
+import { FONT_FILES } from '../ui/fonts';
 import { MainContainer } from './MainContainer';
 import { SafeAreaContainer } from './SafeAreaContainer';
 import { store } from './store';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { backButton } from '../platform/backButton';
-import { connectRootEvents } from '../server/rootEvents';
+import { connectRootEvents } from '../game/rootEvents';
 import { DialogLayers } from '../ui/DialogLayers';
 import { ToastHost } from '../ui/ToastHost';
 import { LoadingOverlay } from './LoadingOverlay';

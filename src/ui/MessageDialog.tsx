@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { BOLD } from '../game/fonts';
+import { BOLD } from './fonts';
 import { dialogHost } from './dialogHost';
 import { PictureButton } from './PictureButton';
 import { ServiceDialogFrame, serviceDialogStyles } from './ServiceDialogFrame';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { SoundButton } from '../game/SoundButton';
+import { SoundButton } from './SoundButton';
 import { AppText } from './AppText';
 import { PanelTabs } from './PanelTabs';
 import { Picture } from './Picture';

@@ -1,6 +1,6 @@
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { SoundButton } from '../game/SoundButton';
+import { SoundButton } from './SoundButton';
 import { AppText } from './AppText';
 import type { ImageName } from './images';
 import { Picture } from './Picture';

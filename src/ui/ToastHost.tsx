@@ -1,14 +1,17 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { toast } from '../platform/toast';
 import { AppText } from './AppText';
 import { useExternalStore } from './externalStore';
 import { sizeFont, sizeWidth } from './sizing';
-import { TOAST_DURATION_MS, toastMessage } from './toastQueue';
+import { showInAppToast, TOAST_DURATION_MS, toastMessage } from './toastQueue';
 
 /** Draws the in-app toast above everything; it takes no touch. */
 export function ToastHost() {
   const message = useExternalStore(toastMessage);
+
+  useEffect(() => toast.registerHost(showInAppToast), []);
 
   useEffect(() => {
     if (!message) return undefined;

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createAudioPlayer } from 'expo-audio';
 
-import { AppText } from '../ui/AppText';
+import { AppText } from './AppText';
 import { SoundButton } from './SoundButton';
 import { playButtonSound, playTingSound } from './sounds';
 

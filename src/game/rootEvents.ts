@@ -1,12 +1,12 @@
 import type { AppStore } from '../shell/store';
-import { actionUpdateCoin, actionUpdateUserCoin, getProfileSuccess, type UserRecord } from '../game/state';
-import { SocketChannel } from './SocketChannel';
+import { actionUpdateCoin, actionUpdateUserCoin, getProfileSuccess, type UserRecord } from './state';
+import { SocketChannel } from '../server/SocketChannel';
 import {
   EVENT_MAX_CHANGE,
   EVENT_MEGA_CHANGE,
   EVENT_USER_BANK_PAYMENT,
   EVENT_USER_CHANGE,
-} from './socketEvents';
+} from '../server/socketEvents';
 
 function isRecord(payload: unknown): payload is Record<string, unknown> {
   return typeof payload === 'object' && payload !== null && !Array.isArray(payload);
