@@ -7,7 +7,6 @@ import { removeToken, saveToken } from './sessionStorage';
 import { SocketChannel } from './SocketChannel';
 import { EVENT_GET_TIME, EVENT_USER_CHANGE } from './socketEvents';
 
-
 afterEach(async () => {
   SocketChannel.reset();
   await removeToken();
