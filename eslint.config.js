@@ -8,7 +8,14 @@ const src = (folder) => `./src/${folder}`;
 const others = (...allowed) =>
   ['shell', 'server', 'ui', 'platform', ...FEATURES].filter((folder) => !allowed.includes(folder)).map(src);
 // The shell's store, hooks and navigation serve every subsystem; the rest of it composes the app.
-const SHELL_CORE = ['./store.ts', './hooks.ts', './loading.ts', './navigation.ts', './actionTypes.ts'];
+const SHELL_CORE = [
+  './store.ts',
+  './hooks.ts',
+  './loading.ts',
+  './navigation.ts',
+  './actionTypes.ts',
+  './actionCreator.ts',
+];
 
 const layers = [
   { target: src('platform'), from: others('platform'), message: 'The platform layer is the ground.' },

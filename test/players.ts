@@ -7,7 +7,7 @@ let next = Math.floor(Math.random() * 1e8);
 export async function newPlayer(name = 'Người thử'): Promise<{ phoneNumber: string; token: string }> {
   next = (next + 1) % 1e9;
   const phoneNumber = `849${String(next).padStart(8, '0')}`;
-  const { data } = await mutate<{ register: string }>(register, {
+  const { data } = await mutate(register, {
     phoneNumber,
     username: name,
     password: 'matkhau1',

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { EVENT_USER_BANK_PAYMENT, EVENT_USER_CHANGE } from '../src/live/events';
+import { EVENT_USER_BANK_PAYMENT, EVENT_USER_CHANGE } from '../../contract/liveEvents';
 import { MESSAGES } from '../src/rules/GameError';
 import {
   collect,

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
 import type { HttpGet } from '../src/http/facebook';
-import { EVENT_GET_TIME } from '../src/live/events';
+import { EVENT_GET_TIME } from '../../contract/liveEvents';
 import { collect, connectSocket, ok, sleep, startTestServer } from './helpers';
 
 function fakeFacebook(answers: Record<string, unknown>): HttpGet {

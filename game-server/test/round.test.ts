@@ -10,7 +10,7 @@ import {
   EVENT_MAX_CHANGE_STATUS,
   EVENT_MAX_CREATE_NEW,
   EVENT_USER_CHANGE,
-} from '../src/live/events';
+} from '../../contract/liveEvents';
 import {
   BUY,
   collect,

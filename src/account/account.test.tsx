@@ -16,7 +16,7 @@ import {
 } from '../server/sessionStorage';
 import { dialogHost, dialogLayers } from '../ui/dialogHost';
 import { actionLogin, actionLogout, actionRegister } from './actions';
-import { withCountryPrefix } from './phonePrefix';
+import { withCountryPrefix } from '../../contract/phoneNumber';
 import { registrationProblem } from './RegisterForm';
 
 afterEach(async () => {

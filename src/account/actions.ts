@@ -12,7 +12,7 @@ import {
 import { hideLoading, showLoading } from '../shell/loading';
 import { resetPage } from '../shell/navigation';
 import type { AppDispatch, AppThunk } from '../shell/store';
-import { withCountryPrefix } from './phonePrefix';
+import { withCountryPrefix } from '../../contract/phoneNumber';
 
 /** Shows the overlay while the server is asked for a session token; null when it refused or could not answer. */
 async function askForToken(dispatch: AppDispatch, ask: () => Promise<string>): Promise<string | null> {
@@ -33,7 +33,7 @@ export const actionLogin =
   (phoneNumber: string, password: string): AppThunk<Promise<void>> =>
   async (dispatch) => {
     const token = await askForToken(dispatch, async () => {
-      const { data } = await query<{ login: string }>(login, {
+      const { data } = await query(login, {
         phoneNumber: withCountryPrefix(phoneNumber),
         password,
       });
@@ -73,7 +73,7 @@ export const actionRegister =
   (phoneNumber: string, username: string, password: string): AppThunk<Promise<void>> =>
   async (dispatch) => {
     const token = await askForToken(dispatch, async () => {
-      const { data } = await mutate<{ register: string }>(register, {
+      const { data } = await mutate(register, {
         phoneNumber: withCountryPrefix(phoneNumber),
         username,
         password,

@@ -2,13 +2,13 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SocketChannel } from '../server/SocketChannel';
-import { EVENT_GET_TIME } from '../server/socketEvents';
+import { EVENT_GET_TIME } from '../../contract/liveEvents';
 import { useAppSelector } from '../shell/hooks';
 import { AppText } from '../ui/AppText';
 import { Picture } from '../ui/Picture';
 import { sizeFont, sizeWidth } from '../ui/sizing';
 import { COUNTDOWN } from '../ui/fonts';
-import type { LotteryRecord } from './state';
+import { countdownQuestions, type CountdownRecords } from './countdownQuestions';
 
 /** Minutes and seconds of a count, each with a leading 0 below 10; nothing left shows "00" and "00". */
 export function countdownParts(seconds: number): [string, string] {
@@ -23,7 +23,7 @@ export function DrawCountdown({ max }: { max: boolean }) {
   const monthLottery = useAppSelector((state) => state.homeState.monthLottery);
   const [timeCountDown, setTimeCountDown] = useState(0);
   const [display, setDisplay] = useState(true);
-  const seen = useRef<{ day: LotteryRecord | null; month: LotteryRecord | null } | null>(null);
+  const seen = useRef<CountdownRecords | null>(null);
   // One listener from the first question until the countdown closes; asking again adds none.
   const [onAnswer] = useState(() => (payload: unknown) => {
     if (typeof payload === 'number' && payload !== 0) setTimeCountDown(payload);
@@ -33,16 +33,9 @@ export function DrawCountdown({ max }: { max: boolean }) {
   useEffect(() => {
     const before = seen.current;
     seen.current = { day: dayLottery, month: monthLottery };
-    const ask = () => {
+    for (let asked = countdownQuestions(before, seen.current, max); asked > 0; asked -= 1) {
       SocketChannel.emit(EVENT_GET_TIME, { max });
       SocketChannel.on(EVENT_GET_TIME, onAnswer);
-    };
-    if (!before) {
-      if ((max ? dayLottery : monthLottery)?.status === 1) ask();
-    } else {
-      // Whichever game's record was replaced by one in its draw phase, the question is for this countdown's game.
-      if (dayLottery !== before.day && dayLottery?.status === 1) ask();
-      if (monthLottery !== before.month && monthLottery?.status === 1) ask();
     }
   }, [max, dayLottery, monthLottery, onAnswer]);
 

@@ -2,6 +2,7 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
+import { DARI_1_30, DIZ_1A } from '../../contract/lottery';
 import { useAppDispatch, useAppSelector } from '../shell/hooks';
 import { DD_MM_YYYY_HH_MM_SS } from '../ui/DateUtils';
 import { Picture } from '../ui/Picture';
@@ -16,7 +17,8 @@ import {
   updateMachine,
   type MachineInputs,
 } from './machineState';
-import { MachineReel, type ReelInput } from './MachineReel';
+import { MachineReel } from './MachineReel';
+import type { ReelInput } from './reelStep';
 import { ServerClock } from './ServerClock';
 import { actionChangeTypeLottery } from './state';
 
@@ -68,7 +70,7 @@ function DrawMachineView() {
       return;
     }
     setMachine((m) => ({ ...m, max, currentType: max ? 'max' : 'mega' }));
-    dispatch(actionChangeTypeLottery(max ? 0 : 1));
+    dispatch(actionChangeTypeLottery(max ? DIZ_1A : DARI_1_30));
   };
 
   return (

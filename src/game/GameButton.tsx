@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { STATUS_DRAW } from '../../contract/lottery';
 import { useAppSelector } from '../shell/hooks';
 import type { ImageName } from '../ui/images';
 import { Picture } from '../ui/Picture';
@@ -31,7 +32,7 @@ export function GameButton({ max, chosen, onPress }: GameButtonProps) {
   const game = PICTURES[max ? 'max' : 'mega'];
   const startRandom = useAppSelector((state) => state.homeState.startRandom);
   const drawing = useAppSelector(
-    (state) => (max ? state.homeState.dayLottery : state.homeState.monthLottery)?.status === 1,
+    (state) => (max ? state.homeState.dayLottery : state.homeState.monthLottery)?.status === STATUS_DRAW,
   );
   const held = useAppSelector(
     (state) => !!(max ? state.homeState.randomNumberMax : state.homeState.randomNumberMega),

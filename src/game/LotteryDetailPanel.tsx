@@ -9,6 +9,7 @@ import { Picture } from '../ui/Picture';
 import { sizeFont, sizeWidth } from '../ui/sizing';
 import { DETAIL_ROWS } from './artLayout';
 import { BigDigit } from './BigDigit';
+import { detailDigitsFor, ZEROS } from './detailDigits';
 import { BOLD } from '../ui/fonts';
 import { ServerClock } from './ServerClock';
 import { playTingSound } from '../ui/sounds';
@@ -24,7 +25,7 @@ export function LotteryDetailPanel({ max }: { max: boolean }) {
   const monthLottery = useAppSelector((state) => state.homeState.monthLottery);
   const record = max ? dayLottery : monthLottery;
   const [isRandom, setIsRandom] = useState(false);
-  const [digits, setDigits] = useState<string[]>(split('000000'));
+  const [digits, setDigits] = useState<string[]>(split(ZEROS));
   const [seen, setSeen] = useState<readonly unknown[] | null>(null);
   const [reveal, setReveal] = useState<{ win: string; id: number } | null>(null);
   const reveals = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -33,16 +34,11 @@ export function LotteryDetailPanel({ max }: { max: boolean }) {
   const inputs = [max, dayLottery, monthLottery];
   if (!seen || inputs.some((value, i) => value !== seen[i])) {
     setSeen(inputs);
-    if (record?.winNumber) {
-      setIsRandom(false);
-      setReveal({ win: record.winNumber, id: (reveal?.id ?? 0) + 1 });
-    } else if (record?.status === 1) {
-      setIsRandom(true);
-      setDigits(split('000000'));
-    } else if (record) {
-      setIsRandom(false);
-      setDigits(split(record.previousNumber || '000000'));
-    }
+    const next = detailDigitsFor(record);
+    if (next.kind !== 'keep') setIsRandom(next.kind === 'spin');
+    if (next.kind === 'reveal') setReveal({ win: next.win, id: (reveal?.id ?? 0) + 1 });
+    if (next.kind === 'spin') setDigits(split(ZEROS));
+    if (next.kind === 'show') setDigits(split(next.number));
   }
 
   // Each reveal turns the digits one by one with a ting; earlier reveals keep running.

@@ -6,16 +6,8 @@ import { AppText } from '../ui/AppText';
 import { sizeWidth } from '../ui/sizing';
 import { BOLD } from '../ui/fonts';
 import { playTingSound } from '../ui/sounds';
+import { reelStep, type ReelInput, type ReelUpdate } from './reelStep';
 import { actionStopRandom } from './state';
-
-/** What the machine hands a reel each time it is drawn; a fresh one counts as an update. */
-export interface ReelInput {
-  value: number;
-  stop: boolean;
-  time: number;
-  currentType: 'max' | 'mega';
-  buy: boolean;
-}
 
 export const SPIN_TICK_MS = 100;
 
@@ -39,7 +31,7 @@ function MachineReelView({ input, delay, last }: MachineReelProps) {
   const [digit, setDigit] = useState(0);
   const spinner = useRef<ReturnType<typeof setInterval> | null>(null);
   const stops = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const previous = useRef<{ input: ReelInput; startRandom: boolean } | null>(null);
+  const previous = useRef<ReelUpdate | null>(null);
 
   useEffect(() => {
     const before = previous.current;
@@ -48,18 +40,10 @@ function MachineReelView({ input, delay, last }: MachineReelProps) {
       if (spinner.current) clearInterval(spinner.current);
       spinner.current = null;
     };
-    if (before && before.startRandom !== startRandom) {
-      if (startRandom) {
-        stopSpinning();
-        spinner.current = setInterval(() => setDigit(randomDigit()), SPIN_TICK_MS);
-      } else {
-        stopSpinning();
-      }
-      return;
-    }
-    if (!before || !input.stop) return;
-    const sameGame = input.currentType === before.input.currentType;
-    if (sameGame ? input.buy : input.value === before.input.value) return;
+    const step = reelStep(before, previous.current);
+    if (step === 'spin' || step === 'halt') stopSpinning();
+    if (step === 'spin') spinner.current = setInterval(() => setDigit(randomDigit()), SPIN_TICK_MS);
+    if (step !== 'scheduleStop') return;
     // Scheduled stops are never cancelled by later updates; several may wait at once.
     const timer = setTimeout(() => {
       stops.current.delete(timer);

@@ -1,30 +1,20 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
-import { shallowEqual } from 'react-redux';
+import { useEffect } from 'react';
+import { Animated, Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
-import { actionLogout } from '../account/actions';
-import { backButton } from '../platform/backButton';
 import { useAppDispatch, useAppSelector } from '../shell/hooks';
 import { AppText } from '../ui/AppText';
-import { DialogService } from '../ui/DialogService';
 import { Picture } from '../ui/Picture';
 import { sizeFont, sizeHeight, sizeWidth } from '../ui/sizing';
 import { actionHome } from './actions';
 import { DrawCountdown } from './DrawCountdown';
 import { DrawMachine } from './DrawMachine';
 import { BOLD } from '../ui/fonts';
-import { useLiveGameEvents, type DetailGame } from './liveGameEvents';
 import { LotteryDetailPanel } from './LotteryDetailPanel';
 import { LotteryPanel } from './LotteryPanel';
-import { playTingSound } from '../ui/sounds';
 import { SoundButton } from '../ui/SoundButton';
 import { SpinButton } from './SpinButton';
 import { TopUpButton } from './TopUpButton';
-import { actionChangeTypeLottery, getDisableBack, isDayRandom, isMonthRandom } from './state';
-
-type Detail = 'none' | DetailGame;
-
-const DETAIL_HIDDEN = -sizeWidth(82);
+import { useDetailView } from './useDetailView';
 
 function Balance() {
   const coin = useAppSelector((state) => state.homeState.user?.coin ?? 0);
@@ -38,104 +28,14 @@ function Balance() {
   );
 }
 
-/** The four slides of opening (or closing) a detail view, run together with linear easing. */
-function slide(values: Animated.Value[], targets: number[], durations: number[]) {
-  Animated.parallel(
-    values.map((value, i) =>
-      Animated.timing(value, {
-        toValue: targets[i],
-        duration: durations[i],
-        easing: Easing.linear,
-        useNativeDriver: false,
-      }),
-    ),
-  ).start();
-}
-
 export function MainScreen() {
   const dispatch = useAppDispatch();
-  const disableBack = useAppSelector(getDisableBack);
-  const dayRandom = useAppSelector(isDayRandom);
-  const monthRandom = useAppSelector(isMonthRandom);
-  const [detail, setDetail] = useState<Detail>('none');
-  // Guards the animations: set as soon as a view starts opening.
-  const isDetailShown = useRef(false);
-  // Created once, for the life of the screen: maxAnim, megaAnim, lotteryAnim, countdownAnim.
-  const [anims] = useState(() => [0, 0, 0, DETAIL_HIDDEN].map((start) => new Animated.Value(start)));
+  const { detail, anims, open, back } = useDetailView();
   const [maxAnim, megaAnim, lotteryAnim, countdownAnim] = anims;
-
-  const openDetail = useCallback(
-    (game: DetailGame) => {
-      if (isDetailShown.current) return;
-      isDetailShown.current = true;
-      setDetail(game);
-      slide(anims, [-sizeHeight(40), sizeHeight(40), sizeWidth(65), 0], [300, 300, 300, 500]);
-    },
-    [anims],
-  );
-
-  const closeDetail = useCallback(() => {
-    if (!isDetailShown.current) return;
-    isDetailShown.current = false;
-    setDetail('none');
-    slide(anims, [0, 0, 0, DETAIL_HIDDEN], [300, 300, 300, 500]);
-  }, [anims]);
 
   useEffect(() => {
     void dispatch(actionHome());
   }, [dispatch]);
-
-  useLiveGameEvents(openDetail, closeDetail);
-
-  // The phone's back button closes a shown detail view; otherwise the press goes on to the root container.
-  useEffect(
-    () =>
-      backButton.add(() => {
-        if (!isDetailShown.current) return false;
-        closeDetail();
-        return true;
-      }),
-    [closeDetail],
-  );
-
-  // While a draw runs, every update of the screen opens its detail view and moves the spin button away.
-  const update = useAppSelector(
-    ({ homeState: h }) => ({
-      startRandom: h.startRandom,
-      dayLottery: h.dayLottery,
-      monthLottery: h.monthLottery,
-      typeLottery: h.typeLottery,
-      serverTime: h.serverTime,
-      user: h.user,
-    }),
-    shallowEqual,
-  );
-  useEffect(() => {
-    if (dayRandom) {
-      playTingSound();
-      openDetail('max');
-      dispatch(actionChangeTypeLottery(1));
-    } else if (monthRandom) {
-      playTingSound();
-      openDetail('mega');
-      dispatch(actionChangeTypeLottery(0));
-    }
-  }, [update, dayRandom, monthRandom, openDetail, dispatch]);
-
-  const back = () => {
-    if (disableBack) return;
-    if (isDetailShown.current) {
-      closeDetail();
-      return;
-    }
-    DialogService.showConfirmDialog(
-      'Đăng xuất',
-      'Bạn có muốn đăng xuất khỏi tài khoản này không?',
-      'Đăng xuất',
-      'Huỷ',
-      () => void dispatch(actionLogout()),
-    );
-  };
 
   return (
     <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
@@ -146,13 +46,13 @@ export function MainScreen() {
         </Animated.View>
         <View style={styles.board}>
           <Animated.View style={{ transform: [{ translateX: maxAnim }] }}>
-            <LotteryPanel max onPress={() => openDetail('max')} />
+            <LotteryPanel max onPress={() => open('max')} />
           </Animated.View>
           <Animated.View style={[styles.machine, { transform: [{ translateY: lotteryAnim }] }]}>
             <DrawMachine />
           </Animated.View>
           <Animated.View style={{ transform: [{ translateX: megaAnim }] }}>
-            <LotteryPanel onPress={() => openDetail('mega')} />
+            <LotteryPanel onPress={() => open('mega')} />
           </Animated.View>
         </View>
         <Picture name="Bar_Top" containerStyle={styles.topBar}>

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { DIZ_1A, STATUS_DRAW } from '../../contract/lottery';
 import { useAppDispatch, useAppSelector } from '../shell/hooks';
 import { Picture } from '../ui/Picture';
 import { sizeWidth } from '../ui/sizing';
@@ -11,12 +12,14 @@ export function SpinButton() {
   const dispatch = useAppDispatch();
   const typeLottery = useAppSelector((state) => state.homeState.typeLottery);
   const record = useAppSelector((state) =>
-    state.homeState.typeLottery === 0 ? state.homeState.dayLottery : state.homeState.monthLottery,
+    state.homeState.typeLottery === DIZ_1A ? state.homeState.dayLottery : state.homeState.monthLottery,
   );
-  const disabled = useAppSelector((state) => state.homeState.startRandom) || record?.status === 1;
+  const disabled = useAppSelector((state) => state.homeState.startRandom) || record?.status === STATUS_DRAW;
   const spin = () => {
     if (!record?._id) return;
-    void dispatch(typeLottery === 0 ? actionCreateNumberMax(record._id) : actionCreateNumberMega(record._id));
+    void dispatch(
+      typeLottery === DIZ_1A ? actionCreateNumberMax(record._id) : actionCreateNumberMega(record._id),
+    );
   };
   return (
     <SoundButton

@@ -13,22 +13,13 @@ import {
   getMonthLotterySuccess,
   getProfileSuccess,
   getServerTimeSuccess,
-  type LotteryRecord,
-  type UserRecord,
 } from './state';
-
-interface HomeAnswer {
-  getDayLottery: LotteryRecord | null;
-  getMonthLottery: LotteryRecord | null;
-  getProfile: UserRecord;
-  currentServerTime: string;
-}
 
 /** Loads both games, the player and the server clock in one request. */
 export const actionHome = (): AppThunk<Promise<void>> => async (dispatch) => {
   dispatch(showLoading());
   try {
-    const { data } = await query<HomeAnswer>(queryHome);
+    const { data } = await query(queryHome);
     dispatch(hideLoading());
     dispatch(getDayLotterySuccess(data.getDayLottery));
     dispatch(getMonthLotterySuccess(data.getMonthLottery));
@@ -43,7 +34,7 @@ export const actionHome = (): AppThunk<Promise<void>> => async (dispatch) => {
 export const actionGetProfile = (): AppThunk<Promise<void>> => async (dispatch) => {
   dispatch(showLoading());
   try {
-    const { data } = await query<{ getProfile: UserRecord }>(getProfile);
+    const { data } = await query(getProfile);
     dispatch(hideLoading());
     dispatch(getProfileSuccess(data.getProfile));
   } catch (failure) {
@@ -69,7 +60,7 @@ function createNumberFor(success: typeof createNumberMaxSuccess | typeof createN
       dispatch(actionStartRandom());
       dispatch(actionRemoveRandom());
       try {
-        const { data } = await mutate<{ createNumber: string }>(createNumber, { lotteryId });
+        const { data } = await mutate(createNumber, { lotteryId });
         dispatch(success(data.createNumber));
       } catch (failure) {
         handleError(failure);

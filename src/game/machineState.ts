@@ -1,3 +1,4 @@
+import { DARI_1_30, DIZ_1A, STATUS_DRAW, type LotteryType } from '../../contract/lottery';
 import type { LotteryRecord } from './state';
 
 /** What the draw machine reads from the store; a change of any of them is an update. */
@@ -60,15 +61,15 @@ export function updateMachine(state: MachineState, inputs: MachineInputs): Machi
       buy: false,
     };
   }
-  if (inputs.dayLottery?.status === 1) next = { ...next, max: false };
-  if (inputs.monthLottery?.status === 1) next = { ...next, max: true };
+  if (inputs.dayLottery?.status === STATUS_DRAW) next = { ...next, max: false };
+  if (inputs.monthLottery?.status === STATUS_DRAW) next = { ...next, max: true };
   return next;
 }
 
 /** The spin button's game to set on an update, in order: away from each game in its draw phase. */
-export function typesAwayFromDraws(inputs: MachineInputs): number[] {
-  const types: number[] = [];
-  if (inputs.dayLottery?.status === 1) types.push(1);
-  if (inputs.monthLottery?.status === 1) types.push(0);
+export function typesAwayFromDraws(inputs: MachineInputs): LotteryType[] {
+  const types: LotteryType[] = [];
+  if (inputs.dayLottery?.status === STATUS_DRAW) types.push(DARI_1_30);
+  if (inputs.monthLottery?.status === STATUS_DRAW) types.push(DIZ_1A);
   return types;
 }

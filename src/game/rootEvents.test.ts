@@ -27,9 +27,9 @@ describe('root events', () => {
   }
 
   async function buyOne() {
-    const { data } = await query<{ getDayLottery: { _id: string } }>(queryHome);
-    const lotteryId = data.getDayLottery._id;
-    const offered = await mutate<{ createNumber: string }>(createNumber, { lotteryId });
+    const { data } = await query(queryHome);
+    const lotteryId = data.getDayLottery!._id;
+    const offered = await mutate(createNumber, { lotteryId });
     await mutate(buyNumber, { luckyNumber: offered.data.createNumber, lotteryId });
     return offered.data.createNumber;
   }

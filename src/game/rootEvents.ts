@@ -1,13 +1,15 @@
-import type { AppStore } from '../shell/store';
-import { actionUpdateCoin, actionUpdateUserCoin, getProfileSuccess, type UserRecord } from './state';
-import { SocketChannel } from '../server/SocketChannel';
 import {
   EVENT_MAX_CHANGE,
   EVENT_MEGA_CHANGE,
   EVENT_USER_BANK_PAYMENT,
   EVENT_USER_CHANGE,
-} from '../server/socketEvents';
+} from '../../contract/liveEvents';
+import { DARI_1_30, DIZ_1A, type LotteryType } from '../../contract/lottery';
+import { SocketChannel } from '../server/SocketChannel';
+import type { AppStore } from '../shell/store';
+import { actionUpdateCoin, actionUpdateUserCoin, getProfileSuccess, type UserRecord } from './state';
 
+// Payloads come from the network: anything but a record is dropped.
 function isRecord(payload: unknown): payload is Record<string, unknown> {
   return typeof payload === 'object' && payload !== null && !Array.isArray(payload);
 }
@@ -25,16 +27,16 @@ function isForPlayer(store: AppStore, id: unknown): boolean {
 /** Opens the live channel and turns pot, player and payment events into store actions for the whole run. */
 export function connectRootEvents(store: AppStore): void {
   SocketChannel.connect();
-  const potHandler = (lotteryType: number) => (payload: unknown) => {
+  const potHandler = (lotteryType: LotteryType) => (payload: unknown) => {
     if (isRecord(payload)) store.dispatch(actionUpdateCoin(lotteryType, payload.count, payload.luckyNumber));
   };
-  SocketChannel.on(EVENT_MAX_CHANGE, potHandler(0));
-  SocketChannel.on(EVENT_MEGA_CHANGE, potHandler(1));
-  SocketChannel.on(EVENT_USER_CHANGE, (payload) => {
+  SocketChannel.on(EVENT_MAX_CHANGE, potHandler(DIZ_1A));
+  SocketChannel.on(EVENT_MEGA_CHANGE, potHandler(DARI_1_30));
+  SocketChannel.on(EVENT_USER_CHANGE, (payload: unknown) => {
     if (isRecord(payload) && isForPlayer(store, payload._id))
       store.dispatch(getProfileSuccess(payload as UserRecord));
   });
-  SocketChannel.on(EVENT_USER_BANK_PAYMENT, (payload) => {
+  SocketChannel.on(EVENT_USER_BANK_PAYMENT, (payload: unknown) => {
     if (isRecord(payload) && isForPlayer(store, payload.userId))
       store.dispatch(actionUpdateUserCoin(payload.coin));
   });

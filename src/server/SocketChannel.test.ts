@@ -5,7 +5,7 @@ import { mutate } from './serverClient';
 import { SERVER_URL } from './settings';
 import { removeToken, saveToken } from './sessionStorage';
 import { SocketChannel } from './SocketChannel';
-import { EVENT_GET_TIME, EVENT_USER_CHANGE } from './socketEvents';
+import { EVENT_GET_TIME, EVENT_USER_CHANGE } from '../../contract/liveEvents';
 
 afterEach(async () => {
   SocketChannel.reset();

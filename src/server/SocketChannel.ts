@@ -1,9 +1,12 @@
 import { io, type Socket } from 'socket.io-client';
 
+import type { ClientToServerEvents, HandshakeAuth, ServerToClientEvents } from '../../contract/liveEvents';
 import { getToken, onTokenChange } from './sessionStorage';
 import { SERVER_URL } from './settings';
 
-export type EventHandler = (payload: unknown) => void;
+export type LiveEvent = keyof ServerToClientEvents;
+export type EventHandler<E extends LiveEvent = LiveEvent> = ServerToClientEvents[E];
+type AnyHandler = (...payload: unknown[]) => void;
 
 /**
  * The app's one live connection to the game server, held by the class itself.
@@ -11,21 +14,22 @@ export type EventHandler = (payload: unknown) => void;
  * which a handler appears once, and the list survives reconnections.
  */
 export class SocketChannel {
-  private static socket: Socket | null = null;
-  private static readonly handlers = new Map<string, EventHandler[]>();
+  private static socket: Socket<ServerToClientEvents, ClientToServerEvents> | null = null;
+  private static readonly handlers = new Map<LiveEvent, AnyHandler[]>();
   private static stopWatchingToken: (() => void) | null = null;
 
   /** Opens the connection once; later calls do nothing. */
   static connect(url: string = SERVER_URL): void {
     if (SocketChannel.socket) return;
-    const socket = io(url, {
+    const socket: Socket<ServerToClientEvents, ClientToServerEvents> = io(url, {
       transports: ['websocket'],
       reconnection: true,
       // Read at every (re)connection, so the server knows whose private events to send here.
       auth: (send) => {
+        const auth = (token: string | null): HandshakeAuth => (token ? { token } : {});
         getToken().then(
-          (token) => send(token ? { token } : {}),
-          () => send({}),
+          (token) => send(auth(token)),
+          () => send(auth(null)),
         );
       },
     });
@@ -46,34 +50,40 @@ export class SocketChannel {
     socket.connect();
   }
 
-  static on(event: string, handler: EventHandler): void {
+  // Payloads come from the network: handlers check what they read.
+  static on<E extends LiveEvent>(event: E, handler: EventHandler<E>): void {
+    const listener = handler as AnyHandler;
     const list = SocketChannel.handlers.get(event);
-    if (list?.includes(handler)) return;
+    if (list?.includes(listener)) return;
     if (list) {
-      list.push(handler);
+      list.push(listener);
       return;
     }
-    SocketChannel.handlers.set(event, [handler]);
+    SocketChannel.handlers.set(event, [listener]);
     SocketChannel.listen(event);
   }
 
-  static off(event: string, handler: EventHandler): void {
+  static off<E extends LiveEvent>(event: E, handler: EventHandler<E>): void {
     const list = SocketChannel.handlers.get(event);
     if (!list) return;
-    const at = list.indexOf(handler);
+    const at = list.indexOf(handler as AnyHandler);
     if (at >= 0) list.splice(at, 1);
   }
 
   /** Sent at once when connected, otherwise as soon as the connection is back. */
-  static emit(event: string, payload?: unknown): void {
-    SocketChannel.socket?.emit(event, payload);
+  static emit<E extends keyof ClientToServerEvents>(
+    event: E,
+    ...payload: Parameters<ClientToServerEvents[E]>
+  ): void {
+    SocketChannel.socket?.emit(event, ...payload);
   }
 
-  private static listen(event: string): void {
-    SocketChannel.socket?.on(event, (payload: unknown) => {
+  private static listen(event: LiveEvent): void {
+    const deliver: AnyHandler = (...payload) => {
       // A copy, so a handler that unsubscribes itself doesn't make the next one be skipped.
-      for (const handler of [...(SocketChannel.handlers.get(event) ?? [])]) handler(payload);
-    });
+      for (const handler of [...(SocketChannel.handlers.get(event) ?? [])]) handler(...payload);
+    };
+    SocketChannel.socket?.on(event, deliver as EventHandler);
   }
 
   /** Closes the connection and forgets every handler (tests only). */

@@ -1,6 +1,6 @@
-import { gql } from '@urql/core';
+import { graphql } from './graphql';
 
-export const updateProfile = gql`
+export const updateProfile = graphql(`
   mutation (
     $email: String
     $phoneNumber: String
@@ -33,31 +33,31 @@ export const updateProfile = gql`
       coin
     }
   }
-`;
+`);
 
-export const register = gql`
+export const register = graphql(`
   mutation ($phoneNumber: String!, $username: String!, $password: String!) {
     register(phoneNumber: $phoneNumber, username: $username, password: $password)
   }
-`;
+`);
 
-export const createNumber = gql`
+export const createNumber = graphql(`
   mutation ($lotteryId: String!) {
     createNumber(lotteryId: $lotteryId)
   }
-`;
+`);
 
-export const buyNumber = gql`
+export const buyNumber = graphql(`
   mutation ($luckyNumber: String!, $lotteryId: String!) {
     buyNumber(luckyNumber: $luckyNumber, lotteryId: $lotteryId) {
       luckyNumber
       lotteryId
     }
   }
-`;
+`);
 
-export const verifyCode = gql`
+export const verifyCode = graphql(`
   mutation ($verify: String!) {
     verify(verify: $verify)
   }
-`;
+`);

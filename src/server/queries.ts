@@ -1,97 +1,58 @@
-import { gql } from '@urql/core';
+import { LotteryFields, ProfileFields } from './fragments';
+import { graphql } from './graphql';
 
 // The documents are parsed once, here, when the app loads; only their variables change per call.
 
-export const login = gql`
+export const login = graphql(`
   query ($phoneNumber: String!, $password: String!) {
     login(phoneNumber: $phoneNumber, password: $password)
   }
-`;
+`);
 
-export const currentServerTime = gql`
+export const currentServerTime = graphql(`
   query {
     currentServerTime
   }
-`;
+`);
 
-export const queryHome = gql`
-  query {
-    getMonthLottery {
-      _id
-      code
-      type
-      status
-      dateTime
-      createdAt
-      updatedAt
-      time
-      lastNumber
-      coin
-      previousNumber
-      index
-      winNumber
+export const queryHome = graphql(
+  `
+    query {
+      getMonthLottery {
+        ...LotteryFields
+      }
+      getDayLottery {
+        ...LotteryFields
+        version
+      }
+      getProfile {
+        ...ProfileFields
+        justBonus
+      }
+      currentServerTime
     }
-    getDayLottery {
-      _id
-      code
-      type
-      status
-      dateTime
-      createdAt
-      updatedAt
-      time
-      lastNumber
-      coin
-      previousNumber
-      index
-      version
-      winNumber
-    }
-    getProfile {
-      _id
-      username
-      bankNumber
-      email
-      bankName
-      facebookId
-      numberId
-      dateId
-      placeId
-      phoneNumber
-      coin
-      isVerify
-      justBonus
-    }
-    currentServerTime
-  }
-`;
+  `,
+  [LotteryFields, ProfileFields],
+);
 
-export const getProfile = gql`
-  query {
-    getProfile {
-      _id
-      username
-      bankNumber
-      email
-      bankName
-      facebookId
-      numberId
-      dateId
-      placeId
-      phoneNumber
-      coin
-      isVerify
+export const getProfile = graphql(
+  `
+    query {
+      getProfile {
+        ...ProfileFields
+      }
     }
-  }
-`;
+  `,
+  [ProfileFields],
+);
 
-export const sendVerifyCode = gql`
+export const sendVerifyCode = graphql(`
   query {
     sendCodeVerify
   }
-`;
+`);
 
-export const notificationList = gql`
+export const notificationList = graphql(`
   query ($page: Int!) {
     notificationList(page: $page) {
       pages
@@ -104,9 +65,9 @@ export const notificationList = gql`
       }
     }
   }
-`;
+`);
 
-export const topWinner = gql`
+export const topWinner = graphql(`
   query ($lotteryType: Int!) {
     topWinner(lotteryType: $lotteryType) {
       username
@@ -114,9 +75,9 @@ export const topWinner = gql`
       winCoinMega
     }
   }
-`;
+`);
 
-export const userNumbersBuy = gql`
+export const userNumbersBuy = graphql(`
   query ($lotteryType: Int!, $currentDate: String!) {
     userNumbersBuy(lotteryType: $lotteryType, currentDate: $currentDate) {
       _id
@@ -136,10 +97,10 @@ export const userNumbersBuy = gql`
       }
     }
   }
-`;
+`);
 
-export const changePassword = gql`
+export const changePassword = graphql(`
   mutation ($currentPassword: String!, $newPassword: String!) {
     changePassword(currentPassword: $currentPassword, newPassword: $newPassword)
   }
-`;
+`);

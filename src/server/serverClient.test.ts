@@ -70,8 +70,8 @@ describe('requests to the game server', () => {
   it('carry the stored token, and none right after it is removed', async () => {
     const { token } = await newPlayer('An');
     await saveToken(token);
-    const { data } = await query<{ getProfile: { username: string } }>(getProfile);
-    expect(data.getProfile.username).toBe('An');
+    const { data } = await query(getProfile);
+    expect(data.getProfile?.username).toBe('An');
     await removeToken();
     const failure = await failureOf(() => query(getProfile));
     expect(failure.graphQLErrors?.[0].message).toBe('Vui lòng đăng nhập lại');

@@ -37,7 +37,7 @@ export function createGraphQLClient(url: string) {
   async function send<Data>(
     kind: 'query' | 'mutation',
     document: DocumentInput<Data, AnyVariables>,
-    variables: AnyVariables = {},
+    variables: AnyVariables,
   ): Promise<{ data: Data }> {
     const context = {
       fetchOptions: { headers: await tokenHeader() },
@@ -53,17 +53,14 @@ export function createGraphQLClient(url: string) {
     return { data: result.data };
   }
 
-  return {
-    client,
-    query: <Data = Record<string, unknown>>(
-      document: DocumentInput<Data, AnyVariables>,
-      variables?: AnyVariables,
-    ) => send<Data>('query', document, variables),
-    mutate: <Data = Record<string, unknown>>(
-      document: DocumentInput<Data, AnyVariables>,
-      variables?: AnyVariables,
-    ) => send<Data>('mutation', document, variables),
-  };
+  // A document without variables is sent with none; one with variables needs them.
+  type Call = <Data, Variables extends AnyVariables>(
+    document: DocumentInput<Data, Variables>,
+    ...variables: Record<string, never> extends Variables ? [Variables?] : [Variables]
+  ) => Promise<{ data: Data }>;
+  const query: Call = (document, ...variables) => send('query', document, variables[0] ?? {});
+  const mutate: Call = (document, ...variables) => send('mutation', document, variables[0] ?? {});
+  return { client, query, mutate };
 }
 
 /** The app's one GraphQL client, for the game server. */
@@ -85,21 +82,9 @@ export const changePasswordApi = (currentPassword: string, newPassword: string) 
 export const loginFacebookApi = (accessToken: string) =>
   request(`/auth/facebook/token?access_token=${encodeURIComponent(accessToken)}`, 'GET');
 
-export const currentServerTimeApi = () => query<{ currentServerTime: string }>(currentServerTime);
+export const currentServerTimeApi = () => query(currentServerTime);
 
-export interface NotificationItem {
-  _id: string;
-  title: string;
-  content: string;
-  createdAt?: string | null;
-  updatedAt?: string | null;
-}
-
-export interface NotificationPage {
-  notificationList?: { pages?: number | null; items?: NotificationItem[] | null } | null;
-}
-
-export const fetchLatestNotification = () => query<NotificationPage>(notificationList, { page: 0 });
+export const fetchLatestNotification = () => query(notificationList, { page: 0 });
 
 function firstMessage(failure: unknown): string | undefined {
   const errors = (failure as RequestFailure | null | undefined)?.graphQLErrors;

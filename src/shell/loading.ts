@@ -1,5 +1,6 @@
-import type { Action } from 'redux';
+import { createReducer } from '@reduxjs/toolkit';
 
+import { actionCreator } from './actionCreator';
 import { ACTION_HIDE_LOADING, ACTION_SHOW_LOADING } from './actionTypes';
 
 export interface LoadingState {
@@ -8,17 +9,12 @@ export interface LoadingState {
 
 export const loadingState: LoadingState = { loading: false };
 
-export const showLoading = () => ({ type: ACTION_SHOW_LOADING }) as const;
-export const hideLoading = () => ({ type: ACTION_HIDE_LOADING }) as const;
+export const showLoading = actionCreator(ACTION_SHOW_LOADING);
+export const hideLoading = actionCreator(ACTION_HIDE_LOADING);
 
 // A flag, not a count: the first request to finish hides the overlay.
-export function loadingReducer(state: LoadingState = loadingState, action: Action): LoadingState {
-  switch (action.type) {
-    case ACTION_SHOW_LOADING:
-      return state.loading ? state : { ...state, loading: true };
-    case ACTION_HIDE_LOADING:
-      return state.loading ? { ...state, loading: false } : state;
-    default:
-      return state;
-  }
-}
+export const loadingReducer = createReducer(loadingState, (builder) =>
+  builder
+    .addCase(showLoading, (state) => (state.loading ? state : { ...state, loading: true }))
+    .addCase(hideLoading, (state) => (state.loading ? { ...state, loading: false } : state)),
+);

@@ -1,5 +1,6 @@
-import type { Action } from 'redux';
+import { createReducer } from '@reduxjs/toolkit';
 
+import { actionCreator } from './actionCreator';
 import { NAVIGATION_RESET } from './actionTypes';
 
 export const ROUTE_NAMES = ['Login', 'Main', 'Splash'] as const;
@@ -17,23 +18,15 @@ export interface NavigationState {
   routes: readonly Route[];
 }
 
-export type ResetAction = {
-  type: typeof NAVIGATION_RESET;
-  routeName: RouteName;
-  key: string;
-};
-
 let placed = 0;
 
 /** Replaces the whole stack by the single route `routeName`, without parameters. */
-export function resetPage(routeName: RouteName): ResetAction {
+export const resetPage = actionCreator(NAVIGATION_RESET, (routeName: RouteName) => {
   placed += 1;
-  return { type: NAVIGATION_RESET, routeName, key: `id-${routeName}-${placed}` };
-}
+  return { routeName, key: `id-${routeName}-${placed}` };
+});
 
-function isReset(action: Action): action is ResetAction {
-  return action.type === NAVIGATION_RESET;
-}
+type ResetAction = ReturnType<typeof resetPage>;
 
 function stackFor(action: ResetAction): NavigationState {
   return { index: 0, routes: [{ routeName: action.routeName, key: action.key }] };
@@ -41,7 +34,6 @@ function stackFor(action: ResetAction): NavigationState {
 
 export const navigationState: NavigationState = stackFor(resetPage('Splash'));
 
-export function navigationReducer(state: NavigationState | undefined, action: Action): NavigationState {
-  if (!state) return navigationState;
-  return isReset(action) ? stackFor(action) : state;
-}
+export const navigationReducer = createReducer(navigationState, (builder) =>
+  builder.addCase(resetPage, (_, action) => stackFor(action)),
+);

@@ -1,6 +1,6 @@
 import type { ServerResponse } from 'node:http';
 
-import { facebookSession } from '../rules/accounts';
+import { facebookSession } from '../rules/signIn';
 import type { Game } from '../rules/game';
 
 export type HttpGet = (url: string) => Promise<{ ok: boolean; json(): Promise<unknown> }>;

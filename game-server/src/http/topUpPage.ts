@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { checkCredentials } from '../rules/accounts';
+import { internationalPhone } from '../../../contract/phoneNumber';
+import { checkCredentials } from '../rules/signIn';
 import type { Game } from '../rules/game';
 import { GameError } from '../rules/GameError';
 import { creditPayment, TOP_UP_AMOUNTS, type PaymentProvider } from '../rules/payments';
@@ -8,13 +9,6 @@ import { readBody } from './body';
 
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
-
-/** Numbers typed on the page may start with 0 or 84, as players write them. */
-export function withCountryPrefix(phone: string): string {
-  const digits = phone.trim();
-  if (digits.startsWith('84')) return digits;
-  return digits.startsWith('0') ? `84${digits.slice(1)}` : `84${digits}`;
 }
 
 const STYLE = `
@@ -89,7 +83,7 @@ export async function topUpPage(
     if (chosen !== amount) throw new GameError('Vui lòng chọn số vek muốn nạp');
     const player = await checkCredentials(
       game,
-      withCountryPrefix(fields.get('phone') ?? ''),
+      internationalPhone((fields.get('phone') ?? '').trim()),
       fields.get('password') ?? '',
       address,
     );

@@ -1,11 +1,11 @@
-import { currentRound, STATUS_OPEN } from '../store/rounds';
+import { LOTTERY_TYPES, STATUS_OPEN } from '../../../contract/lottery';
+import { currentRound } from '../store/rounds';
 import { sql } from '../store/sql';
 import { insertUser, type UserRow } from '../store/users';
 import type { Game } from './game';
 import { GameError } from './GameError';
 import { creditPayment } from './payments';
 import { buyNumber, createNumber } from './purchase';
-import { LOTTERY_TYPES } from './rounds';
 
 const BOT_NAMES = [
   'Minh Anh',

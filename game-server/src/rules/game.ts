@@ -1,22 +1,11 @@
+import type { PotChange, StatusChange } from '../../../contract/liveEvents';
+import type { LotteryType } from '../../../contract/lottery';
+import type { Profile } from '../../../contract/profileFields';
 import type { Clock } from '../clock';
 import type { ServerConfig } from '../config';
 import type { Logger } from '../log';
 import type { Db } from '../store/db';
-import type { LotteryType } from '../store/rounds';
-import type { PublicProfile } from '../store/users';
 import { RateLimiter } from './rateLimit';
-
-export interface PotChange {
-  count: number;
-  luckyNumber: string;
-}
-
-export interface StatusChange {
-  status: number;
-  time: string | null;
-  winNumber: string | null;
-  previousNumber: string | null;
-}
 
 /** What the rules announce; the live channel delivers it. */
 export interface GameEvents {
@@ -24,7 +13,7 @@ export interface GameEvents {
   statusChanged(type: LotteryType, change: StatusChange): void;
   roundOpened(type: LotteryType): void;
   /** Private: only the player's own connections hear it. */
-  userChanged(userId: string, profile: PublicProfile): void;
+  userChanged(userId: string, profile: Profile): void;
   /** Private: only the player's own connections hear it. */
   bankPayment(userId: string, coin: number): void;
   /** The player's sessions were ended; their connections must sign in again. */

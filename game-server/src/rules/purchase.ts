@@ -1,13 +1,15 @@
 import { randomInt } from 'node:crypto';
 
 import { iso, newId } from '../store/ids';
-import { currentRound, findRound, STATUS_OPEN, type RoundRow } from '../store/rounds';
+import { STATUS_OPEN } from '../../../contract/lottery';
+import { currentRound, findRound, lotteryRecord, type RoundRow } from '../store/rounds';
 import { sql } from '../store/sql';
 import { addCoin } from '../store/users';
 import type { Game } from './game';
 import { GameError, MESSAGES } from './GameError';
 import { announceUser } from './profiles';
 import { sixDigits } from './rounds';
+import type { Purchase } from '../schema/resolverTypes.generated';
 
 /** The round, if it is its game's current round and still open for offers and sales. */
 function openRound(game: Game, lotteryId: string): RoundRow {
@@ -30,17 +32,6 @@ export function createNumber(game: Game, userId: string, lotteryId: string): str
      ON CONFLICT (user_id, round_id) DO UPDATE SET number = excluded.number, created_at = excluded.created_at`,
   ).run(userId, round.id, number, game.clock.now());
   return number;
-}
-
-export interface Purchase {
-  _id: string;
-  luckyNumber: string;
-  lotteryId: string;
-  userId: string;
-  lotteryType: number;
-  isLucky: boolean;
-  createdAt: string | null;
-  updatedAt: string | null;
 }
 
 /**
@@ -85,5 +76,6 @@ export function buyNumber(game: Game, userId: string, luckyNumber: string, lotte
     isLucky: false,
     createdAt: iso(now),
     updatedAt: iso(now),
+    lottery: lotteryRecord(round),
   };
 }

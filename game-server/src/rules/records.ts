@@ -1,4 +1,5 @@
-import { lotteryRecord, type LotteryType, type RoundRow } from '../store/rounds';
+import type { LotteryType } from '../../../contract/lottery';
+import { lotteryRecord, type RoundRow } from '../store/rounds';
 import { iso } from '../store/ids';
 import { sql } from '../store/sql';
 import type { Game } from './game';

@@ -1,25 +1,22 @@
 import { randomInt } from 'node:crypto';
 
-import { newId } from '../store/ids';
+import type { StatusChange } from '../../../contract/liveEvents';
 import {
-  currentRound,
-  findRound,
-  lastRound,
-  lotteryRecord,
+  LOTTERY_TYPES,
   STATUS_DRAW,
   STATUS_FINISHED,
   STATUS_OPEN,
   type LotteryType,
-  type RoundRow,
-} from '../store/rounds';
+} from '../../../contract/lottery';
+import { newId } from '../store/ids';
+import { currentRound, findRound, lastRound, lotteryRecord, type RoundRow } from '../store/rounds';
 import { sql } from '../store/sql';
-import type { Game, StatusChange } from './game';
+import type { Game } from './game';
 import { addNotification } from './notifications';
 import { announceUser } from './profiles';
 import { nextSlot } from './schedule';
 
 export const GAME_NAMES = ['Diz 1A', 'Dari 1/30'] as const;
-export const LOTTERY_TYPES: readonly LotteryType[] = [0, 1];
 
 export function sixDigits(value: number): string {
   return String(value).padStart(6, '0');

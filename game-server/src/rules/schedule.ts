@@ -1,5 +1,5 @@
 import type { ServerConfig } from '../config';
-import type { LotteryType } from '../store/rounds';
+import type { LotteryType } from '../../../contract/lottery';
 import { compactDate, formatLocal, instantOf, localTime } from './zonedTime';
 
 /** When a round enters its draw phase, is drawn and pays out, and how it is labelled. */

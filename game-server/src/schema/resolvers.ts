@@ -1,20 +1,14 @@
-import {
-  changePassword,
-  login,
-  register,
-  sendVerifyCode,
-  updateInfo,
-  verifyCode,
-  type InfoChanges,
-} from '../rules/accounts';
+import { DARI_1_30, DIZ_1A, type LotteryType } from '../../../contract/lottery';
+import { changePassword, login, register } from '../rules/signIn';
+import { updateInfo } from '../rules/profileUpdates';
+import { sendVerifyCode, verifyCode } from '../rules/verification';
 import { notificationPage } from '../rules/notifications';
 import { buyNumber, createNumber } from '../rules/purchase';
 import { checkLotteryType, topWinners, userPurchases } from '../rules/records';
-import { currentRound, lotteryRecord, type LotteryType } from '../store/rounds';
+import { currentRound, lotteryRecord } from '../store/rounds';
 import { userRecord } from '../store/users';
 import type { RequestContext } from './context';
-
-type Args<T> = Readonly<T>;
+import type { Resolvers } from './resolverTypes.generated';
 
 function lottery(context: RequestContext, type: LotteryType) {
   context.player();
@@ -24,51 +18,31 @@ function lottery(context: RequestContext, type: LotteryType) {
 
 export const resolvers = {
   Query: {
-    login: (_: unknown, args: Args<{ phoneNumber: string; password: string }>, context: RequestContext) =>
-      login(context.game, args.phoneNumber, args.password, context.address),
-    currentServerTime: (_: unknown, __: unknown, context: RequestContext) =>
-      new Date(context.game.clock.now()).toISOString(),
-    getDayLottery: (_: unknown, __: unknown, context: RequestContext) => lottery(context, 0),
-    getMonthLottery: (_: unknown, __: unknown, context: RequestContext) => lottery(context, 1),
-    getProfile: (_: unknown, __: unknown, context: RequestContext) => userRecord(context.player()),
-    sendCodeVerify: (_: unknown, __: unknown, context: RequestContext) =>
-      sendVerifyCode(context.game, context.player()),
-    notificationList: (_: unknown, args: Args<{ page: number }>, context: RequestContext) => {
+    login: (_, args, context) => login(context.game, args.phoneNumber, args.password, context.address),
+    currentServerTime: (_, __, context) => new Date(context.game.clock.now()).toISOString(),
+    getDayLottery: (_, __, context) => lottery(context, DIZ_1A),
+    getMonthLottery: (_, __, context) => lottery(context, DARI_1_30),
+    getProfile: (_, __, context) => userRecord(context.player()),
+    sendCodeVerify: (_, __, context) => sendVerifyCode(context.game, context.player()),
+    notificationList: (_, args, context) => {
       context.player();
       return notificationPage(context.game, args.page);
     },
-    topWinner: (_: unknown, args: Args<{ lotteryType: number }>, context: RequestContext) => {
+    topWinner: (_, args, context) => {
       context.player();
       return topWinners(context.game, checkLotteryType(args.lotteryType));
     },
-    userNumbersBuy: (
-      _: unknown,
-      args: Args<{ lotteryType: number; currentDate: string }>,
-      context: RequestContext,
-    ) =>
+    userNumbersBuy: (_, args, context) =>
       userPurchases(context.game, context.player().id, checkLotteryType(args.lotteryType), args.currentDate),
   },
   Mutation: {
-    changePassword: (
-      _: unknown,
-      args: Args<{ currentPassword: string; newPassword: string }>,
-      context: RequestContext,
-    ) => changePassword(context.game, context.player(), args.currentPassword, args.newPassword),
-    updateInfo: (_: unknown, args: Args<InfoChanges>, context: RequestContext) =>
-      userRecord(updateInfo(context.game, context.player(), args)),
-    register: (
-      _: unknown,
-      args: Args<{ phoneNumber: string; username: string; password: string }>,
-      context: RequestContext,
-    ) => register(context.game, args.phoneNumber, args.username, args.password),
-    createNumber: (_: unknown, args: Args<{ lotteryId: string }>, context: RequestContext) =>
-      createNumber(context.game, context.player().id, args.lotteryId),
-    buyNumber: (
-      _: unknown,
-      args: Args<{ luckyNumber: string; lotteryId: string }>,
-      context: RequestContext,
-    ) => buyNumber(context.game, context.player().id, args.luckyNumber, args.lotteryId),
-    verify: (_: unknown, args: Args<{ verify: string }>, context: RequestContext) =>
-      verifyCode(context.game, context.player(), args.verify, context.address),
+    changePassword: (_, args, context) =>
+      changePassword(context.game, context.player(), args.currentPassword, args.newPassword),
+    updateInfo: (_, args, context) => userRecord(updateInfo(context.game, context.player(), args)),
+    register: (_, args, context) => register(context.game, args.phoneNumber, args.username, args.password),
+    createNumber: (_, args, context) => createNumber(context.game, context.player().id, args.lotteryId),
+    buyNumber: (_, args, context) =>
+      buyNumber(context.game, context.player().id, args.luckyNumber, args.lotteryId),
+    verify: (_, args, context) => verifyCode(context.game, context.player(), args.verify, context.address),
   },
-};
+} satisfies Resolvers;

@@ -1,12 +1,8 @@
+import { STATUS_FINISHED, type LotteryType } from '../../../contract/lottery';
+import type { Lottery } from '../schema/resolverTypes.generated';
 import type { Db } from './db';
 import { iso } from './ids';
 import { sql } from './sql';
-
-export type LotteryType = 0 | 1;
-
-export const STATUS_OPEN = 0;
-export const STATUS_DRAW = 1;
-export const STATUS_FINISHED = 2;
 
 export interface RoundRow {
   id: string;
@@ -28,28 +24,10 @@ export interface RoundRow {
   updated_at: number;
 }
 
-/** The round as the schema's `Lottery` type answers it. */
-export interface LotteryRecord {
-  _id: string;
-  code: string;
-  type: LotteryType;
-  status: number;
-  dateTime: string;
-  createdAt: string | null;
-  updatedAt: string | null;
-  time: string | null;
-  lastNumber: string | null;
-  coin: number;
-  previousNumber: string | null;
-  index: number;
-  version: number | null;
-  winNumber: string | null;
-}
-
 /** Schema version of the daily game's record. */
 const DAILY_RECORD_VERSION = 1;
 
-export function lotteryRecord(row: RoundRow): LotteryRecord {
+export function lotteryRecord(row: RoundRow): Lottery {
   return {
     _id: row.id,
     code: row.code,

@@ -1,5 +1,7 @@
+import { PROFILE_FIELDS, type Profile } from '../../../contract/profileFields';
+import type { User } from '../schema/resolverTypes.generated';
 import type { Db } from './db';
-import { iso, newId } from './ids';
+import { newId } from './ids';
 import { sql } from './sql';
 
 export interface UserRow {
@@ -24,27 +26,7 @@ export interface UserRow {
   updated_at: number;
 }
 
-/** The player record as the schema's `User` type answers it. */
-export interface UserRecord {
-  _id: string;
-  username: string;
-  bankNumber: string | null;
-  email: string | null;
-  bankName: string | null;
-  facebookId: string | null;
-  numberId: string | null;
-  dateId: string | null;
-  placeId: string | null;
-  phoneNumber: string | null;
-  coin: number;
-  isVerify: boolean;
-  justBonus: boolean;
-  winCoinMax: number;
-  winCoinMega: number;
-  createdAt: string | null;
-}
-
-export function userRecord(row: UserRow): UserRecord {
+export function userRecord(row: UserRow): User {
   return {
     _id: row.id,
     username: row.username,
@@ -61,30 +43,12 @@ export function userRecord(row: UserRow): UserRecord {
     justBonus: row.just_bonus === 1,
     winCoinMax: row.win_coin_max,
     winCoinMega: row.win_coin_mega,
-    createdAt: iso(row.created_at),
   };
 }
 
-/** The fields the live user-change event carries: those the client's profile query selects. */
-const PROFILE_FIELDS = [
-  '_id',
-  'username',
-  'bankNumber',
-  'email',
-  'bankName',
-  'facebookId',
-  'numberId',
-  'dateId',
-  'placeId',
-  'phoneNumber',
-  'coin',
-  'isVerify',
-] as const satisfies readonly (keyof UserRecord)[];
-
-export type PublicProfile = Pick<UserRecord, (typeof PROFILE_FIELDS)[number]>;
-
-export function publicProfile(record: UserRecord): PublicProfile {
-  return Object.fromEntries(PROFILE_FIELDS.map((field) => [field, record[field]])) as PublicProfile;
+/** The record the live user-change event carries. */
+export function publicProfile(record: User): Profile {
+  return Object.fromEntries(PROFILE_FIELDS.map((field) => [field, record[field]])) as unknown as Profile;
 }
 
 export function findUser(db: Db, id: string): UserRow | undefined {

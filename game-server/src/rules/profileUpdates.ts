@@ -1,0 +1,54 @@
+import { internationalPhone } from '../../../contract/phoneNumber';
+import { findUser, findUserByPhone, type UserRow } from '../store/users';
+import type { MutationUpdateInfoArgs } from '../schema/resolverTypes.generated';
+import { checkPhone, checkUsername } from './accountChecks';
+import type { Game } from './game';
+import { GameError, MESSAGES } from './GameError';
+import { announceUser } from './profiles';
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const MAX_FIELD = 100;
+
+const FREE_TEXT = {
+  bankName: 'bank_name',
+  bankNumber: 'bank_number',
+  numberId: 'number_id',
+  dateId: 'date_id',
+  placeId: 'place_id',
+} as const;
+
+/** Changes the given fields; an absent argument leaves its field as it is, an empty one clears it. */
+export function updateInfo(game: Game, user: UserRow, changes: MutationUpdateInfoArgs): UserRow {
+  const columns: Record<string, string | number | null> = {};
+  if (changes.username != null) columns.username = checkUsername(changes.username);
+  if (changes.email != null) {
+    const email = changes.email.trim();
+    if (email && !EMAIL.test(email)) throw new GameError(MESSAGES.emailInvalid);
+    columns.email = email || null;
+  }
+  if (changes.phoneNumber != null && changes.phoneNumber.trim() !== (user.phone_number ?? '')) {
+    const raw = changes.phoneNumber.trim();
+    const phone = checkPhone(internationalPhone(raw));
+    const owner = findUserByPhone(game.db, phone);
+    if (owner && owner.id !== user.id) throw new GameError(MESSAGES.phoneTaken);
+    if (phone !== user.phone_number) {
+      columns.phone_number = phone;
+      columns.is_verify = 0;
+    }
+  }
+  for (const [field, column] of Object.entries(FREE_TEXT) as [keyof typeof FREE_TEXT, string][]) {
+    const value = changes[field];
+    if (value == null) continue;
+    if (value.length > MAX_FIELD) throw new GameError(MESSAGES.fieldTooLong);
+    columns[column] = value.trim() || null;
+  }
+  const names = Object.keys(columns);
+  if (names.length > 0) {
+    // Column names come from the fixed lists above, never from the request.
+    game.db
+      .prepare(`UPDATE users SET ${names.map((n) => `${n} = ?`).join(', ')}, updated_at = ? WHERE id = ?`)
+      .run(...names.map((n) => columns[n]), game.clock.now(), user.id);
+    announceUser(game, user.id);
+  }
+  return findUser(game.db, user.id)!;
+}

@@ -1,0 +1,16 @@
+import type { Action } from '@reduxjs/toolkit';
+
+/**
+ * An action creator whose actions carry their fields beside `type`, as this app's actions always have; it
+ * names its type like Redux Toolkit's creators do, so `createReducer`'s builder takes it as the case.
+ */
+export function actionCreator<Type extends string, Args extends unknown[], Fields extends object = object>(
+  type: Type,
+  fields?: (...args: Args) => Fields,
+) {
+  const create = (...args: Args) => ({ type, ...fields?.(...args) }) as Fields & Action<Type>;
+  return Object.assign(create, {
+    type,
+    match: (action: Action): action is ReturnType<typeof create> => action.type === type,
+  });
+}
