@@ -39,13 +39,13 @@ async function waitUntilUp(url: string, child: ChildProcess, ms: number): Promis
 }
 
 /**
- * Day-long rounds with a two-second draw phase and no simulated players: a test can always buy, never meets a
+ * Diz 1A rounds a day long and Dari 1/30 rounds an hour longer (so a countdown's answer tells its game), each with a two-second draw phase and no simulated players: a test can always buy, never meets a
  * draw by chance, and the pots move only by its own purchases.
  */
 export const STEADY_ROUNDS = {
   DEMO_PLAYERS: '0',
   DEMO_DAILY_PERIOD_SECONDS: '86400',
-  DEMO_MONTHLY_PERIOD_SECONDS: '86400',
+  DEMO_MONTHLY_PERIOD_SECONDS: '90000',
   DAILY_DRAW_PHASE_SECONDS: '2',
   MONTHLY_DRAW_PHASE_SECONDS: '2',
 };

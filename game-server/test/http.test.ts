@@ -131,8 +131,8 @@ describe('web app and top-up page', () => {
       const asset = await fetch(`${server.url}/assets/a.png`);
       assert.match(asset.headers.get('cache-control') ?? '', /immutable/);
       assert.match(await (await fetch(`${server.url}/some/route`)).text(), /trò chơi/);
-      const outside = await fetch(`${server.url}/..%2f..%2fetc%2fpasswd`);
-      assert.notEqual(await outside.text(), (await import('node:fs')).readFileSync('/etc/passwd', 'utf8'));
+      for (const outside of ['/..%2f..%2fetc%2fpasswd', '/assets/..%2f..%2f..%2fetc%2fpasswd'])
+        assert.equal((await fetch(`${server.url}${outside}`)).status, 404, outside);
     } finally {
       await server.close();
       rmSync(dir, { recursive: true, force: true });

@@ -59,7 +59,7 @@ describe('DrawMachine', () => {
     return { store, reels };
   }
 
-  it('stops reel i on digit i at 2.5 + 0.5 × i seconds and ends the spin with the sixth', () => {
+  it('stops reel i on digit i at 3.0 + 0.5 × i seconds and ends the spin with the sixth', () => {
     // While spinning every reel shows 8, so a stop is unmistakable.
     jest.spyOn(Math, 'random').mockReturnValue(0.75);
     const { store, reels } = setup();

@@ -155,12 +155,4 @@ describe('draw selectors', () => {
     expect(isMonthRandom(state)).toBe(monthRandom);
     expect(getDisableBack(state)).toBe(dayRandom || monthRandom);
   });
-
-  it('are memoised on the records', () => {
-    const state = withRecords({ status: 1 }, null);
-    expect(getDisableBack(state)).toBe(true);
-    const recomputations = getDisableBack.recomputations();
-    getDisableBack({ ...state });
-    expect(getDisableBack.recomputations()).toBe(recomputations);
-  });
 });

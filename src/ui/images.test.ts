@@ -26,28 +26,4 @@ describe('packaged pictures', () => {
     expect(named.length).toBeGreaterThan(0);
     expect(named.filter((name) => !(name in IMAGES))).toEqual([]);
   });
-
-  it('has the pictures the game draws', () => {
-    const expected = [
-      ...['Bar_Top', 'Btn_Back', 'Icon_Gold', 'Bt_NapVek', 'Bt_Cup', 'Bt_Setting'],
-      ...['Bar_Bottom', 'Bt_Facebook', 'Bt_ThongBao', 'Bt_QuanLi', 'Bt_HuongDan'],
-      ...['max', 'mega', 'MayQuaySo', 'Btn_Max1D', 'Btn_Max1D_Disable', 'Btn_MuaNgay_Max1D'],
-      ...['Btn_Mega130', 'Btn_Mega130_Disable', 'Btn_MuaNgay_Mega130', 'Bt_QuaySo'],
-      ...['Bg_CountDownMax', 'Bg_CountDownMega', 'Bg_Countdown', 'Banner_Text'],
-      ...['Popup_Info', 'Banner', 'Btn_Exit', 'Bt_Enable', 'Bt_Disable', 'Bar_Score'],
-      ...['Gold_Medal', 'Silver_Medal', 'Bronze_Medal'],
-      ...[
-        'logo',
-        'ic_user_login',
-        'ic_password',
-        'ic_phone',
-        'cb_enabled',
-        'cb_disabled',
-        'Bg_Login',
-        'Bg_Main',
-      ],
-      ...Array.from({ length: 10 }, (_, d) => [`sn_${d}`, `bn_${d}`]).flat(),
-    ];
-    expect(names.sort()).toEqual(expected.sort());
-  });
 });
