@@ -1,15 +1,37 @@
 const { transformIgnorePatterns } = require('jest-expo/jest-preset');
 
+// These packages' react-native builds are ES modules.
+const esModules = [
+  transformIgnorePatterns[0].replace(
+    '(?!(',
+    '(?!(immer|redux|@reduxjs|react-redux|reselect|@urql|wonka|gql.tada|@0no-co|',
+  ),
+  ...transformIgnorePatterns.slice(1),
+];
+const WEB_TESTS = ['**/*.web.test.ts', '**/*.web.test.tsx'];
+
 /** Unit and component tests; the browser suite has its own config in e2e/. */
 module.exports = {
-  preset: 'jest-expo',
-  roots: ['<rootDir>/src'],
-  setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
-  globalSetup: '<rootDir>/test/globalSetup.ts',
-  globalTeardown: '<rootDir>/test/globalTeardown.ts',
-  // These packages' react-native builds are ES modules.
-  transformIgnorePatterns: [
-    transformIgnorePatterns[0].replace('(?!(', '(?!(immer|redux|@reduxjs|react-redux|reselect|@urql|wonka|'),
-    ...transformIgnorePatterns.slice(1),
+  projects: [
+    {
+      // Phones' module resolution (name.native.ts over name.ts), against one reference game server.
+      displayName: 'app',
+      preset: 'jest-expo',
+      roots: ['<rootDir>/src'],
+      testPathIgnorePatterns: ['\\.web\\.test\\.tsx?$'],
+      setupFilesAfterEnv: ['<rootDir>/test/setupStorage.ts', '<rootDir>/test/setup.ts'],
+      globalSetup: '<rootDir>/test/globalSetup.ts',
+      globalTeardown: '<rootDir>/test/globalTeardown.ts',
+      transformIgnorePatterns: esModules,
+    },
+    {
+      // The web variants of src/platform as the web build bundles them.
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      roots: ['<rootDir>/src'],
+      testMatch: WEB_TESTS,
+      setupFilesAfterEnv: ['<rootDir>/test/setupStorage.ts'],
+      transformIgnorePatterns: esModules,
+    },
   ],
 };

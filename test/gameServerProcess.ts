@@ -51,8 +51,8 @@ export const STEADY_ROUNDS = {
 };
 
 /**
- * The reference game server exactly as `npm start` runs it (it exports the web app when its build is stale),
- * on a free port with a fresh database.
+ * The reference game server as `npm start` runs it, on a free port with a fresh database; it serves the web app
+ * exported last (`ensureWebBuild` first where the web app matters).
  */
 export async function startGameServerProcess(env: Record<string, string> = {}, fixedPort?: number) {
   const port = fixedPort ?? (await freePort());

@@ -8,10 +8,6 @@ jest.mock('expo-audio', () => ({
   })),
 }));
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 // Every request of the suite goes to the reference game server that the global setup started.
 jest.mock('../src/server/settings', () => {
   const url = process.env.TEST_SERVER_URL ?? 'http://127.0.0.1:9';

@@ -2,15 +2,15 @@ import { join } from 'node:path';
 
 import { startGameServer } from './app';
 import { loadConfig } from './config';
-import { ensureWebBuild } from './http/webBuild';
 import { createLogger } from './log';
 
-const APP_ROOT = join(__dirname, '..', '..');
+// The web app exported by the root `npm start` (or `npm run build:web`).
+const WEB_ROOT = join(__dirname, '..', '..', 'dist');
 
 async function main(): Promise<void> {
   const config = loadConfig();
   const log = createLogger(config.logLevel);
-  const webRoot = config.serveWeb ? ensureWebBuild(APP_ROOT, log) : undefined;
+  const webRoot = config.serveWeb ? WEB_ROOT : undefined;
   const server = await startGameServer(config, { log, webRoot });
   console.log(`\nZorbik Lottery is ready at ${server.url} (${config.mode} mode)\n`);
   const stop = () => {

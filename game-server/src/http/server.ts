@@ -22,26 +22,18 @@ export function createHttpServer(game: Game, options: HttpOptions = {}) {
   const facebookGet = options.facebookGet ?? fetchGet;
   const payments = options.payments ?? demoPayments;
 
-  async function graphql(request: IncomingMessage, response: ServerResponse, url: URL, address: string) {
-    const hasBody = request.method !== 'GET' && request.method !== 'HEAD';
-    const body = hasBody ? await readBody(request) : undefined;
-    const headers = new Headers();
-    for (const [name, value] of Object.entries(request.headers)) {
-      if (typeof value === 'string') headers.set(name, value);
-    }
-    const answer = await yoga.fetch(
-      url,
-      { method: request.method, headers, body: body ? new Uint8Array(body) : undefined },
-      { address },
-    );
-    response.writeHead(answer.status, Object.fromEntries(answer.headers));
-    response.end(Buffer.from(await answer.arrayBuffer()));
+  // Yoga would read a body of any size: it gets this one already read within the limit (its Node adapter
+  // takes a request's `body` as read).
+  async function graphql(request: IncomingMessage, response: ServerResponse, address: string) {
+    if (request.method !== 'GET' && request.method !== 'HEAD')
+      Object.assign(request, { body: await readBody(request) });
+    await yoga(request, response, { address });
   }
 
   async function route(request: IncomingMessage, response: ServerResponse): Promise<void> {
     const url = new URL(request.url ?? '/', 'http://localhost');
     const address = clientAddress(request, game.config.trustProxy);
-    if (url.pathname === '/graphql') return graphql(request, response, url, address);
+    if (url.pathname === '/graphql') return graphql(request, response, address);
     if (url.pathname === '/auth/facebook/token' && request.method === 'GET') {
       return facebookSignIn(game, facebookGet, url, response);
     }

@@ -12,7 +12,7 @@ import { sixDigits } from './rounds';
 import type { Purchase } from '../schema/resolverTypes.generated';
 
 /** The round, if it is its game's current round and still open for offers and sales. */
-function openRound(game: Game, lotteryId: string): RoundRow {
+function requireOpenRound(game: Game, lotteryId: string): RoundRow {
   const round = findRound(game.db, lotteryId);
   if (!round) throw new GameError(MESSAGES.roundNotFound);
   const current = currentRound(game.db, round.type);
@@ -24,7 +24,7 @@ function openRound(game: Game, lotteryId: string): RoundRow {
 
 /** Offers the player a fresh random number for the round; a new offer replaces the last. */
 export function createNumber(game: Game, userId: string, lotteryId: string): string {
-  const round = openRound(game, lotteryId);
+  const round = requireOpenRound(game, lotteryId);
   const number = sixDigits(randomInt(1_000_000));
   sql(
     game.db,
@@ -42,7 +42,7 @@ export function buyNumber(game: Game, userId: string, luckyNumber: string, lotte
   const now = game.clock.now();
   const price = game.config.price;
   const { round, purchaseId } = game.db.transaction(() => {
-    const open = openRound(game, lotteryId);
+    const open = requireOpenRound(game, lotteryId);
     const taken = sql(game.db, 'DELETE FROM offers WHERE user_id = ? AND round_id = ? AND number = ?').run(
       userId,
       open.id,

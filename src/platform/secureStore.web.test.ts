@@ -1,11 +1,12 @@
+/**
+ * @jest-environment node
+ */
+// The browser's WebCrypto is Node's own here; jsdom has none.
 import 'fake-indexeddb/auto';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { SecureStore } from './secureStore.types';
-
-// The browser version, named by its file: under Jest the phone version would be picked by default.
-const { secureStore } = jest.requireActual<{ secureStore: SecureStore }>('./secureStore.ts');
+import { secureStore } from './secureStore';
 
 const SECRET = 'mật-khẩu bí mật 123';
 

@@ -2,10 +2,10 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Logger } from '../log';
+export const APP_ROOT = join(__dirname, '..');
 
 /** What the web bundle is made from; a change to any of these makes the build stale. */
-const SOURCES = ['src', 'app', 'public', 'index.ts', 'app.json', 'app.config.js', 'package.json'];
+const SOURCES = ['src', 'contract', 'app', 'public', 'index.ts', 'app.json', 'app.config.js', 'package.json'];
 
 function newestChange(path: string): number {
   if (!existsSync(path)) return 0;
@@ -17,17 +17,17 @@ function newestChange(path: string): number {
 }
 
 /** Exports the web app into `dist/` when it is missing or older than its sources. */
-export function ensureWebBuild(appRoot: string, log: Logger): string {
-  const dist = join(appRoot, 'dist');
-  const index = join(dist, 'index.html');
+export function ensureWebBuild(appRoot = APP_ROOT): void {
+  const index = join(appRoot, 'dist', 'index.html');
   const built = existsSync(index) ? statSync(index).mtimeMs : 0;
   const changed = Math.max(...SOURCES.map((source) => newestChange(join(appRoot, source))));
-  if (built >= changed) return dist;
-  log.info('building the web app', { dist });
+  if (built >= changed) return;
+  console.log('Exporting the web app into dist/ ...');
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
     cwd: appRoot,
     stdio: 'inherit',
     env: { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1' },
   });
-  return dist;
 }
+
+if (require.main === module) ensureWebBuild();
