@@ -17,7 +17,7 @@ module.exports = {
       // Phones' module resolution (name.native.ts over name.ts), against one reference game server.
       displayName: 'app',
       preset: 'jest-expo',
-      roots: ['<rootDir>/src'],
+      roots: ['<rootDir>/src', '<rootDir>/contract'],
       testPathIgnorePatterns: ['\\.web\\.test\\.tsx?$'],
       setupFilesAfterEnv: ['<rootDir>/test/setupStorage.ts', '<rootDir>/test/setup.ts'],
       globalSetup: '<rootDir>/test/globalSetup.ts',

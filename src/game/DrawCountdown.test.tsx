@@ -9,7 +9,7 @@ import { removeToken, saveToken } from '../server/sessionStorage';
 import { SERVER_URL } from '../server/settings';
 import { SocketChannel } from '../server/SocketChannel';
 import { createAppStore } from '../shell/store';
-import { DrawCountdown } from './DrawCountdown';
+import { countdownParts, DrawCountdown } from './DrawCountdown';
 import { getDayLotterySuccess, getMonthLotterySuccess } from './state';
 
 const untilShown = (check: () => boolean) => until(check, { wait: (ms) => act(() => pause(ms)) });
@@ -40,5 +40,17 @@ describe('DrawCountdown against the game server', () => {
     const expected = Math.floor((Date.parse(round.time!) - Date.now()) / 60_000);
     expect(Math.abs(minutes() - expected)).toBeLessThanOrEqual(1);
     unmount();
+  });
+});
+
+describe('countdownParts', () => {
+  it.each([
+    [125, ['02', '05']],
+    [59, ['00', '59']],
+    [6000, ['100', '00']],
+    [0, ['00', '00']],
+    [-3, ['00', '00']],
+  ])('%p seconds show %p', (seconds, parts) => {
+    expect(countdownParts(seconds)).toEqual(parts);
   });
 });

@@ -1,11 +1,12 @@
 import { act } from '@testing-library/react-native';
 import type { UnknownAction } from 'redux';
 
+import { closeAllDialogs } from '../../test/dialogs';
 import { newPlayer } from '../../test/players';
 import { renderApp } from '../../test/renderApp';
 import { saveToken, removeToken } from '../server/sessionStorage';
 import type { AppDispatch, AppThunk } from '../shell/store';
-import { dialogHost, dialogLayers } from '../ui/dialogHost';
+import { dialogLayers } from '../ui/dialogHost';
 import { actionBuyNumber, actionCreateNumberMax, actionHome } from './actions';
 
 /** The store of a rendered app, with every plain action it receives recorded in order. */
@@ -21,9 +22,7 @@ async function recordingApp() {
 }
 
 afterEach(async () => {
-  act(() => {
-    while (dialogLayers.get().length > 0) dialogHost.close();
-  });
+  closeAllDialogs();
   await removeToken();
 });
 

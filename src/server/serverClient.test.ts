@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { createServer, type IncomingHttpHeaders } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { closeAllDialogs } from '../../test/dialogs';
 import { newPlayer } from '../../test/players';
 import { renderApp } from '../../test/renderApp';
 import { actionHome } from '../game/actions';
@@ -27,9 +28,7 @@ async function failureOf(run: () => Promise<unknown>): Promise<RequestFailure> {
 }
 
 afterEach(async () => {
-  act(() => {
-    while (dialogLayers.get().length > 0) dialogHost.close();
-  });
+  closeAllDialogs();
   await removeToken();
 });
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
+import { closeAllDialogs } from '../../test/dialogs';
 import { renderApp } from '../../test/renderApp';
 import { pressBack } from '../platform/backHandlers';
-import { dialogHost, dialogLayers } from './dialogHost';
 import { DialogService } from './DialogService';
 
 function closeButtons() {
@@ -22,9 +22,7 @@ describe('DialogService', () => {
 
   // A failed test must not leave the one-dialog flag set for the next.
   afterEach(() => {
-    act(() => {
-      while (dialogLayers.get().length > 0) dialogHost.close();
-    });
+    closeAllDialogs();
   });
 
   it('drops a request made while a dialog is shown, and shows normally once it is closed', () => {

@@ -2,21 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '../shell/store';
-import { countdownParts } from './DrawCountdown';
 import { LotteryDetailPanel } from './LotteryDetailPanel';
 import { getDayLotterySuccess, getMonthLotterySuccess, updateMaxLottery } from './state';
-
-describe('countdownParts', () => {
-  it.each([
-    [125, ['02', '05']],
-    [59, ['00', '59']],
-    [6000, ['100', '00']],
-    [0, ['00', '00']],
-    [-3, ['00', '00']],
-  ])('%p seconds show %p', (seconds, parts) => {
-    expect(countdownParts(seconds)).toEqual(parts);
-  });
-});
 
 describe('LotteryDetailPanel', () => {
   beforeEach(() => jest.useFakeTimers());

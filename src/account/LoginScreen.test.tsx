@@ -1,0 +1,60 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { closeAllDialogs } from '../../test/dialogs';
+import { renderApp } from '../../test/renderApp';
+import { facebook } from '../platform/facebook';
+import { simpleAlert } from '../platform/alert';
+import { secureStore } from '../platform/secureStore';
+import { removePassword, removeToken, removeUser } from '../server/sessionStorage';
+import { dialogLayers } from '../ui/dialogHost';
+
+afterEach(async () => {
+  jest.restoreAllMocks();
+  closeAllDialogs();
+  await removeToken();
+  await removeUser();
+  await removePassword();
+});
+
+describe('LoginScreen', () => {
+  it('fills in the saved number and password once both are read', async () => {
+    await AsyncStorage.setItem('user_id', '0912000111');
+    await secureStore.setItem('password', 'matkhau9');
+    await renderApp();
+    await waitFor(() => expect(screen.getByTestId('phoneNumber')).toHaveProp('value', '0912000111'));
+    expect(screen.getByTestId('password')).toHaveProp('value', 'matkhau9');
+  });
+
+  it('asks for the phone first, then the password, and sends nothing', async () => {
+    const alert = jest.spyOn(simpleAlert, 'show').mockImplementation(() => undefined);
+    await renderApp();
+    fireEvent.press(screen.getByLabelText('Đăng nhập'));
+    fireEvent.changeText(screen.getByTestId('phoneNumber'), '   ');
+    fireEvent.press(screen.getByLabelText('Đăng nhập'));
+    expect(alert.mock.calls).toEqual([['Vui lòng nhập Số Điện Thoại'], ['Vui lòng nhập Mật Khẩu']]);
+  });
+
+  it('a cancelled Facebook sign-in leaves no overlay and no message', async () => {
+    const signIn = jest.mocked(facebook.signIn).mockResolvedValue(null);
+    const { store } = await renderApp();
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Đăng nhập với Facebook'));
+    });
+    expect(signIn).toHaveBeenCalledWith(['public_profile']);
+    expect(store.getState().loading.loading).toBe(false);
+    expect(dialogLayers.get()).toHaveLength(0);
+    expect(store.getState().nav.routes[0].routeName).toBe('Login');
+  });
+
+  it('swaps to the registration form and back, which starts the login form afresh', async () => {
+    await renderApp();
+    fireEvent.changeText(screen.getByTestId('phoneNumber'), '0123');
+    fireEvent.press(screen.getByLabelText('Đăng ký'));
+    expect(screen.getByTestId('confirmPassword')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('checkbox'));
+    expect(screen.getByRole('checkbox')).toBeChecked();
+    fireEvent.press(screen.getByLabelText('Quay lại'));
+    expect(screen.getByTestId('phoneNumber')).toHaveProp('value', '');
+  });
+});

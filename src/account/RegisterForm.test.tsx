@@ -1,0 +1,25 @@
+import { registrationProblem } from './RegisterForm';
+
+describe('registration checks', () => {
+  const good = { phoneNumber: '0912345678', username: 'An', password: 'abcdef', confirmPassword: 'abcdef' };
+  it.each([
+    ['all good, 6 characters pass', {}, null],
+    [
+      'every field empty: only the phone',
+      { phoneNumber: '', username: '', password: '', confirmPassword: '' },
+      'Nhap so dien thoai',
+    ],
+    ['phone of spaces', { phoneNumber: '   ' }, 'Nhap so dien thoai'],
+    ['username of spaces', { username: '  ' }, 'Nhap ten user'],
+    ['5 characters', { password: 'abcde', confirmPassword: 'abcde' }, 'Password tren 6 ky tu'],
+    ['six spaces', { password: '      ', confirmPassword: '      ' }, 'Password tren 6 ky tu'],
+    ['empty confirmation', { confirmPassword: ' ' }, 'Password khong khop'],
+    [
+      'a trailing space only in the password',
+      { password: 'abcdef ', confirmPassword: 'abcdef' },
+      'Password khong khop',
+    ],
+  ])('%s', (_case, change, expected) => {
+    expect(registrationProblem({ ...good, ...change })).toBe(expected);
+  });
+});

@@ -1,0 +1,70 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, screen } from '@testing-library/react-native';
+
+import { closeAllDialogs } from '../../test/dialogs';
+import { newPlayer } from '../../test/players';
+import { renderApp } from '../../test/renderApp';
+import { secureStore } from '../platform/secureStore';
+import {
+  getPassword,
+  getToken,
+  getUserId,
+  removePassword,
+  removeToken,
+  removeUser,
+} from '../server/sessionStorage';
+import { actionLogin, actionLogout, actionRegister } from './actions';
+
+afterEach(async () => {
+  jest.restoreAllMocks();
+  closeAllDialogs();
+  await removeToken();
+  await removeUser();
+  await removePassword();
+});
+
+describe('account actions against the game server', () => {
+  it('phone sign-in saves the number as typed, then the password, then the token, and opens the main screen', async () => {
+    const { phoneNumber } = await newPlayer('Giang');
+    const typed = `0${phoneNumber.slice(2)}`;
+    const { store } = await renderApp();
+    await act(() => store.dispatch(actionLogin(typed, 'matkhau1')));
+    expect(await getUserId()).toBe(typed);
+    expect(await getPassword()).toBe('matkhau1');
+    expect(await getToken()).toMatch(/^[\w-]{43}$/);
+    expect(store.getState().nav.routes.map((r) => r.routeName)).toEqual(['Main']);
+  });
+
+  it('a failed save stops the chain: no token, no navigation', async () => {
+    const { phoneNumber } = await newPlayer('Hùng');
+    jest.spyOn(secureStore, 'setItem').mockRejectedValue(new Error('store is locked'));
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { store } = await renderApp();
+    await act(() => store.dispatch(actionLogin(phoneNumber.slice(2), 'matkhau1')));
+    expect(await getUserId()).toBe(phoneNumber.slice(2));
+    expect(await getToken()).toBeNull();
+    expect(store.getState().nav.routes[0].routeName).toBe('Login');
+    expect(store.getState().loading.loading).toBe(false);
+  });
+
+  it("a refused sign-in shows the server's words under an empty title", async () => {
+    const { store } = await renderApp();
+    await act(() => store.dispatch(actionLogin('0900000001', 'sai')));
+    expect(screen.getByText('Số điện thoại hoặc mật khẩu không đúng')).toBeOnTheScreen();
+    expect(screen.queryByText('ZORBIK LOTTERY')).toBeNull();
+    expect(store.getState().loading.loading).toBe(false);
+  });
+
+  it('registration keeps the saved sign-in; sign-out removes all three keys', async () => {
+    await AsyncStorage.setItem('user_id', '0911111111');
+    const { store } = await renderApp();
+    await act(() => store.dispatch(actionRegister('098' + String(Date.now()).slice(-7), 'Minh', 'matkhau1')));
+    expect(store.getState().nav.routes[0].routeName).toBe('Main');
+    expect(await getUserId()).toBe('0911111111');
+    expect(await getToken()).not.toBeNull();
+
+    await act(() => store.dispatch(actionLogout()));
+    expect([await getToken(), await getUserId(), await getPassword()]).toEqual([null, null, null]);
+    expect(store.getState().nav.routes.map((r) => r.routeName)).toEqual(['Login']);
+  });
+});
