@@ -2,19 +2,17 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { closeAllDialogs } from '../../test/dialogs';
+import { forgetSession } from '../../test/session';
 import { renderApp } from '../../test/renderApp';
 import { facebook } from '../platform/facebook';
 import { simpleAlert } from '../platform/alert';
 import { secureStore } from '../platform/secureStore';
-import { removePassword, removeToken, removeUser } from '../server/sessionStorage';
 import { dialogLayers } from '../ui/dialogHost';
 
 afterEach(async () => {
   jest.restoreAllMocks();
   closeAllDialogs();
-  await removeToken();
-  await removeUser();
-  await removePassword();
+  await forgetSession();
 });
 
 describe('LoginScreen', () => {

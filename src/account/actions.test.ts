@@ -2,25 +2,17 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
 
 import { closeAllDialogs } from '../../test/dialogs';
+import { forgetSession } from '../../test/session';
 import { newPlayer } from '../../test/players';
 import { renderApp } from '../../test/renderApp';
 import { secureStore } from '../platform/secureStore';
-import {
-  getPassword,
-  getToken,
-  getUserId,
-  removePassword,
-  removeToken,
-  removeUser,
-} from '../server/sessionStorage';
+import { getPassword, getToken, getUserId } from '../server/sessionStorage';
 import { actionLogin, actionLogout, actionRegister } from './actions';
 
 afterEach(async () => {
   jest.restoreAllMocks();
   closeAllDialogs();
-  await removeToken();
-  await removeUser();
-  await removePassword();
+  await forgetSession();
 });
 
 describe('account actions against the game server', () => {
