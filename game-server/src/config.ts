@@ -23,7 +23,7 @@ export interface ServerConfig {
   facebookAppSecret: string | undefined;
   /** Trust X-Forwarded-For for the client address (behind a reverse proxy). */
   trustProxy: boolean;
-  /** Skip building the web app (tests, or a deployment that serves it elsewhere). */
+  /** Serve the exported web app in dist/ at "/" (off for tests, or a deployment that serves it elsewhere). */
   serveWeb: boolean;
   logLevel: 'debug' | 'info' | 'warn' | 'error';
 }

@@ -1,5 +1,6 @@
 import { Client, CombinedError, fetchExchange, type AnyVariables, type DocumentInput } from '@urql/core';
 
+import { FACEBOOK_ACCESS_TOKEN_PARAM, FACEBOOK_TOKEN_PATH, TOKEN_HEADER } from '../../contract/http';
 import { DialogService } from '../ui/DialogService';
 import { changePassword, currentServerTime, notificationList } from './queries';
 import { getToken } from './sessionStorage';
@@ -18,7 +19,7 @@ export const UNKNOWN_ERROR = 'Lỗi không xác định. Vui lòng thử lại s
 async function tokenHeader(): Promise<Record<string, string>> {
   try {
     const token = await getToken();
-    return token ? { token } : {};
+    return token ? { [TOKEN_HEADER]: token } : {};
   } catch {
     // A token that can't be read is sent as no token.
     return {};
@@ -80,7 +81,7 @@ export const changePasswordApi = (currentPassword: string, newPassword: string) 
 
 // The token is a query component: encoded, so "&", "#" or "%" in it can't change the request.
 export const loginFacebookApi = (accessToken: string) =>
-  request(`/auth/facebook/token?access_token=${encodeURIComponent(accessToken)}`, 'GET');
+  request(`${FACEBOOK_TOKEN_PATH}?${FACEBOOK_ACCESS_TOKEN_PARAM}=${encodeURIComponent(accessToken)}`, 'GET');
 
 export const currentServerTimeApi = () => query(currentServerTime);
 

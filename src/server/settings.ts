@@ -1,3 +1,4 @@
+import { GRAPHQL_PATH, TOPUP_PATH } from '../../contract/http';
 import { defaultServerUrl } from '../platform/defaultServerUrl';
 
 function configured(value: string | undefined): string | undefined {
@@ -9,5 +10,5 @@ export const SERVER_URL = (configured(process.env.EXPO_PUBLIC_SERVER_URL) ?? def
   /\/+$/,
   '',
 );
-export const GRAPHQL_URL = `${SERVER_URL}/graphql`;
-export const TOPUP_URL = configured(process.env.EXPO_PUBLIC_TOPUP_URL) ?? `${SERVER_URL}/nap-vek/`;
+export const GRAPHQL_URL = `${SERVER_URL}${GRAPHQL_PATH}`;
+export const TOPUP_URL = configured(process.env.EXPO_PUBLIC_TOPUP_URL) ?? `${SERVER_URL}${TOPUP_PATH}`;

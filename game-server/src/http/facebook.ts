@@ -1,5 +1,6 @@
 import type { ServerResponse } from 'node:http';
 
+import { FACEBOOK_ACCESS_TOKEN_PARAM } from '../../../contract/http';
 import { facebookSession } from '../rules/signIn';
 import type { Game } from '../rules/game';
 
@@ -42,7 +43,7 @@ export async function facebookSignIn(
   url: URL,
   response: ServerResponse,
 ): Promise<void> {
-  const accessToken = url.searchParams.get('access_token');
+  const accessToken = url.searchParams.get(FACEBOOK_ACCESS_TOKEN_PARAM);
   let player: Awaited<ReturnType<typeof inspect>> = null;
   if (accessToken) {
     try {

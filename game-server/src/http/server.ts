@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 
+import { FACEBOOK_TOKEN_PATH, GRAPHQL_PATH, TOPUP_PATH } from '../../../contract/http';
 import type { Game } from '../rules/game';
 import { demoPayments, type PaymentProvider } from '../rules/payments';
 import { createGraphQL } from '../schema/yoga';
@@ -33,11 +34,11 @@ export function createHttpServer(game: Game, options: HttpOptions = {}) {
   async function route(request: IncomingMessage, response: ServerResponse): Promise<void> {
     const url = new URL(request.url ?? '/', 'http://localhost');
     const address = clientAddress(request, game.config.trustProxy);
-    if (url.pathname === '/graphql') return graphql(request, response, address);
-    if (url.pathname === '/auth/facebook/token' && request.method === 'GET') {
+    if (url.pathname === GRAPHQL_PATH) return graphql(request, response, address);
+    if (url.pathname === FACEBOOK_TOKEN_PATH && request.method === 'GET') {
       return facebookSignIn(game, facebookGet, url, response);
     }
-    if (url.pathname === '/nap-vek' || url.pathname === '/nap-vek/') {
+    if (url.pathname === TOPUP_PATH || `${url.pathname}/` === TOPUP_PATH) {
       return topUpPage(game, payments, request, response, address);
     }
     if (serveWeb) return serveWeb(request, response, url.pathname);

@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { TOPUP_PATH } from '../../../contract/http';
 import { internationalPhone } from '../../../contract/phoneNumber';
 import { checkCredentials } from '../rules/signIn';
 import type { Game } from '../rules/game';
@@ -46,7 +47,7 @@ function form(amount: number): string {
     (value) =>
       `<label><input type="radio" name="amount" value="${value}"${value === amount ? ' checked' : ''}><span>${value} vek</span></label>`,
   ).join('');
-  return `<form method="post" action="/nap-vek/">
+  return `<form method="post" action="${TOPUP_PATH}">
 <label for="phone">Số điện thoại</label><input id="phone" name="phone" type="tel" autocomplete="tel" required>
 <label for="password">Mật khẩu</label><input id="password" name="password" type="password" autocomplete="current-password" required>
 <label>Số vek muốn nạp</label><div class="amounts">${choices}</div>

@@ -1,4 +1,6 @@
 import { GraphQLError } from 'graphql';
+
+import { GRAPHQL_PATH, TOKEN_HEADER } from '../../../contract/http';
 import { createSchema, createYoga } from 'graphql-yoga';
 
 import type { Game } from '../rules/game';
@@ -17,10 +19,10 @@ export interface ServerContext {
 export function createGraphQL(game: Game) {
   return createYoga<ServerContext, RequestContext>({
     schema,
-    graphqlEndpoint: '/graphql',
+    graphqlEndpoint: GRAPHQL_PATH,
     landingPage: false,
     graphiql: false,
-    context: ({ request, address }) => requestContext(game, request.headers.get('token'), address),
+    context: ({ request, address }) => requestContext(game, request.headers.get(TOKEN_HEADER), address),
     maskedErrors: {
       maskError(error) {
         const original = error instanceof GraphQLError ? error.originalError : undefined;

@@ -1,0 +1,10 @@
+/** Where the game server answers, relative to its address. */
+export const GRAPHQL_PATH = '/graphql';
+/** GET with `access_token`: answers the session token as text. */
+export const FACEBOOK_TOKEN_PATH = '/auth/facebook/token';
+export const FACEBOOK_ACCESS_TOKEN_PARAM = 'access_token';
+/** The top-up web page, opened in the phone's browser. */
+export const TOPUP_PATH = '/nap-vek/';
+
+/** The request header that carries the session token. */
+export const TOKEN_HEADER = 'token';
