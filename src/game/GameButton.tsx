@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { STATUS_DRAW } from '../../contract/lottery';
+import { DARI_1_30, DIZ_1A, GAME_NAMES, STATUS_DRAW } from '../../contract/lottery';
 import { useAppSelector } from '../shell/hooks';
 import type { ImageName } from '../ui/images';
 import { Picture } from '../ui/Picture';
@@ -11,12 +11,17 @@ const PICTURES: Record<
   'max' | 'mega',
   { plain: ImageName; buy: ImageName; other: ImageName; label: string }
 > = {
-  max: { plain: 'Btn_Max1D', buy: 'Btn_MuaNgay_Max1D', other: 'Btn_Max1D_Disable', label: 'Diz 1A' },
+  max: {
+    plain: 'Btn_Max1D',
+    buy: 'Btn_MuaNgay_Max1D',
+    other: 'Btn_Max1D_Disable',
+    label: GAME_NAMES[DIZ_1A],
+  },
   mega: {
     plain: 'Btn_Mega130',
     buy: 'Btn_MuaNgay_Mega130',
     other: 'Btn_Mega130_Disable',
-    label: 'Dari 1/30',
+    label: GAME_NAMES[DARI_1_30],
   },
 };
 

@@ -1,5 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { DARI_1_30, DIZ_1A, GAME_NAMES } from '../../contract/lottery';
 import { useAppSelector } from '../shell/hooks';
 import { AppText } from '../ui/AppText';
 import { numberWithCommas } from '../ui/formats';
@@ -30,7 +31,7 @@ export function LotteryPanel({ max = false, onPress, style }: LotteryPanelProps)
   const last = numberOr(record?.lastNumber);
   const pot = record?.coin ?? 0;
   return (
-    <SoundButton onPress={onPress} style={style} accessibilityLabel={max ? 'Diz 1A' : 'Dari 1/30'}>
+    <SoundButton onPress={onPress} style={style} accessibilityLabel={GAME_NAMES[max ? DIZ_1A : DARI_1_30]}>
       <Picture name={max ? 'max' : 'mega'} containerStyle={styles.panel}>
         <View style={[styles.row, { top: `${PANEL_ROWS.label * 100 - 7}%` }]}>
           <AppText style={styles.label}>{label}</AppText>

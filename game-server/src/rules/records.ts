@@ -1,4 +1,4 @@
-import type { LotteryType } from '../../../contract/lottery';
+import { DIZ_1A, type LotteryType } from '../../../contract/lottery';
 import { lotteryRecord, type RoundRow } from '../store/rounds';
 import { iso } from '../store/ids';
 import { sql } from '../store/sql';
@@ -14,7 +14,7 @@ export function checkLotteryType(value: number): LotteryType {
 
 /** Players by what they have won in one game, most first. */
 export function topWinners(game: Game, type: LotteryType) {
-  const column = type === 0 ? 'win_coin_max' : 'win_coin_mega';
+  const column = type === DIZ_1A ? 'win_coin_max' : 'win_coin_mega';
   return sql<[number], { username: string; win_coin_max: number; win_coin_mega: number }>(
     game.db,
     `SELECT username, win_coin_max, win_coin_mega FROM users WHERE ${column} > 0

@@ -2,6 +2,8 @@ import { randomInt } from 'node:crypto';
 
 import type { StatusChange } from '../../../contract/liveEvents';
 import {
+  DIZ_1A,
+  GAME_NAMES,
   LOTTERY_TYPES,
   STATUS_DRAW,
   STATUS_FINISHED,
@@ -15,8 +17,6 @@ import type { Game } from './game';
 import { addNotification } from './notifications';
 import { announceUser } from './profiles';
 import { nextSlot } from './schedule';
-
-export const GAME_NAMES = ['Diz 1A', 'Dari 1/30'] as const;
 
 export function sixDigits(value: number): string {
   return String(value).padStart(6, '0');
@@ -102,7 +102,7 @@ function draw(game: Game, round: RoundRow): RoundRow | null {
 /** Credits the winners of a drawn round once its payout time has come. */
 function payOut(game: Game, round: RoundRow): string[] {
   const now = game.clock.now();
-  const winColumn = round.type === 0 ? 'win_coin_max' : 'win_coin_mega';
+  const winColumn = round.type === DIZ_1A ? 'win_coin_max' : 'win_coin_mega';
   return game.db.transaction((): string[] => {
     const claimed = sql(game.db, 'UPDATE rounds SET paid = 1, updated_at = ? WHERE id = ? AND paid = 0').run(
       now,

@@ -1,5 +1,5 @@
 import type { ServerConfig } from '../config';
-import type { LotteryType } from '../../../contract/lottery';
+import { DIZ_1A, type LotteryType } from '../../../contract/lottery';
 import { compactDate, formatLocal, instantOf, localTime } from './zonedTime';
 
 /** When a round enters its draw phase, is drawn and pays out, and how it is labelled. */
@@ -53,11 +53,11 @@ function realSlot(config: ScheduleConfig, type: LotteryType, after: number, inde
   const tz = config.timeZone;
   const phase = config.drawPhaseSeconds[type] * 1000;
   const start = localTime(after, tz);
-  const draw = hm(type === 0 ? config.dailyDrawTime : config.monthlyDrawTime);
+  const draw = hm(type === DIZ_1A ? config.dailyDrawTime : config.monthlyDrawTime);
   const payout = hm(config.payoutTime);
   for (let step = 0; ; step += 1) {
     const day =
-      type === 0
+      type === DIZ_1A
         ? { year: start.year, month: start.month, day: start.day + step }
         : {
             year: start.year,
@@ -74,7 +74,7 @@ function realSlot(config: ScheduleConfig, type: LotteryType, after: number, inde
         { year: drawLocal.year, month: drawLocal.month, day: drawLocal.day + 1, ...payout },
         tz,
       ),
-      label: formatLocal(drawLocal, type === 0 ? 'DD/MM/YYYY' : 'MM/YYYY'),
+      label: formatLocal(drawLocal, type === DIZ_1A ? 'DD/MM/YYYY' : 'MM/YYYY'),
       code: code(type, drawAt, index, tz),
     };
   }

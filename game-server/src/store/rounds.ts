@@ -1,4 +1,4 @@
-import { STATUS_FINISHED, type LotteryType } from '../../../contract/lottery';
+import { DIZ_1A, STATUS_FINISHED, type LotteryType } from '../../../contract/lottery';
 import type { Lottery } from '../schema/resolverTypes.generated';
 import type { Db } from './db';
 import { iso } from './ids';
@@ -41,7 +41,7 @@ export function lotteryRecord(row: RoundRow): Lottery {
     coin: row.coin,
     previousNumber: row.previous_number,
     index: row.round_index,
-    version: row.type === 0 ? DAILY_RECORD_VERSION : null,
+    version: row.type === DIZ_1A ? DAILY_RECORD_VERSION : null,
     winNumber: row.win_number,
   };
 }
