@@ -1,5 +1,5 @@
-import { mutate } from '../src/server/serverClient';
 import { register } from '../src/server/mutations';
+import { mutate } from '../src/server/serverClient';
 
 let next = Math.floor(Math.random() * 1e8);
 

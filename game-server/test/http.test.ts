@@ -4,8 +4,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
-import type { HttpGet } from '../src/http/facebook';
 import { EVENT_GET_TIME } from '../../contract/liveEvents';
+import type { HttpGet } from '../src/http/facebook';
 import { collect, connectSocket, ok, sleep, startTestServer } from './helpers';
 
 function fakeFacebook(answers: Record<string, unknown>): HttpGet {

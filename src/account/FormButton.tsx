@@ -1,7 +1,7 @@
 import { TouchableOpacity } from 'react-native';
 
-import { SoundButton } from '../ui/SoundButton';
 import { AppText } from '../ui/AppText';
+import { SoundButton } from '../ui/SoundButton';
 import { formStyles } from './formTheme';
 
 export interface FormButtonProps {

@@ -1,18 +1,18 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { SoundButton } from '../ui/SoundButton';
-import { facebook } from '../platform/facebook';
 import { simpleAlert } from '../platform/alert';
+import { facebook } from '../platform/facebook';
 import { getPassword, getUserId } from '../server/sessionStorage';
 import { useAppDispatch } from '../shell/hooks';
 import { AppText } from '../ui/AppText';
 import { sizeFont, sizeWidth } from '../ui/sizing';
+import { SoundButton } from '../ui/SoundButton';
 import { actionLogin, actionLoginFacebook } from './actions';
 import { FormButton } from './FormButton';
 import { FormFrame } from './FormFrame';
-import { FACEBOOK_BLUE, formStyles, OLIVE, ORANGE } from './formTheme';
 import { FormRow } from './FormRow';
+import { FACEBOOK_BLUE, formStyles, OLIVE, ORANGE } from './formTheme';
 import { ja } from './strings';
 
 const strings = ja.login;

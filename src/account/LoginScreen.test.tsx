@@ -2,10 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { closeAllDialogs } from '../../test/dialogs';
-import { forgetSession } from '../../test/session';
 import { renderApp } from '../../test/renderApp';
-import { facebook } from '../platform/facebook';
+import { forgetSession } from '../../test/session';
 import { simpleAlert } from '../platform/alert';
+import { facebook } from '../platform/facebook';
 import { secureStore } from '../platform/secureStore';
 import { dialogLayers } from '../ui/dialogHost';
 

@@ -7,10 +7,10 @@ import { AppText } from '../ui/AppText';
 import { CheckBox } from '../ui/CheckBox';
 import { sizeWidth } from '../ui/sizing';
 import { actionRegister } from './actions';
-import { formStyles, OLIVE, ORANGE } from './formTheme';
 import { FormButton } from './FormButton';
 import { FormFrame } from './FormFrame';
 import { FormRow, type FormRowProps } from './FormRow';
+import { formStyles, OLIVE, ORANGE } from './formTheme';
 import { ja } from './strings';
 
 export interface RegisterFormProps {

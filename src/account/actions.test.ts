@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
 
 import { closeAllDialogs } from '../../test/dialogs';
-import { forgetSession } from '../../test/session';
 import { newPlayer } from '../../test/players';
 import { renderApp } from '../../test/renderApp';
+import { forgetSession } from '../../test/session';
 import { secureStore } from '../platform/secureStore';
 import { getPassword, getToken, getUserId } from '../server/sessionStorage';
 import { actionLogin, actionLogout, actionRegister } from './actions';

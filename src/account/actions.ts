@@ -1,3 +1,4 @@
+import { withCountryPrefix } from '../../contract/phoneNumber';
 import { register } from '../server/mutations';
 import { login } from '../server/queries';
 import { loginFacebookApi, mutate, query, showError } from '../server/serverClient';
@@ -12,7 +13,6 @@ import {
 import { hideLoading, showLoading } from '../shell/loading';
 import { resetPage } from '../shell/navigation';
 import type { AppDispatch, AppThunk } from '../shell/store';
-import { withCountryPrefix } from '../../contract/phoneNumber';
 
 /** Shows the overlay while the server is asked for a session token; null when it refused or could not answer. */
 async function askForToken(dispatch: AppDispatch, ask: () => Promise<string>): Promise<string | null> {

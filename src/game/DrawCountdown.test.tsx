@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { pause, until } from '../../test/until';
 import { newPlayer } from '../../test/players';
+import { pause, until } from '../../test/until';
 import { queryHome } from '../server/queries';
 import { query } from '../server/serverClient';
 import { removeToken, saveToken } from '../server/sessionStorage';

@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { SocketChannel } from '../server/SocketChannel';
 import { EVENT_GET_TIME } from '../../contract/liveEvents';
+import { SocketChannel } from '../server/SocketChannel';
 import { useAppSelector } from '../shell/hooks';
 import { AppText } from '../ui/AppText';
+import { COUNTDOWN } from '../ui/fonts';
 import { Picture } from '../ui/Picture';
 import { sizeFont, sizeWidth } from '../ui/sizing';
-import { COUNTDOWN } from '../ui/fonts';
 import { countdownQuestions, type CountdownRecords } from './countdownQuestions';
 
 /** Minutes and seconds of a count, each with a leading 0 below 10; nothing left shows "00" and "00". */

@@ -10,6 +10,7 @@ import { sizeFont, sizeHeight, sizeWidth } from '../ui/sizing';
 import { actionBuyNumber } from './actions';
 import { MACHINE_ASPECT, MACHINE_ROWS } from './artLayout';
 import { GameButton } from './GameButton';
+import { MachineReel } from './MachineReel';
 import {
   initialMachine,
   inputsChanged,
@@ -17,7 +18,6 @@ import {
   updateMachine,
   type MachineInputs,
 } from './machineState';
-import { MachineReel } from './MachineReel';
 import type { ReelInput } from './reelStep';
 import { ServerClock } from './ServerClock';
 import { actionChangeTypeLottery } from './state';

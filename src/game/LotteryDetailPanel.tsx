@@ -4,15 +4,15 @@ import { StyleSheet, View } from 'react-native';
 import { useAppSelector } from '../shell/hooks';
 import { AppText } from '../ui/AppText';
 import { HH_MM_SS } from '../ui/DateUtils';
+import { BOLD } from '../ui/fonts';
 import { numberWithCommas } from '../ui/formats';
 import { Picture } from '../ui/Picture';
 import { sizeFont, sizeWidth } from '../ui/sizing';
+import { playTingSound } from '../ui/sounds';
 import { DETAIL_ROWS } from './artLayout';
 import { BigDigit } from './BigDigit';
 import { detailDigitsFor, ZEROS } from './detailDigits';
-import { BOLD } from '../ui/fonts';
 import { ServerClock } from './ServerClock';
-import { playTingSound } from '../ui/sounds';
 
 const SIX = [0, 1, 2, 3, 4, 5] as const;
 export const REVEAL_STEP_MS = 500;

@@ -3,13 +3,13 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { DARI_1_30, DIZ_1A, GAME_NAMES } from '../../contract/lottery';
 import { useAppSelector } from '../shell/hooks';
 import { AppText } from '../ui/AppText';
+import { BOLD } from '../ui/fonts';
 import { numberWithCommas } from '../ui/formats';
 import { Picture } from '../ui/Picture';
 import { sizeFont, sizeHeight } from '../ui/sizing';
+import { SoundButton } from '../ui/SoundButton';
 import { PANEL_ASPECT, PANEL_ROWS } from './artLayout';
 import { DigitImage } from './DigitImage';
-import { BOLD } from '../ui/fonts';
-import { SoundButton } from '../ui/SoundButton';
 
 export interface LotteryPanelProps {
   max?: boolean;

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../shell/hooks';
 import { AppText } from '../ui/AppText';
-import { sizeWidth } from '../ui/sizing';
 import { BOLD } from '../ui/fonts';
+import { sizeWidth } from '../ui/sizing';
 import { playTingSound } from '../ui/sounds';
 import { reelStep, type ReelInput, type ReelUpdate } from './reelStep';
 import { actionStopRandom } from './state';

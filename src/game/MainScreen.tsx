@@ -3,15 +3,15 @@ import { Animated, Keyboard, StyleSheet, TouchableWithoutFeedback, View } from '
 
 import { useAppDispatch, useAppSelector } from '../shell/hooks';
 import { AppText } from '../ui/AppText';
+import { BOLD } from '../ui/fonts';
 import { Picture } from '../ui/Picture';
 import { sizeFont, sizeHeight, sizeWidth } from '../ui/sizing';
+import { SoundButton } from '../ui/SoundButton';
 import { actionHome } from './actions';
 import { DrawCountdown } from './DrawCountdown';
 import { DrawMachine } from './DrawMachine';
-import { BOLD } from '../ui/fonts';
 import { LotteryDetailPanel } from './LotteryDetailPanel';
 import { LotteryPanel } from './LotteryPanel';
-import { SoundButton } from '../ui/SoundButton';
 import { SpinButton } from './SpinButton';
 import { TopUpButton } from './TopUpButton';
 import { useDetailView } from './useDetailView';

@@ -4,8 +4,8 @@ import { AppState, StyleSheet, type AppStateStatus, type StyleProp, type TextSty
 import { useAppDispatch, useAppSelector } from '../shell/hooks';
 import { AppText } from '../ui/AppText';
 import { dateToString } from '../ui/DateUtils';
-import { actionGetServerTime } from './actions';
 import { BOLD } from '../ui/fonts';
+import { actionGetServerTime } from './actions';
 
 export interface ServerClockProps {
   format: string;

@@ -4,8 +4,8 @@ import { DIZ_1A, STATUS_DRAW } from '../../contract/lottery';
 import { useAppDispatch, useAppSelector } from '../shell/hooks';
 import { Picture } from '../ui/Picture';
 import { sizeWidth } from '../ui/sizing';
-import { actionCreateNumberMax, actionCreateNumberMega } from './actions';
 import { SoundButton } from '../ui/SoundButton';
+import { actionCreateNumberMax, actionCreateNumberMega } from './actions';
 
 /** Asks the server for a number in the game the spin button plays. */
 export function SpinButton() {

@@ -1,7 +1,7 @@
 import { createReducer, createSelector } from '@reduxjs/toolkit';
 
-import { DIZ_1A, STATUS_DRAW, type LotteryType } from '../../contract/lottery';
 import type { StatusChange } from '../../contract/liveEvents';
+import { DIZ_1A, STATUS_DRAW, type LotteryType } from '../../contract/lottery';
 import type { LotteryFields, ProfileFields } from '../server/fragments';
 import type { ResultOf } from '../server/graphql';
 import { actionCreator } from '../shell/actionCreator';

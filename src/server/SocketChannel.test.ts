@@ -1,11 +1,11 @@
+import { EVENT_GET_TIME, EVENT_USER_CHANGE } from '../../contract/liveEvents';
 import { newPlayer } from '../../test/players';
 import { pause, until } from '../../test/until';
 import { updateProfile } from './mutations';
 import { mutate } from './serverClient';
-import { SERVER_URL } from './settings';
 import { removeToken, saveToken } from './sessionStorage';
+import { SERVER_URL } from './settings';
 import { SocketChannel } from './SocketChannel';
-import { EVENT_GET_TIME, EVENT_USER_CHANGE } from '../../contract/liveEvents';
 
 afterEach(async () => {
   SocketChannel.reset();

@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { backButton } from '../platform/backButton';
 import { connectRootEvents } from '../game/rootEvents';
+import { backButton } from '../platform/backButton';
 import { DialogLayers } from '../ui/DialogLayers';
 import { ToastHost } from '../ui/ToastHost';
 import { LoadingOverlay } from './LoadingOverlay';

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { BOLD } from './fonts';
 import { dialogHost } from './dialogHost';
+import { BOLD } from './fonts';
 import { PictureButton } from './PictureButton';
 import { ServiceDialogFrame, serviceDialogStyles } from './ServiceDialogFrame';
 import { sizeHeight, sizeWidth } from './sizing';

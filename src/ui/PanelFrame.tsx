@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { SoundButton } from './SoundButton';
 import { AppText } from './AppText';
 import { PanelTabs } from './PanelTabs';
 import { Picture } from './Picture';
 import { sizeFont, sizeHeight, sizeWidth } from './sizing';
+import { SoundButton } from './SoundButton';
 
 export interface PanelFrameTabs {
   labels: readonly string[];

@@ -1,9 +1,9 @@
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { SoundButton } from './SoundButton';
 import { AppText } from './AppText';
 import type { ImageName } from './images';
 import { Picture } from './Picture';
+import { SoundButton } from './SoundButton';
 
 export interface PictureButtonProps {
   picture: ImageName;

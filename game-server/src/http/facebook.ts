@@ -1,8 +1,8 @@
 import type { ServerResponse } from 'node:http';
 
 import { FACEBOOK_ACCESS_TOKEN_PARAM } from '../../../contract/http';
-import { facebookSession } from '../rules/signIn';
 import type { Game } from '../rules/game';
+import { facebookSession } from '../rules/signIn';
 
 export type HttpGet = (url: string) => Promise<{ ok: boolean; json(): Promise<unknown> }>;
 

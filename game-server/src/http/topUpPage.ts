@@ -2,10 +2,10 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { TOPUP_PATH } from '../../../contract/http';
 import { internationalPhone } from '../../../contract/phoneNumber';
-import { checkCredentials } from '../rules/signIn';
 import type { Game } from '../rules/game';
 import { GameError } from '../rules/GameError';
 import { creditPayment, TOP_UP_AMOUNTS, type PaymentProvider } from '../rules/payments';
+import { checkCredentials } from '../rules/signIn';
 import { readBody } from './body';
 
 function escapeHtml(text: string): string {

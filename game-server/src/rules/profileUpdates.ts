@@ -1,6 +1,6 @@
 import { internationalPhone } from '../../../contract/phoneNumber';
-import { findUser, findUserByPhone, type UserRow } from '../store/users';
 import type { MutationUpdateInfoArgs } from '../schema/resolverTypes.generated';
+import { findUser, findUserByPhone, type UserRow } from '../store/users';
 import { checkPhone, checkUsername } from './accountChecks';
 import type { Game } from './game';
 import { GameError, MESSAGES } from './GameError';

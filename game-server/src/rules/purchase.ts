@@ -1,7 +1,8 @@
 import { randomInt } from 'node:crypto';
 
-import { iso, newId } from '../store/ids';
 import { STATUS_OPEN } from '../../../contract/lottery';
+import type { Purchase } from '../schema/resolverTypes.generated';
+import { iso, newId } from '../store/ids';
 import { currentRound, findRound, lotteryRecord, type RoundRow } from '../store/rounds';
 import { sql } from '../store/sql';
 import { addCoin } from '../store/users';
@@ -9,7 +10,6 @@ import type { Game } from './game';
 import { GameError, MESSAGES } from './GameError';
 import { announceUser } from './profiles';
 import { sixDigits } from './rounds';
-import type { Purchase } from '../schema/resolverTypes.generated';
 
 /** The round, if it is its game's current round and still open for offers and sales. */
 function requireOpenRound(game: Game, lotteryId: string): RoundRow {

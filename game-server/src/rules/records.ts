@@ -1,6 +1,6 @@
 import { DIZ_1A, type LotteryType } from '../../../contract/lottery';
-import { lotteryRecord, type RoundRow } from '../store/rounds';
 import { iso } from '../store/ids';
+import { lotteryRecord, type RoundRow } from '../store/rounds';
 import { sql } from '../store/sql';
 import type { Game } from './game';
 import { GameError, MESSAGES } from './GameError';

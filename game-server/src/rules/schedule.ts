@@ -1,5 +1,5 @@
-import type { ServerConfig } from '../config';
 import { DIZ_1A, type LotteryType } from '../../../contract/lottery';
+import type { ServerConfig } from '../config';
 import { compactDate, formatLocal, instantOf, localTime } from './zonedTime';
 
 /** When a round enters its draw phase, is drawn and pays out, and how it is labelled. */

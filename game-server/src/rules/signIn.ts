@@ -1,5 +1,5 @@
-import { findUserByFacebook, findUserByPhone, insertUser, type UserRow } from '../store/users';
 import { sql } from '../store/sql';
+import { findUserByFacebook, findUserByPhone, insertUser, type UserRow } from '../store/users';
 import { checkPassword, checkPhone, checkUsername, MAX_USERNAME } from './accountChecks';
 import type { Game } from './game';
 import { GameError, MESSAGES } from './GameError';

@@ -1,10 +1,10 @@
 import { DARI_1_30, DIZ_1A, type LotteryType } from '../../../contract/lottery';
-import { changePassword, login, register } from '../rules/signIn';
-import { updateInfo } from '../rules/profileUpdates';
-import { sendVerifyCode, verifyCode } from '../rules/verification';
 import { notificationPage } from '../rules/notifications';
+import { updateInfo } from '../rules/profileUpdates';
 import { buyNumber, createNumber } from '../rules/purchase';
 import { checkLotteryType, topWinners, userPurchases } from '../rules/records';
+import { changePassword, login, register } from '../rules/signIn';
+import { sendVerifyCode, verifyCode } from '../rules/verification';
 import { currentRound, lotteryRecord } from '../store/rounds';
 import { userRecord } from '../store/users';
 import type { RequestContext } from './context';
