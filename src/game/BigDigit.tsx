@@ -20,24 +20,34 @@ const BIG_DIGITS: readonly ImageName[] = [
   'bn_9',
 ];
 
+/**
+ * The picture a big digit shows: while spinning, its latest random digit (its own number until the first tick);
+ * otherwise always its number, whatever a last spin tick left behind.
+ */
+export function bigDigitPicture(
+  isRandom: boolean,
+  random: number | null,
+  number: string | undefined,
+): ImageName {
+  return isRandom && random !== null ? BIG_DIGITS[random] : digitPicture(BIG_DIGITS, number);
+}
+
 /** One of the detail panel's six big digits: spins while the draw runs, else shows its character. */
 function BigDigitView({ isRandom, number }: { isRandom: boolean; number: string | undefined }) {
-  const [random, setRandom] = useState(-1);
-  const [spinning, setSpinning] = useState(isRandom);
-
-  if (spinning !== isRandom) {
-    setSpinning(isRandom);
-    if (!isRandom) setRandom(-1);
-  }
+  const [random, setRandom] = useState<number | null>(null);
 
   useEffect(() => {
-    if (!spinning) return undefined;
+    if (!isRandom) return undefined;
     const timer = setInterval(() => setRandom(randomDigit()), SPIN_TICK_MS);
-    return () => clearInterval(timer);
-  }, [spinning]);
+    return () => {
+      clearInterval(timer);
+      setRandom(null);
+    };
+  }, [isRandom]);
 
-  const picture = random === -1 ? digitPicture(BIG_DIGITS, number) : BIG_DIGITS[random];
-  return <Picture name={picture} style={styles.digit} resizeMode="contain" />;
+  return (
+    <Picture name={bigDigitPicture(isRandom, random, number)} style={styles.digit} resizeMode="contain" />
+  );
 }
 
 export const BigDigit = memo(BigDigitView);
