@@ -25,6 +25,13 @@ describe('the detail view of the main screen', () => {
       [ting, toDiz, { type: 'storeStatus', game: 'mega' }],
     ],
     [
+      'a draw status while its own view shows only stores it',
+      'max',
+      { type: 'status', game: 'max', status: 1 },
+      'max',
+      [{ type: 'storeStatus', game: 'max' }],
+    ],
+    [
       'a status other than the draw is ignored',
       'none',
       { type: 'status', game: 'max', status: 2 },

@@ -67,8 +67,11 @@ export function detailViewStep(view: DetailView, event: DetailEvent): DetailStep
       return open(view, event.game);
     case 'status': {
       if (event.status !== STATUS_DRAW) return same(view);
+      const store: DetailEffect = { type: 'storeStatus', game: event.game };
+      // The game's own view already shows: the event only updates its record.
+      if (view === event.game) return { view, effects: [store] };
       const step = drawOf(view, event.game);
-      return { ...step, effects: [...step.effects, { type: 'storeStatus', game: event.game }] };
+      return { ...step, effects: [...step.effects, store] };
     }
     case 'update':
       if (event.dayRandom) return drawOf(view, 'max');
