@@ -5,6 +5,7 @@ import { createAppStore } from '../shell/store';
 import { DrawMachine } from './DrawMachine';
 import { initialMachine, typesAwayFromDraws, updateMachine, type MachineInputs } from './machineState';
 import {
+  actionRemoveRandom,
   actionStartRandom,
   actionUpdateCoin,
   createNumberMaxSuccess,
@@ -75,6 +76,23 @@ describe('DrawMachine', () => {
     expect(store.getState().homeState.startRandom).toBe(true);
     act(() => jest.advanceTimersByTime(500));
     expect(reels()).toEqual(['1', '2', '3', '4', '5', '6']);
+    expect(store.getState().homeState.startRandom).toBe(false);
+  });
+
+  it('a spin pressed while the machine holds 000000 stops on those zeros, so the spin ends without an answer', () => {
+    jest.spyOn(Math, 'random').mockReturnValue(0.75);
+    const { store, reels } = setup();
+    act(() => store.dispatch(updateMaxLottery({ status: 1 })));
+    act(() => jest.advanceTimersByTime(6000));
+    // The press: the spin starts and the held number is cleared, drawn together; no answer comes.
+    act(() => {
+      store.dispatch(actionStartRandom());
+      store.dispatch(actionRemoveRandom());
+    });
+    act(() => jest.advanceTimersByTime(1000));
+    expect(reels()).toEqual(['8', '8', '8', '8', '8', '8']);
+    act(() => jest.advanceTimersByTime(4500));
+    expect(reels()).toEqual(['0', '0', '0', '0', '0', '0']);
     expect(store.getState().homeState.startRandom).toBe(false);
   });
 

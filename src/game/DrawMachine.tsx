@@ -59,6 +59,7 @@ function DrawMachineView() {
     time: machine.time,
     currentType: machine.currentType,
     buy: machine.buy,
+    update: machine.updates,
   }));
 
   const pressGame = (max: boolean) => {

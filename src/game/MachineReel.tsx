@@ -41,9 +41,9 @@ function MachineReelView({ input, delay, last }: MachineReelProps) {
       spinner.current = null;
     };
     const step = reelStep(before, previous.current);
-    if (step === 'spin' || step === 'halt') stopSpinning();
-    if (step === 'spin') spinner.current = setInterval(() => setDigit(randomDigit()), SPIN_TICK_MS);
-    if (step !== 'scheduleStop') return;
+    if (step.spin) stopSpinning();
+    if (step.spin === 'start') spinner.current = setInterval(() => setDigit(randomDigit()), SPIN_TICK_MS);
+    if (!step.scheduleStop) return;
     // Scheduled stops are never cancelled by later updates; several may wait at once.
     const timer = setTimeout(() => {
       stops.current.delete(timer);

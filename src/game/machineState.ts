@@ -20,6 +20,8 @@ export interface MachineState {
   currentType: 'max' | 'mega';
   /** Counts generated numbers and purchases. */
   time: number;
+  /** Counts updates other than the spin starting or ending, so a reel can tell one drawn together with it. */
+  updates: number;
   numbers: readonly number[];
   buy: boolean;
   /** The inputs of the last update, to tell what changed. */
@@ -32,14 +34,15 @@ export function initialMachine(inputs: MachineInputs): MachineState {
     stop: false,
     currentType: 'max',
     time: 0,
+    updates: 0,
     numbers: [0, 0, 0, 0, 0, 0],
     buy: false,
     seen: inputs,
   };
 }
 
-export function inputsChanged(a: MachineInputs, b: MachineInputs): boolean {
-  return (Object.keys(a) as (keyof MachineInputs)[]).some((key) => a[key] !== b[key]);
+export function inputsChanged<Inputs extends Partial<MachineInputs>>(a: Inputs, b: Inputs): boolean {
+  return (Object.keys(a) as (keyof Inputs)[]).some((key) => a[key] !== b[key]);
 }
 
 /**
@@ -48,7 +51,13 @@ export function inputsChanged(a: MachineInputs, b: MachineInputs): boolean {
  */
 export function updateMachine(state: MachineState, inputs: MachineInputs): MachineState {
   const { randomNumberMax: max, randomNumberMega: mega } = inputs;
-  let next: MachineState = { ...state, seen: inputs };
+  const { startRandom: _spin, ...others } = inputs;
+  const { startRandom: _seenSpin, ...seenOthers } = state.seen;
+  let next: MachineState = {
+    ...state,
+    seen: inputs,
+    updates: inputsChanged(others, seenOthers) ? state.updates + 1 : state.updates,
+  };
   const freshMax = !!max && max !== state.seen.randomNumberMax;
   const freshMega = !!mega && mega !== state.seen.randomNumberMega;
   if (freshMax || freshMega) {

@@ -1,33 +1,41 @@
-import { reelStep, type ReelInput, type ReelUpdate } from './reelStep';
+import { reelStep, type ReelInput, type ReelStep, type ReelUpdate } from './reelStep';
 
-const input: ReelInput = { value: 4, stop: true, time: 1, currentType: 'max', buy: false };
+const input: ReelInput = { value: 4, stop: true, time: 1, currentType: 'max', buy: false, update: 1 };
 const at = (changes: Partial<ReelInput>, startRandom = false): ReelUpdate => ({
   input: { ...input, ...changes },
   startRandom,
 });
+const none: ReelStep = { spin: null, scheduleStop: false };
+const stop: ReelStep = { spin: null, scheduleStop: true };
 
-describe('one update of a machine reel', () => {
-  it.each<[string, ReelUpdate | null, ReelUpdate, ReturnType<typeof reelStep>]>([
-    ['the first drawing does nothing', null, at({}), 'none'],
-    ['the spin starting', at({}), at({}, true), 'spin'],
-    ['the spin ending', at({}, true), at({ value: 7 }), 'halt'],
+describe('one redraw of a machine reel', () => {
+  it.each<[string, ReelUpdate | null, ReelUpdate, ReelStep]>([
+    ['the first drawing does nothing', null, at({}), none],
+    ['the spin starting does only that', at({}), at({}, true), { spin: 'start', scheduleStop: false }],
+    ['the spin ending does only that', at({}, true), at({ value: 7 }), { spin: 'end', scheduleStop: false }],
+    [
+      'the spin starting with the held number cleared in the same redraw also stops on the old digit',
+      at({}),
+      at({ update: 2 }, true),
+      { spin: 'start', scheduleStop: true },
+    ],
     [
       'a new number in the same game stops on its digit',
       at({}, true),
-      at({ value: 7, time: 2 }, true),
-      'scheduleStop',
+      at({ value: 7, update: 2 }, true),
+      stop,
     ],
-    ['the same digit again in the same game stops too', at({}, true), at({ time: 2 }, true), 'scheduleStop'],
-    ['a purchase in the same game does not', at({}), at({ buy: true, time: 2 }), 'none'],
+    ['any other redraw in the same game stops again', at({}, true), at({}, true), stop],
+    ['a purchase in the same game does not', at({}), at({ buy: true, time: 2 }), none],
+    ['a change of game with another digit stops on it', at({}), at({ currentType: 'mega', value: 9 }), stop],
+    ['a change of game with the same digit does not', at({}), at({ currentType: 'mega' }), none],
     [
-      'a change of game with another digit stops on it',
-      at({}),
-      at({ currentType: 'mega', value: 9 }),
-      'scheduleStop',
+      'nothing stops before a number arrived',
+      at({ stop: false }),
+      at({ stop: false, value: 3, update: 2 }),
+      none,
     ],
-    ['a change of game with the same digit does not', at({}), at({ currentType: 'mega' }), 'none'],
-    ['nothing stops before a number arrived', at({ stop: false }), at({ stop: false, value: 3 }), 'none'],
   ])('%s', (_name, before, now, step) => {
-    expect(reelStep(before, now)).toBe(step);
+    expect(reelStep(before, now)).toEqual(step);
   });
 });

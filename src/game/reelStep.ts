@@ -5,6 +5,8 @@ export interface ReelInput {
   time: number;
   currentType: 'max' | 'mega';
   buy: boolean;
+  /** The machine's count of updates other than the spin flag's. */
+  update: number;
 }
 
 export interface ReelUpdate {
@@ -12,18 +14,24 @@ export interface ReelUpdate {
   startRandom: boolean;
 }
 
+export interface ReelStep {
+  /** The spin flag changed: start or end the spin. */
+  spin: 'start' | 'end' | null;
+  /** Stop on the input's digit after the reel's delay. */
+  scheduleStop: boolean;
+}
+
 /**
- * What one update does to a reel: a change of the spin flag starts or ends the spin and nothing else; otherwise
- * a machine holding a number schedules a stop on its digit, unless the update is a purchase in the same game or,
- * after a change of game, the digit is the same.
+ * What one redraw does to a reel. A change of the spin flag starts or ends the spin; a redraw without one, or
+ * one that also carries another update of the machine (a spin press clears the held number in the same redraw),
+ * is an update of the input: once the machine holds a number, the reel schedules a stop on its digit, unless
+ * the update is a purchase in the same game or, after a change of game, the digit is the same.
  */
-export function reelStep(
-  before: ReelUpdate | null,
-  now: ReelUpdate,
-): 'spin' | 'halt' | 'scheduleStop' | 'none' {
-  if (before && before.startRandom !== now.startRandom) return now.startRandom ? 'spin' : 'halt';
-  if (!before || !now.input.stop) return 'none';
+export function reelStep(before: ReelUpdate | null, now: ReelUpdate): ReelStep {
+  const spinChanged = !!before && before.startRandom !== now.startRandom;
+  const spin = spinChanged ? (now.startRandom ? 'start' : 'end') : null;
+  if (!before || !now.input.stop || (spinChanged && now.input.update === before.input.update))
+    return { spin, scheduleStop: false };
   const sameGame = now.input.currentType === before.input.currentType;
-  if (sameGame ? now.input.buy : now.input.value === before.input.value) return 'none';
-  return 'scheduleStop';
+  return { spin, scheduleStop: !(sameGame ? now.input.buy : now.input.value === before.input.value) };
 }
