@@ -1,3 +1,5 @@
+import { DEFAULT_GAME_TIME_ZONE } from '../../contract/timeZone';
+
 /** Every setting of the server, read from the environment once at start. */
 export interface ServerConfig {
   port: number;
@@ -73,7 +75,7 @@ export function loadConfig(env: Env = process.env): ServerConfig {
     host: text(env, 'HOST', '0.0.0.0'),
     databaseFile: text(env, 'DATABASE_FILE', 'data/game.sqlite'),
     mode,
-    timeZone: text(env, 'GAME_TIME_ZONE', 'Asia/Ho_Chi_Minh'),
+    timeZone: text(env, 'GAME_TIME_ZONE', DEFAULT_GAME_TIME_ZONE),
     price: int(env, 'NUMBER_PRICE', 10, 1),
     welcomeBonus: int(env, 'WELCOME_BONUS', 100),
     drawPhaseSeconds: [

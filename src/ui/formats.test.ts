@@ -25,8 +25,9 @@ describe('number formats', () => {
 });
 
 describe('dateToString', () => {
-  const justAfterMidnight = new Date(2020, 0, 1, 0, 5, 9);
-  const evening = new Date(2019, 2, 5, 18, 7, 9);
+  // Instants; the game's clock (Asia/Ho_Chi_Minh, UTC+7) shows them seven hours later than UTC.
+  const justAfterMidnight = new Date(Date.UTC(2019, 11, 31, 17, 5, 9));
+  const evening = new Date(Date.UTC(2019, 2, 5, 11, 7, 9));
 
   it.each([
     [justAfterMidnight, DateUtils.DD_MM_YYYY_HH_MM_SS, '01/01/2020 00:05:09'],
@@ -39,7 +40,25 @@ describe('dateToString', () => {
     [evening, 'hh:mm hh', '18:07 hh'],
     [evening, 'MM mm MM', '03 07 MM'],
     [evening, 'Ngày DD', 'Ngày 05'],
-  ])('%p with %p gives %p', (date, pattern, expected) => {
+  ])('%p with %p gives %p in the game time zone', (date, pattern, expected) => {
     expect(dateToString(date, pattern)).toBe(expected);
+  });
+
+  it('takes the game time zone from EXPO_PUBLIC_GAME_TIME_ZONE', () => {
+    process.env.EXPO_PUBLIC_GAME_TIME_ZONE = 'UTC';
+    try {
+      jest.isolateModules(() => {
+        const utc = jest.requireActual<typeof import('./DateUtils')>('./DateUtils');
+        expect(utc.GAME_TIME_ZONE).toBe('UTC');
+        expect(utc.dateToString(evening, DateUtils.HH_MM_SS)).toBe('11:07:09');
+      });
+    } finally {
+      delete process.env.EXPO_PUBLIC_GAME_TIME_ZONE;
+    }
+  });
+
+  it('shows another time zone when asked, whatever the device is set to', () => {
+    expect(dateToString(justAfterMidnight, DateUtils.DD_MM_YYYY_HH_MM_SS, 'UTC')).toBe('31/12/2019 17:05:09');
+    expect(dateToString(evening, DateUtils.HH_MM_SS, 'Europe/Paris')).toBe('12:07:09');
   });
 });
