@@ -84,7 +84,7 @@ describe('the demo schedule', () => {
     assert.equal(show(slot.drawAt), '2026-12-23T03:03:00.000Z');
     assert.equal(show(slot.phaseAt), '2026-12-23T03:02:15.000Z');
     assert.equal(slot.payoutAt, slot.drawAt);
-    assert.equal(slot.label, '23/12/2026 10:03');
+    assert.equal(slot.label, '23/12 10:03');
     assert.equal(slot.code, 'D1A-20261223-0001');
     // Opened during what would be the draw phase, the round waits for the next slot.
     assert.equal(show(nextSlot(demo, 0, at('2026-12-23T03:02:20Z'), 2).drawAt), '2026-12-23T03:06:00.000Z');

@@ -33,7 +33,7 @@ function code(type: LotteryType, drawAt: number, index: number, timeZone: string
   return `${GAME_CODES[type]}-${compactDate(localTime(drawAt, timeZone))}-${String(index).padStart(4, '0')}`;
 }
 
-/** Demo rounds draw at every multiple of the period; labels carry the time since several fall on one day. */
+/** Demo rounds draw at every multiple of the period; labels carry the time since several fall on one day, and no year, to fit the panels' label boxes. */
 function demoSlot(config: ScheduleConfig, type: LotteryType, after: number, index: number): Slot {
   const period = config.demoPeriodSeconds[type] * 1000;
   const phase = Math.min(config.drawPhaseSeconds[type] * 1000, period - 1000);
@@ -43,7 +43,7 @@ function demoSlot(config: ScheduleConfig, type: LotteryType, after: number, inde
     phaseAt: drawAt - phase,
     drawAt,
     payoutAt: drawAt,
-    label: formatLocal(localTime(drawAt, config.timeZone), 'DD/MM/YYYY hh:mm'),
+    label: formatLocal(localTime(drawAt, config.timeZone), 'DD/MM hh:mm'),
     code: code(type, drawAt, index, config.timeZone),
   };
 }

@@ -60,12 +60,12 @@ const two = (n: number) => String(n).padStart(2, '0');
 
 export function formatLocal(
   local: LocalTime,
-  pattern: 'DD/MM/YYYY' | 'MM/YYYY' | 'DD/MM/YYYY hh:mm',
+  pattern: 'DD/MM/YYYY' | 'MM/YYYY' | 'DD/MM hh:mm',
 ): string {
-  const date = `${two(local.day)}/${two(local.month)}/${local.year}`;
+  const dayMonth = `${two(local.day)}/${two(local.month)}`;
   if (pattern === 'MM/YYYY') return `${two(local.month)}/${local.year}`;
-  if (pattern === 'DD/MM/YYYY') return date;
-  return `${date} ${two(local.hour)}:${two(local.minute)}`;
+  if (pattern === 'DD/MM/YYYY') return `${dayMonth}/${local.year}`;
+  return `${dayMonth} ${two(local.hour)}:${two(local.minute)}`;
 }
 
 export function compactDate(local: LocalTime): string {
