@@ -4,12 +4,26 @@ import {
   ImageBackground,
   StyleSheet,
   type ImageResizeMode,
+  type ImageSourcePropType,
   type ImageStyle,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
+import { pictureSource } from '../platform/pictureSource';
 import { IMAGES, type ImageName } from './images';
+
+const sources = new Map<ImageName, ImageSourcePropType>();
+
+/** Each picture's source is worked out once, the first time it shows. */
+function sourceOf(name: ImageName): ImageSourcePropType {
+  let source = sources.get(name);
+  if (source === undefined) {
+    source = pictureSource(IMAGES[name]);
+    sources.set(name, source);
+  }
+  return source;
+}
 
 export interface PictureProps {
   name: ImageName;
@@ -23,12 +37,12 @@ export interface PictureProps {
 /** A packaged picture; its `testID` is its name so tests can tell which one shows. */
 export function Picture({ name, style, resizeMode = 'stretch', children, containerStyle }: PictureProps) {
   if (children === undefined) {
-    return <Image testID={name} source={IMAGES[name]} style={style} resizeMode={resizeMode} />;
+    return <Image testID={name} source={sourceOf(name)} style={style} resizeMode={resizeMode} />;
   }
   return (
     <ImageBackground
       testID={name}
-      source={IMAGES[name]}
+      source={sourceOf(name)}
       style={containerStyle}
       // ImageBackground copies the container's width and height onto the picture; a percentage would then
       // be taken twice, so the picture is told to fill its container.

@@ -1,5 +1,11 @@
 import type { ReactNode } from 'react';
-import { TouchableOpacity, type AccessibilityRole, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  TouchableOpacity,
+  type AccessibilityRole,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { playButtonSound } from './sounds';
 
@@ -30,8 +36,9 @@ export function SoundButton({
   return (
     <TouchableOpacity
       onPress={press}
+      // No focus box around the game's art after a press.
+      style={[styles.noOutline, style]}
       disabled={disable}
-      style={style}
       accessibilityLabel={accessibilityLabel}
       accessibilityRole={accessibilityRole}
       accessibilityState={{ disabled: disable }}
@@ -41,3 +48,9 @@ export function SoundButton({
     </TouchableOpacity>
   );
 }
+
+const styles = StyleSheet.create({
+  noOutline: {
+    outlineWidth: 0,
+  },
+});
