@@ -1,40 +1,115 @@
+import type { Page } from 'playwright-core';
+import { io, type Socket } from 'socket.io-client';
+
+import {
+  NEW_ROUND_EVENTS,
+  STATUS_EVENTS,
+  type ServerToClientEvents,
+  type StatusChange,
+} from '../contract/liveEvents';
+import { DARI_1_30, DIZ_1A, type LotteryType } from '../contract/lottery';
 import { startGameServerProcess } from '../test/gameServerProcess';
+import { until } from '../test/until';
 import { openPhonePage } from './chromium';
 import { newPhone, register, sharedBrowser } from './flows';
 
 const browser = sharedBrowser();
-let server: Awaited<ReturnType<typeof startGameServerProcess>>;
+const ROUNDS = 3;
 
-beforeAll(async () => {
-  // Quick rounds: a draw every 30 s, selling stops 12 s before, the drawn number stays 6 s.
-  server = await startGameServerProcess({
-    SERVE_WEB: 'true',
-    DEMO_DAILY_PERIOD_SECONDS: '30',
-    DAILY_DRAW_PHASE_SECONDS: '12',
-    DEMO_MONTHLY_PERIOD_SECONDS: '86400',
-    MONTHLY_DRAW_PHASE_SECONDS: '2',
-    REVEAL_SECONDS: '6',
-    DEMO_PLAYERS: '0',
+/** The testIDs of the pictures whose names start with `prefix`, in page order. */
+const pictures = (page: Page, prefix: string) =>
+  page
+    .locator(`[data-testid^="${prefix}"]`)
+    .evaluateAll((nodes) => nodes.map((node) => (node as HTMLElement).dataset.testid ?? ''));
+
+const digitsOf = (names: string[]) => names.map((name) => name.slice(3)).join('');
+
+/** What the server announces for one game: each drawn number, and each new round. */
+function listen(url: string, type: LotteryType) {
+  const socket: Socket<ServerToClientEvents> = io(url, { transports: ['websocket'] });
+  const drawn: string[] = [];
+  let newRounds = 0;
+  socket.on(STATUS_EVENTS[type], (change: StatusChange) => {
+    if (change.winNumber) drawn.push(change.winNumber);
   });
-});
+  socket.on(NEW_ROUND_EVENTS[type], () => {
+    newRounds += 1;
+  });
+  return { drawn, newRounds: () => newRounds, close: () => socket.close() };
+}
 
-afterAll(async () => {
-  await server.stop();
-});
+/** A box's bounds on the page. */
+async function bounds(locator: ReturnType<Page['locator']>) {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('not on the page');
+  return box;
+}
 
-describe('a live draw', () => {
-  it('opens the Diz 1A detail view with a countdown, reveals the number, and closes for the next round', async () => {
+describe.each<[string, LotteryType, string, string]>([
+  ['Diz 1A', DIZ_1A, 'Bg_CountDownMax', 'Max '],
+  ['Dari 1/30', DARI_1_30, 'Bg_CountDownMega', 'Mega '],
+])('live draws of %s', (name, type, panel, labelStart) => {
+  let server: Awaited<ReturnType<typeof startGameServerProcess>>;
+  const quick = { period: '12', phase: '3' };
+  const idle = { period: '86400', phase: '2' };
+
+  beforeAll(async () => {
+    // Quick rounds of this game only: a draw every 12 s, selling stops 3 s before, the drawn number stays 5 s.
+    const [daily, monthly] = type === DIZ_1A ? [quick, idle] : [idle, quick];
+    server = await startGameServerProcess({
+      SERVE_WEB: 'true',
+      DEMO_DAILY_PERIOD_SECONDS: daily.period,
+      DAILY_DRAW_PHASE_SECONDS: daily.phase,
+      DEMO_MONTHLY_PERIOD_SECONDS: monthly.period,
+      MONTHLY_DRAW_PHASE_SECONDS: monthly.phase,
+      REVEAL_SECONDS: '5',
+      DEMO_PLAYERS: '0',
+    });
+  });
+
+  afterAll(async () => {
+    await server.stop();
+  });
+
+  it(`reveals exactly the drawn number, round after round, with its header below the top bar`, async () => {
+    const announced = listen(server.url, type);
     const { page, errors } = await openPhonePage(browser());
-    await page.goto(server.url);
-    await register(page, newPhone('07'), 'Người xem quay');
+    try {
+      await page.goto(server.url);
+      await register(page, newPhone('07'), `Người xem ${name}`);
 
-    // The draw phase opens the detail view and puts the countdown in place of the spin button.
-    await page.getByTestId('Bg_Countdown').waitFor({ timeout: 40_000 });
-    await page.waitForTimeout(1500);
-    await page.screenshot({ path: 'test-results/draw-running.png' });
-    // The winning number is revealed, then the new round closes the view again.
-    await page.getByTestId('Bt_QuaySo').waitFor({ timeout: 40_000 });
-    await page.screenshot({ path: 'test-results/draw-next-round.png' });
-    expect(errors).toEqual([]);
-  }, 120_000);
+      for (let round = 0; round < ROUNDS; round += 1) {
+        // The draw phase opens the detail view: its label and clock sit below the top bar, the label whole.
+        await page.getByTestId('Bg_Countdown').waitFor({ timeout: 30_000 });
+        // A background picture's testID is on its picture; what lies on it are the picture's siblings.
+        const detail = page.getByTestId(panel).locator('..');
+        const label = detail.getByText(new RegExp(`^${labelStart}`));
+        const clock = detail.getByText(/^\d\d:\d\d:\d\d$/);
+        await page.waitForTimeout(600);
+        const bar = await bounds(page.getByTestId('Bar_Top'));
+        const barBottom = bar.y + bar.height;
+        for (const text of [label, clock]) expect((await bounds(text)).y).toBeGreaterThanOrEqual(barBottom);
+        expect(await label.evaluate((node) => node.scrollWidth <= node.clientWidth)).toBe(true);
+        if (round === 0) await page.screenshot({ path: `test-results/draw-running-${type}.png` });
+
+        // The server draws; the six big digits turn, half a second apart, to exactly its number.
+        await until(() => announced.drawn.length > round, { ms: 20_000, stepMs: 100 });
+        const win = announced.drawn[round];
+        await page.waitForTimeout(3600);
+        expect(digitsOf(await pictures(page, 'bn_'))).toBe(win);
+
+        // The new round closes the view; the board shows the drawn number as the previous one.
+        await until(() => announced.newRounds() > round, { ms: 20_000, stepMs: 100 });
+        await page.getByTestId('Bt_QuaySo').waitFor({ timeout: 10_000 });
+        await page.waitForTimeout(800);
+        const board = await pictures(page, 'sn_');
+        expect(digitsOf(type === DIZ_1A ? board.slice(0, 6) : board.slice(6))).toBe(win);
+        if (round === 0) await page.screenshot({ path: `test-results/draw-next-round-${type}.png` });
+      }
+      expect(errors).toEqual([]);
+    } finally {
+      announced.close();
+      await page.close();
+    }
+  }, 150_000);
 });

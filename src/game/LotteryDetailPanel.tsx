@@ -106,7 +106,7 @@ const styles = StyleSheet.create({
   label: {
     fontFamily: BOLD,
     color: 'white',
-    fontSize: sizeFont(5.5),
+    fontSize: sizeFont(5),
   },
   clockBox: {
     width: sizeWidth(28),

@@ -22,7 +22,7 @@ export const MACHINE_ROWS = {
 export const MACHINE_ASPECT = 260 / 145;
 
 export const DETAIL_ROWS = {
-  header: 0.12,
+  header: 0.2,
   digits: 0.47,
   pot: 0.84,
 } as const;
