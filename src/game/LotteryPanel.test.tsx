@@ -1,0 +1,71 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { createAppStore } from '../shell/store';
+import { LotteryPanel } from './LotteryPanel';
+import { getDayLotterySuccess, getMonthLotterySuccess, updateMaxLottery, type LotteryRecord } from './state';
+
+function shown(max: boolean, record: LotteryRecord | null) {
+  const store = createAppStore();
+  store.dispatch((max ? getDayLotterySuccess : getMonthLotterySuccess)(record));
+  render(
+    <Provider store={store}>
+      <LotteryPanel max={max} />
+    </Provider>,
+  );
+  const previous = screen
+    .getAllByTestId(/^sn_\d$/)
+    .map((node) => (node.props.testID as string).slice(3))
+    .join('');
+  const last = screen
+    .getAllByText(/^\d?$/)
+    .map((node) => String(node.props.children))
+    .join('');
+  return { store, previous, last };
+}
+
+describe('a game panel', () => {
+  it.each<[string, boolean, LotteryRecord | null, string, string, string, string]>([
+    ['before the first load', true, null, '', '000000', '000000', '0 vek'],
+    [
+      'Diz 1A: previous winner and last bought stay apart',
+      true,
+      { dateTime: '23/12 18:15', previousNumber: '246802', lastNumber: '135791', coin: 1234 },
+      'Max 23/12 18:15',
+      '246802',
+      '135791',
+      '1.234 vek',
+    ],
+    [
+      'Dari 1/30 with empty numbers and no pot',
+      false,
+      { dateTime: '12/2026', previousNumber: '', lastNumber: null },
+      'Mega 12/2026',
+      '000000',
+      '000000',
+      '0 vek',
+    ],
+    [
+      'a non-digit shows sn_0, a pot of three digits no dot',
+      true,
+      { previousNumber: '12a456', coin: 999 },
+      'Max ',
+      '120456',
+      '000000',
+      '999 vek',
+    ],
+  ])('%s', (_name, max, record, label, previous, last, pot) => {
+    const panel = shown(max, record);
+    if (label) expect(screen.getByText(label.trim())).toBeOnTheScreen();
+    expect(panel.previous).toBe(previous);
+    expect(panel.last).toBe(last);
+    expect(screen.getByText(pot)).toBeOnTheScreen();
+  });
+
+  it('turns its previous number back to zeros on a status event without one', () => {
+    const { store } = shown(true, { previousNumber: '246802' });
+    act(() => store.dispatch(updateMaxLottery({ status: 1 })));
+    const previous = screen.getAllByTestId(/^sn_\d$/).map((node) => (node.props.testID as string).slice(3));
+    expect(previous.join('')).toBe('000000');
+  });
+});

@@ -1,0 +1,61 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { createAppStore } from '../shell/store';
+import { HH_MM_SS } from '../ui/DateUtils';
+import { ServerClock } from './ServerClock';
+import { getServerTimeSuccess } from './state';
+
+describe('the server clock', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  function shown(beforeShowing?: (store: ReturnType<typeof createAppStore>) => void) {
+    const store = createAppStore();
+    // 11:12:05 UTC is 18:12:05 on the game's clock.
+    store.dispatch(getServerTimeSuccess('2026-12-23T11:12:05.000Z'));
+    beforeShowing?.(store);
+    render(
+      <Provider store={store}>
+        <ServerClock format={HH_MM_SS} />
+      </Provider>,
+    );
+    return store;
+  }
+
+  it("shows the server's time in the game's time zone and ticks once a second", () => {
+    shown();
+    expect(screen.getByText('18:12:05')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('18:12:06')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(3000));
+    expect(screen.getByText('18:12:09')).toBeOnTheScreen();
+  });
+
+  it('takes a new time from the server in place of what it counted', () => {
+    const store = shown();
+    act(() => jest.advanceTimersByTime(2000));
+    act(() => store.dispatch(getServerTimeSuccess('2026-12-23T11:30:00.000Z')));
+    expect(screen.getByText('18:30:00')).toBeOnTheScreen();
+  });
+
+  it('asks the server again when the app comes back to the foreground', () => {
+    let onChange: ((state: AppStateStatus) => void) | undefined;
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      onChange = listener as (state: AppStateStatus) => void;
+      return { remove: jest.fn() } as unknown as ReturnType<typeof AppState.addEventListener>;
+    });
+    let dispatched: jest.SpyInstance | undefined;
+    shown((store) => {
+      dispatched = jest.spyOn(store, 'dispatch');
+    });
+    act(() => onChange?.('background'));
+    expect(dispatched).not.toHaveBeenCalled();
+    act(() => onChange?.('active'));
+    expect(dispatched).toHaveBeenCalledTimes(1);
+  });
+});
