@@ -31,7 +31,9 @@ Object.assign(globalThis, {
 });
 
 // The Facebook SDK has no native side under Jest; tests decide what a sign-in answers.
-jest.mock('../src/platform/facebook', () => ({ facebook: { signIn: jest.fn(async () => null) } }));
+jest.mock('../src/platform/facebook', () => ({
+  facebook: { signIn: jest.fn(async () => null), shareLink: jest.fn(async () => ({ kind: 'unavailable' })) },
+}));
 
 // The phones' credential store has no native side under Jest: an in-memory one stands in.
 jest.mock('expo-secure-store', () => {

@@ -1,37 +1,35 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { Animated, Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../shell/hooks';
-import { AppText } from '../ui/AppText';
-import { BOLD } from '../ui/fonts';
+import { HelpDialog } from '../help/HelpDialog';
+import { ProfileDialog } from '../profile/ProfileDialog';
+import { BuyHistoryDialog } from '../records/BuyHistoryDialog';
+import { NotificationDialog } from '../records/NotificationDialog';
+import { RankingDialog } from '../records/RankingDialog';
+import { useAppDispatch } from '../shell/hooks';
+import type { PanelHandle } from '../ui/EmbeddedPanel';
 import { Picture } from '../ui/Picture';
-import { sizeFont, sizeHeight, sizeWidth } from '../ui/sizing';
-import { SoundButton } from '../ui/SoundButton';
+import { sizeHeight, sizeWidth } from '../ui/sizing';
 import { actionHome } from './actions';
+import { BottomBar } from './BottomBar';
 import { DrawCountdown } from './DrawCountdown';
 import { DrawMachine } from './DrawMachine';
 import { LotteryDetailPanel } from './LotteryDetailPanel';
 import { LotteryPanel } from './LotteryPanel';
+import { NewsBanner } from './NewsBanner';
 import { SpinButton } from './SpinButton';
-import { TopUpButton } from './TopUpButton';
+import { TopBar } from './TopBar';
 import { useDetailView } from './useDetailView';
-
-function Balance() {
-  const coin = useAppSelector((state) => state.homeState.user?.coin ?? 0);
-  return (
-    <View style={styles.balance}>
-      <SoundButton accessibilityLabel="Số dư">
-        <Picture name="Icon_Gold" style={styles.coin} resizeMode="contain" />
-      </SoundButton>
-      <AppText style={styles.balanceText}>{`${coin} vek`}</AppText>
-    </View>
-  );
-}
 
 export function MainScreen() {
   const dispatch = useAppDispatch();
   const { detail, anims, open, back } = useDetailView();
   const [maxAnim, megaAnim, lotteryAnim, countdownAnim] = anims;
+  const ranking = useRef<PanelHandle>(null);
+  const notifications = useRef<PanelHandle>(null);
+  const help = useRef<PanelHandle>(null);
+  const history = useRef<PanelHandle>(null);
+  const profile = useRef<PanelHandle>(null);
 
   useEffect(() => {
     void dispatch(actionHome());
@@ -41,6 +39,9 @@ export function MainScreen() {
     <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
       <View style={styles.screen} testID="mainScreen">
         <Picture name="Bg_Main" style={styles.background} resizeMode="cover" />
+        <View style={styles.news} pointerEvents="box-none">
+          <NewsBanner />
+        </View>
         <Animated.View style={[styles.detail, { transform: [{ translateY: countdownAnim }] }]}>
           <LotteryDetailPanel max={detail === 'max'} />
         </Animated.View>
@@ -55,18 +56,24 @@ export function MainScreen() {
             <LotteryPanel onPress={() => open('mega')} />
           </Animated.View>
         </View>
-        <Picture name="Bar_Top" containerStyle={styles.topBar}>
-          <SoundButton onPress={back} accessibilityLabel="Quay lại" style={styles.back}>
-            <Picture name="Btn_Back" style={styles.icon} resizeMode="contain" />
-          </SoundButton>
-          <Balance />
-          <View style={styles.topRight}>
-            <TopUpButton />
-          </View>
-        </Picture>
-        <View style={styles.bottomCentre}>
+        <TopBar
+          onBack={back}
+          onRanking={() => ranking.current?.show()}
+          onSettings={() => profile.current?.show()}
+        />
+        <BottomBar
+          onNotifications={() => notifications.current?.show()}
+          onHistory={() => history.current?.show()}
+          onHelp={() => help.current?.show()}
+        />
+        <View style={styles.bottomCentre} pointerEvents="box-none">
           {detail === 'none' ? <SpinButton /> : <DrawCountdown key={detail} max={detail === 'max'} />}
         </View>
+        <RankingDialog ref={ranking} />
+        <NotificationDialog ref={notifications} />
+        <HelpDialog ref={help} />
+        <BuyHistoryDialog ref={history} />
+        <ProfileDialog ref={profile} />
       </View>
     </TouchableWithoutFeedback>
   );
@@ -90,24 +97,12 @@ const styles = StyleSheet.create({
     right: 0,
     alignItems: 'center',
   },
-  topBar: {
+  news: {
     position: 'absolute',
-    top: 0,
-    width: sizeHeight(100),
-    height: sizeWidth(10.6),
-    flexDirection: 'row',
+    top: sizeWidth(13.2),
+    left: 0,
+    right: 0,
     alignItems: 'center',
-    paddingHorizontal: sizeWidth(2),
-  },
-  back: {
-    marginRight: sizeWidth(3),
-  },
-  topRight: {
-    marginLeft: 'auto',
-  },
-  icon: {
-    width: sizeWidth(8.5),
-    height: sizeWidth(8.5),
   },
   board: {
     position: 'absolute',
@@ -128,19 +123,5 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     alignItems: 'center',
-  },
-  balance: {
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  coin: {
-    width: sizeWidth(7),
-    height: sizeWidth(7),
-  },
-  balanceText: {
-    fontFamily: BOLD,
-    color: 'white',
-    fontSize: sizeFont(5),
-    marginLeft: sizeWidth(1.5),
   },
 });

@@ -1,8 +1,8 @@
 import { Fragment, useState, type Ref } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { EmbeddedPanel, type PanelHandle } from '../ui/EmbeddedPanel';
-import { PANEL_HEIGHT, PANEL_WIDTH, PanelFrame } from '../ui/PanelFrame';
+import type { PanelHandle } from '../ui/EmbeddedPanel';
+import { FramedDialog } from '../ui/FramedDialog';
 import { sizeFont, sizeWidth } from '../ui/sizing';
 import { WrapText } from '../ui/WrapText';
 import {
@@ -66,21 +66,11 @@ export function HelpDialog({ ref }: { ref?: Ref<PanelHandle> }) {
   const [tab, setTab] = useState(0);
   const Content = TAB_CONTENT[tab];
   return (
-    <EmbeddedPanel ref={ref}>
-      {(hide) => (
-        <PanelFrame
-          width={PANEL_WIDTH}
-          height={PANEL_HEIGHT}
-          title={HELP_TITLE}
-          tabs={{ labels: HELP_TABS, selected: tab, onSelect: setTab }}
-          onClose={hide}
-        >
-          <ScrollView testID="helpContent">
-            <Content />
-          </ScrollView>
-        </PanelFrame>
-      )}
-    </EmbeddedPanel>
+    <FramedDialog ref={ref} title={HELP_TITLE} tabs={{ labels: HELP_TABS, selected: tab, onSelect: setTab }}>
+      <ScrollView testID="helpContent">
+        <Content />
+      </ScrollView>
+    </FramedDialog>
   );
 }
 

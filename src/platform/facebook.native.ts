@@ -1,4 +1,4 @@
-import { AccessToken, LoginManager } from 'react-native-fbsdk-next';
+import { AccessToken, LoginManager, ShareDialog, type ShareLinkContent } from 'react-native-fbsdk-next';
 
 import type { Facebook } from './facebook.types';
 
@@ -12,6 +12,16 @@ export const facebook: Facebook = {
     } catch (error) {
       console.warn('facebook sign-in failed', error);
       return null;
+    }
+  },
+  async shareLink({ contentUrl, contentDescription }) {
+    const content: ShareLinkContent = { contentType: 'link', contentUrl, contentDescription };
+    if (!(await ShareDialog.canShow(content))) return { kind: 'unavailable' };
+    try {
+      const result = await ShareDialog.show(content);
+      return result.isCancelled ? { kind: 'cancelled' } : { kind: 'shared', postId: result.postId };
+    } catch (error) {
+      return { kind: 'failed', error: String(error) };
     }
   },
 };

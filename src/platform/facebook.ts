@@ -10,6 +10,10 @@ interface FacebookSdk {
     done: (response: { authResponse?: { accessToken?: string } | null; status?: string }) => void,
     options: { scope: string },
   ): void;
+  ui(
+    params: { method: 'share'; href: string; quote?: string },
+    done: (response?: { post_id?: string; error_message?: string } | null) => void,
+  ): void;
 }
 
 declare global {
@@ -54,6 +58,22 @@ export const facebook: Facebook = {
     } catch (error) {
       console.warn('facebook sign-in failed', error);
       return null;
+    }
+  },
+  async shareLink({ contentUrl, contentDescription }) {
+    // Without an app id there is no share dialog on the web.
+    if (!APP_ID) return { kind: 'unavailable' };
+    try {
+      const FB = await loadSdk(APP_ID);
+      return await new Promise((resolve) => {
+        FB.ui({ method: 'share', href: contentUrl, quote: contentDescription }, (response) => {
+          if (!response) resolve({ kind: 'cancelled' });
+          else if (response.error_message) resolve({ kind: 'failed', error: response.error_message });
+          else resolve({ kind: 'shared', postId: response.post_id ?? '' });
+        });
+      });
+    } catch (error) {
+      return { kind: 'failed', error: String(error) };
     }
   },
 };

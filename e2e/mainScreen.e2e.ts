@@ -1,0 +1,60 @@
+import type { Page } from 'playwright-core';
+
+import { openPhonePage } from './chromium';
+import { button, newPhone, register, sharedBrowser } from './flows';
+
+const browser = sharedBrowser();
+
+// Each bar button, the title of the panel it shows, and the screenshot's name.
+const PANELS = [
+  ['Xếp hạng', 'XẾP HẠNG', 'ranking'],
+  ['Thông tin cá nhân', 'THÔNG TIN CÁ NHÂN', 'profile'],
+  ['Thông báo', 'THÔNG BÁO', 'notifications'],
+  ['Lịch sử mua', 'LỊCH SỬ MUA', 'history'],
+  ['Hướng dẫn', 'GIÚP ĐỠ', 'help'],
+] as const;
+
+// The three ways out of a panel: its close button, a tap on the dimmed overlay beside it, and Escape.
+const CLOSINGS: readonly [string, (page: Page) => Promise<void>][] = [
+  ['close button', (page) => button(page, 'Đóng').filter({ visible: true }).click()],
+  ['overlay tap', (page) => page.mouse.click(8, 180)],
+  ['Escape', (page) => page.keyboard.press('Escape')],
+];
+
+describe('the main screen', () => {
+  it('opens each bar button’s panel, which every way out closes, and shares nothing without Facebook', async () => {
+    const { page, errors } = await openPhonePage(browser());
+    await page.goto(process.env.E2E_APP_URL!);
+    await register(page, newPhone('05'), 'Người xem bảng');
+    await page.getByText('100 vek').waitFor();
+    await page.screenshot({ path: 'test-results/main-screen.png' });
+
+    for (const [label, title, shot] of PANELS) {
+      for (const [way, close] of CLOSINGS) {
+        await button(page, label).click();
+        const heading = page.getByText(title, { exact: true });
+        await heading.waitFor();
+        if (way === 'close button') await page.screenshot({ path: `test-results/panel-${shot}.png` });
+        await close(page);
+        await heading.waitFor({ state: 'hidden' });
+      }
+    }
+
+    // Without a Facebook app id the share button opens no window, no alert and asks nothing of Facebook.
+    const windows: string[] = [];
+    const alerts: string[] = [];
+    const facebookRequests: string[] = [];
+    page.context().on('page', (opened) => windows.push(opened.url()));
+    page.on('dialog', (dialog) => {
+      alerts.push(dialog.message());
+      void dialog.dismiss();
+    });
+    page.on('request', (request) => {
+      if (request.url().includes('facebook')) facebookRequests.push(request.url());
+    });
+    await button(page, 'Chia sẻ lên Facebook').click();
+    await page.waitForTimeout(500);
+    expect({ windows, alerts, facebookRequests }).toEqual({ windows: [], alerts: [], facebookRequests: [] });
+    expect(errors).toEqual([]);
+  }, 90_000);
+});

@@ -1,0 +1,62 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { ImageName } from '../ui/images';
+import { Picture } from '../ui/Picture';
+import { sizeHeight, sizeWidth } from '../ui/sizing';
+import { SoundButton } from '../ui/SoundButton';
+import { shareOnFacebook } from './shareOnFacebook';
+
+export interface BottomBarProps {
+  onNotifications(): void;
+  onHistory(): void;
+  onHelp(): void;
+}
+
+function BarButton({ picture, label, onPress }: { picture: ImageName; label: string; onPress(): void }) {
+  return (
+    <SoundButton onPress={onPress} accessibilityLabel={label}>
+      <Picture name={picture} style={styles.button} resizeMode="contain" />
+    </SoundButton>
+  );
+}
+
+/** Share and notifications at the left end; purchase history and help at the right end. */
+export function BottomBar({ onNotifications, onHistory, onHelp }: BottomBarProps) {
+  return (
+    <Picture name="Bar_Bottom" containerStyle={styles.bar}>
+      <View style={styles.group}>
+        <BarButton
+          picture="Bt_Facebook"
+          label="Chia sẻ lên Facebook"
+          onPress={() => void shareOnFacebook()}
+        />
+        <BarButton picture="Bt_ThongBao" label="Thông báo" onPress={onNotifications} />
+      </View>
+      <View style={styles.group}>
+        <BarButton picture="Bt_QuanLi" label="Lịch sử mua" onPress={onHistory} />
+        <BarButton picture="Bt_HuongDan" label="Hướng dẫn" onPress={onHelp} />
+      </View>
+    </Picture>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    bottom: 0,
+    width: sizeHeight(100),
+    height: sizeWidth(14.2),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: sizeWidth(2),
+  },
+  group: {
+    flexDirection: 'row',
+    gap: sizeWidth(2),
+  },
+  button: {
+    width: sizeWidth(11),
+    height: sizeWidth(11),
+  },
+});

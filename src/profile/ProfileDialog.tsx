@@ -1,0 +1,9 @@
+import type { Ref } from 'react';
+
+import type { PanelHandle } from '../ui/EmbeddedPanel';
+import { FramedDialog } from '../ui/FramedDialog';
+
+/** The player's personal details, placed once by the main screen; its content comes with its own views. */
+export function ProfileDialog({ ref }: { ref?: Ref<PanelHandle> }) {
+  return <FramedDialog ref={ref} title="THÔNG TIN CÁ NHÂN" />;
+}
