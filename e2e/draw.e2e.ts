@@ -11,7 +11,7 @@ import { DARI_1_30, DIZ_1A, type LotteryType } from '../contract/lottery';
 import { startGameServerProcess } from '../test/gameServerProcess';
 import { until } from '../test/until';
 import { openPhonePage } from './chromium';
-import { newPhone, register, sharedBrowser } from './flows';
+import { button, newPhone, register, sharedBrowser } from './flows';
 
 const browser = sharedBrowser();
 const ROUNDS = 3;
@@ -71,12 +71,13 @@ describe.each<[string, LotteryType, string, string]>([
     await server.stop();
   });
 
-  it(`reveals exactly the drawn number, round after round, with its header below the top bar`, async () => {
+  it(`reveals exactly the drawn number, round after round, with its header below the top bar; the banner then passes the results`, async () => {
     const announced = listen(server.url, type);
     const { page, errors } = await openPhonePage(browser());
     try {
       await page.goto(server.url);
-      await register(page, newPhone('07'), `Người xem ${name}`);
+      const phone = newPhone('07');
+      await register(page, phone, `Người xem ${name}`);
 
       for (let round = 0; round < ROUNDS; round += 1) {
         // The draw phase opens the detail view: its label and clock sit below the top bar, the label whole.
@@ -106,6 +107,30 @@ describe.each<[string, LotteryType, string, string]>([
         expect(digitsOf(type === DIZ_1A ? board.slice(0, 6) : board.slice(6))).toBe(win);
         if (round === 0) await page.screenshot({ path: `test-results/draw-next-round-${type}.png` });
       }
+
+      // Opened again, the main screen's banner passes the titles of the latest notifications (these draws') in turn.
+      await page.reload();
+      await page.getByTestId('phoneNumber').fill(phone);
+      await page.getByTestId('password').fill('matkhau1');
+      await button(page, 'Đăng nhập').click();
+      const banner = page.getByTestId('Banner_Text').locator('..');
+      await banner.getByText(new RegExp(`^Kết quả ${name} kỳ `)).waitFor();
+      // The server's latest titles, newest first (quick rounds may share a label).
+      const answer = await page.evaluate(
+        `fetch('/graphql', { method: 'POST', headers: { 'content-type': 'application/json', token: localStorage.getItem('access_token') ?? '' }, body: JSON.stringify({ query: '{ notificationList(page: 0) { items { title } } }' }) }).then((r) => r.json())`,
+      );
+      const titles = (
+        answer as { data: { notificationList: { items: { title: string }[] } } }
+      ).data.notificationList.items.map((item) => item.title);
+      expect(titles.length).toBeGreaterThanOrEqual(ROUNDS);
+      const seen = new Set<string>();
+      await until(
+        async () => {
+          seen.add(await banner.innerText());
+          return titles.slice(0, 2).every((title) => seen.has(title));
+        },
+        { ms: 15_000, stepMs: 200 },
+      );
       expect(errors).toEqual([]);
     } finally {
       announced.close();
