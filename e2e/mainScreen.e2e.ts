@@ -29,6 +29,13 @@ describe('the main screen', () => {
     await page.getByText('100 vek').waitFor();
     await page.screenshot({ path: 'test-results/main-screen.png' });
 
+    // A pressed picture button draws no focus box over the art.
+    await button(page, 'Xếp hạng').click();
+    expect(await button(page, 'Xếp hạng').evaluate((node) => getComputedStyle(node).outlineWidth)).toBe(
+      '0px',
+    );
+    await page.keyboard.press('Escape');
+
     for (const [label, title, shot] of PANELS) {
       for (const [way, close] of CLOSINGS) {
         await button(page, label).click();
