@@ -58,10 +58,7 @@ export function instantOf(local: Omit<LocalTime, 'second'> & { second?: number }
 
 const two = (n: number) => String(n).padStart(2, '0');
 
-export function formatLocal(
-  local: LocalTime,
-  pattern: 'DD/MM/YYYY' | 'MM/YYYY' | 'DD/MM hh:mm',
-): string {
+export function formatLocal(local: LocalTime, pattern: 'DD/MM/YYYY' | 'MM/YYYY' | 'DD/MM hh:mm'): string {
   const dayMonth = `${two(local.day)}/${two(local.month)}`;
   if (pattern === 'MM/YYYY') return `${two(local.month)}/${local.year}`;
   if (pattern === 'DD/MM/YYYY') return `${dayMonth}/${local.year}`;
