@@ -1,0 +1,159 @@
+import type { AnyVariables, DocumentInput } from '@urql/core';
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ReactElement,
+  type Ref,
+} from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { largeSpinnerSize } from '../platform/spinnerSize';
+import { query as send, showError } from '../server/serverClient';
+import { sizeWidth } from '../ui/sizing';
+import {
+  begin,
+  changeRequest,
+  initialList,
+  rowsAt,
+  settle,
+  wantsNextPage,
+  type LoadKind,
+  type PagedListState,
+} from './pagedListState';
+
+export const SPINNER_COLOR = '#FF6F00';
+
+export interface PagedListHandle {
+  /** Starts over from page 0. */
+  reload(): void;
+}
+
+export interface PagedListProps<Row> {
+  ref?: Ref<PagedListHandle>;
+  query: DocumentInput<unknown, AnyVariables>;
+  variables?: Readonly<Record<string, unknown>>;
+  /** Dot-separated path from the answer to its rows, such as "data.notificationList.items". */
+  dataPath?: string;
+  renderItem(row: Row, index: number): ReactElement | null;
+  keyExtractor(row: Row, index: number): string;
+  renderSeparator?: () => ReactElement | null;
+  refreshEnable?: boolean;
+  loadMoreEnable?: boolean;
+  onLoad?(answer: unknown, page: number): void;
+}
+
+/** Rows fetched from the game server page by page, with pull-to-refresh and a restart on a new request. */
+export function PagedList<Row>({
+  ref,
+  query,
+  variables,
+  dataPath,
+  renderItem,
+  keyExtractor,
+  renderSeparator,
+  refreshEnable = true,
+  loadMoreEnable = true,
+  onLoad,
+}: PagedListProps<Row>) {
+  const [state, setState] = useState<PagedListState<Row>>(initialList);
+  // Answers arrive between redraws: the state in force is kept here, the React state only draws it.
+  const current = useRef(state);
+  const request = useRef({ query, variables, dataPath, loadMoreEnable, onLoad });
+  useEffect(() => {
+    request.current.onLoad = onLoad;
+  }, [onLoad]);
+
+  const apply = useCallback((next: PagedListState<Row>) => {
+    current.current = next;
+    setState(next);
+  }, []);
+
+  const load = useCallback(
+    (kind: LoadKind) => {
+      const started = begin(current.current, kind);
+      if (!started) return;
+      apply(started.state);
+      const { query: document, variables: own, dataPath: path, loadMoreEnable: paging } = request.current;
+      const sent = paging ? { ...own, page: started.request.page } : (own ?? {});
+      send(document, sent as AnyVariables).then(
+        (answer) => {
+          const rows = rowsAt(answer, path) as readonly Row[] | null;
+          if (rows === null) showError(new Error(`no rows at ${path ?? 'the answer'}`));
+          const before = current.current;
+          apply(settle(before, started.request, rows));
+          if (rows !== null && before.generation === started.request.generation)
+            request.current.onLoad?.(answer, started.request.page);
+        },
+        (failure: unknown) => {
+          const before = current.current;
+          if (before.generation === started.request.generation) showError(failure);
+          apply(settle(before, started.request, null));
+        },
+      );
+    },
+    [apply],
+  );
+
+  useImperativeHandle(ref, () => ({ reload: () => load('restart') }), [load]);
+
+  // The first load at creation; later a new query or variables (compared by identity) starts over.
+  const created = useRef(false);
+  useEffect(() => {
+    if (!created.current) {
+      created.current = true;
+      load('first');
+      return;
+    }
+    request.current = { ...request.current, query, variables, dataPath, loadMoreEnable };
+    apply(changeRequest(current.current));
+    load('restart');
+  }, [query, variables, dataPath, loadMoreEnable, load, apply]);
+
+  if (state.firstLoad) {
+    return (
+      <View style={styles.centred}>
+        <ActivityIndicator size={largeSpinnerSize(sizeWidth(10))} color={SPINNER_COLOR} />
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      data={state.items}
+      renderItem={({ item, index }) => renderItem(item, index)}
+      keyExtractor={keyExtractor}
+      ItemSeparatorComponent={renderSeparator}
+      onEndReachedThreshold={0.2}
+      onEndReached={() => {
+        if (wantsNextPage(current.current, loadMoreEnable)) load('next');
+      }}
+      refreshControl={
+        refreshEnable ? (
+          <RefreshControl
+            refreshing={state.refreshing}
+            onRefresh={() => load('refresh')}
+            colors={[SPINNER_COLOR]}
+          />
+        ) : undefined
+      }
+      ListFooterComponent={
+        state.loading && !state.refreshing ? (
+          <ActivityIndicator color={SPINNER_COLOR} style={styles.footer} />
+        ) : null
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  footer: {
+    marginVertical: sizeWidth(2),
+  },
+});
