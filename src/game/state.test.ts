@@ -1,6 +1,5 @@
+import { actionAddMaxLength, actionAddMegaLength, userReducer, userState } from '../records/purchaseCounters';
 import {
-  actionAddMaxLength,
-  actionAddMegaLength,
   actionChangeTypeLottery,
   actionRemoveRandom,
   actionStartRandom,
@@ -20,8 +19,6 @@ import {
   isMonthRandom,
   updateMaxLottery,
   updateMegaLottery,
-  userReducer,
-  userState,
   type HomeState,
   type LotteryRecord,
 } from './state';

@@ -28,11 +28,6 @@ export interface HomeState {
   typeLottery: LotteryType;
 }
 
-export interface UserState {
-  maxLength: number;
-  megaLength: number;
-}
-
 export const homeState: HomeState = {
   user: null,
   dayLottery: null,
@@ -43,8 +38,6 @@ export const homeState: HomeState = {
   serverTime: null,
   typeLottery: DIZ_1A,
 };
-
-export const userState: UserState = { maxLength: 0, megaLength: 0 };
 
 /** The number a game enters its draw phase with: the machine shows zeros and a buy would be refused. */
 export const DRAW_NUMBER = '000000';
@@ -87,8 +80,6 @@ export const actionUpdateCoin = actionCreator(
   (lotteryType: number, coin: unknown, luckyNumber: unknown) => ({ lotteryType, coin, luckyNumber }),
 );
 export const actionUpdateUserCoin = actionCreator('ACTION_UPDATE_USER_COIN', (coin: unknown) => ({ coin }));
-export const actionAddMaxLength = actionCreator('ADD_MAX_LENGTH', (data: number) => ({ data }));
-export const actionAddMegaLength = actionCreator('ADD_MEGA_LENGTH', (data: number) => ({ data }));
 
 /** A date-time from what the server sent, as epoch milliseconds; null when it is no date. */
 function toTime(value: unknown): number | null {
@@ -144,12 +135,6 @@ export const homeReducer = createReducer(homeState, (builder) =>
       monthLottery: withStatus(state.monthLottery, data),
       randomNumberMega: DRAW_NUMBER,
     })),
-);
-
-export const userReducer = createReducer(userState, (builder) =>
-  builder
-    .addCase(actionAddMaxLength, (state, { data }) => ({ ...state, maxLength: data }))
-    .addCase(actionAddMegaLength, (state, { data }) => ({ ...state, megaLength: data })),
 );
 
 interface WithHome {

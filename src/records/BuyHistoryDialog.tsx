@@ -1,9 +1,119 @@
-import type { Ref } from 'react';
+import { useState, type Ref } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { shallowEqual } from 'react-redux';
 
+import { DIZ_1A, GAME_NAMES } from '../../contract/lottery';
+import type { ResultOf } from '../server/graphql';
+import { userNumbersBuy } from '../server/queries';
+import { useAppDispatch, useAppSelector } from '../shell/hooks';
+import { AppText } from '../ui/AppText';
+import { dateToString, DD_MM_YYYY_HH_MM } from '../ui/DateUtils';
 import type { PanelHandle } from '../ui/EmbeddedPanel';
+import { BOLD } from '../ui/fonts';
 import { FramedDialog } from '../ui/FramedDialog';
+import { Picture } from '../ui/Picture';
+import { sizeFont, sizeWidth } from '../ui/sizing';
+import { AMBER } from '../ui/theme';
+import { PagedList } from './PagedList';
+import { actionAddMaxLength, actionAddMegaLength } from './purchaseCounters';
+import { rowStyles, ScoreRow } from './ScoreRow';
 
-/** The player's purchase history, placed once by the main screen; its content comes with its own views. */
-export function BuyHistoryDialog({ ref }: { ref?: Ref<PanelHandle> }) {
-  return <FramedDialog ref={ref} title="LỊCH SỬ MUA" />;
+type Purchase = ResultOf<typeof userNumbersBuy>['userNumbersBuy'][number];
+
+/** Numbered downwards from the game's purchase counter; 0 while the counter is 0. */
+export function sequenceNumber(count: number, index: number): number {
+  return count === 0 ? 0 : count - index;
 }
+
+/** The counter an answer sets: its first row's game and its number of rows; none for an empty answer. */
+export function counterFor(rows: readonly { lotteryType: number }[]) {
+  if (rows.length === 0) return null;
+  return rows[0].lotteryType === DIZ_1A ? actionAddMaxLength(rows.length) : actionAddMegaLength(rows.length);
+}
+
+function PurchaseRow({ purchase, number }: { purchase: Purchase; number: number }) {
+  if (!purchase.createdAt) return <ScoreRow />;
+  return (
+    <ScoreRow>
+      <AppText style={styles.sequence}>{String(number)}</AppText>
+      <AppText style={styles.time}>{dateToString(new Date(purchase.createdAt), DD_MM_YYYY_HH_MM)}</AppText>
+      <AppText style={styles.code}>{purchase.lottery?.code ?? ''}</AppText>
+      {purchase.isLucky ? (
+        <Picture name="Gold_Medal" style={rowStyles.medal} resizeMode="contain" />
+      ) : (
+        <View style={rowStyles.medal} />
+      )}
+      <AppText style={styles.number}>{purchase.luckyNumber}</AppText>
+    </ScoreRow>
+  );
+}
+
+/** The player's numbers in the chosen game's current round, newest first, the winners with a medal. */
+export function BuyHistoryDialog({ ref }: { ref?: Ref<PanelHandle> }) {
+  const dispatch = useAppDispatch();
+  const [tab, setTab] = useState(0);
+  const currentDate = useAppSelector(
+    (state) => (tab === DIZ_1A ? state.homeState.dayLottery : state.homeState.monthLottery)?.dateTime ?? '',
+  );
+  // Drawn again whenever either game's record changes (a purchase, a new round), which starts the list over.
+  useAppSelector((state) => [state.homeState.dayLottery, state.homeState.monthLottery], shallowEqual);
+  const maxLength = useAppSelector((state) => state.user.maxLength);
+  const megaLength = useAppSelector((state) => state.user.megaLength);
+  // A new record at every drawing (a change of tab, of either record or of a counter): the list starts over.
+  const variables = { lotteryType: tab, currentDate };
+  return (
+    <FramedDialog
+      ref={ref}
+      title="LỊCH SỬ MUA"
+      tabs={{ labels: GAME_NAMES, selected: tab, onSelect: setTab }}
+    >
+      <PagedList<Purchase>
+        query={userNumbersBuy}
+        variables={variables}
+        dataPath="data.userNumbersBuy"
+        loadMoreEnable={false}
+        keyExtractor={(_, index) => String(index)}
+        onLoad={(answer) => {
+          const counter = counterFor(
+            (answer as { data: ResultOf<typeof userNumbersBuy> }).data.userNumbersBuy,
+          );
+          if (counter) dispatch(counter);
+        }}
+        renderItem={(purchase, index) => (
+          <PurchaseRow
+            purchase={purchase}
+            number={sequenceNumber(purchase.lotteryType === DIZ_1A ? maxLength : megaLength, index)}
+          />
+        )}
+      />
+    </FramedDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  sequence: {
+    fontFamily: BOLD,
+    color: 'white',
+    width: sizeWidth(7),
+    textAlign: 'center',
+    fontSize: sizeFont(4),
+  },
+  time: {
+    color: 'white',
+    fontSize: sizeFont(3.6),
+    marginHorizontal: sizeWidth(2),
+  },
+  code: {
+    flex: 1,
+    color: 'white',
+    fontSize: sizeFont(3.6),
+  },
+  number: {
+    fontFamily: BOLD,
+    color: AMBER,
+    fontSize: sizeFont(4.5),
+    marginLeft: sizeWidth(2),
+    minWidth: sizeWidth(16),
+    textAlign: 'center',
+  },
+});

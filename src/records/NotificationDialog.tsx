@@ -1,9 +1,131 @@
-import type { Ref } from 'react';
+import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import type { ResultOf } from '../server/graphql';
+import { notificationList } from '../server/queries';
+import { AppText } from '../ui/AppText';
+import { dateToString, DD_MM_YYYY_HH_MM_SS } from '../ui/DateUtils';
 import type { PanelHandle } from '../ui/EmbeddedPanel';
+import { ITALIC } from '../ui/fonts';
 import { FramedDialog } from '../ui/FramedDialog';
+import { Picture } from '../ui/Picture';
+import { sizeFont, sizeWidth } from '../ui/sizing';
+import { SoundButton } from '../ui/SoundButton';
+import { AMBER } from '../ui/theme';
+import { WrapText } from '../ui/WrapText';
+import { PagedList, type PagedListHandle } from './PagedList';
+import { ScoreRow } from './ScoreRow';
 
-/** The server's notifications, placed once by the main screen; its content comes with its own views. */
-export function NotificationDialog({ ref }: { ref?: Ref<PanelHandle> }) {
-  return <FramedDialog ref={ref} title="THÔNG BÁO" />;
+type Notification = NonNullable<ResultOf<typeof notificationList>['notificationList']>['items'][number];
+
+const timeOf = (notification: Notification) =>
+  notification.createdAt ? dateToString(new Date(notification.createdAt), DD_MM_YYYY_HH_MM_SS) : '';
+
+function NotificationRow({ notification, onPress }: { notification: Notification; onPress(): void }) {
+  return (
+    <SoundButton onPress={onPress} accessibilityLabel={notification.title}>
+      <ScoreRow>
+        <View style={styles.lines}>
+          <AppText style={styles.title}>{notification.title}</AppText>
+          <AppText style={styles.time}>{timeOf(notification)}</AppText>
+          <WrapText numberOfLines={3} style={styles.content}>
+            {notification.content}
+          </WrapText>
+        </View>
+      </ScoreRow>
+    </SoundButton>
+  );
 }
+
+/** The server's notifications page by page; a pressed one opens whole. The view survives closing. */
+export function NotificationDialog({ ref }: { ref?: Ref<PanelHandle> }) {
+  const [notification, setNotification] = useState<Notification | null>(null);
+  const panel = useRef<PanelHandle>(null);
+  const list = useRef<PagedListHandle>(null);
+
+  // Every opening on the list shows it from page 0 as the server has it now; a detail opens as it was.
+  useImperativeHandle(
+    ref,
+    () => ({
+      show: () => {
+        panel.current?.show();
+        list.current?.reload();
+      },
+      hide: () => panel.current?.hide(),
+    }),
+    [],
+  );
+
+  return (
+    <FramedDialog
+      ref={panel}
+      title="THÔNG BÁO"
+      footer={
+        notification ? (
+          <SoundButton onPress={() => setNotification(null)} accessibilityLabel="Trở về" style={styles.back}>
+            <Picture name="Bt_Disable" containerStyle={styles.backPicture}>
+              <AppText style={styles.backText}>Trở về</AppText>
+            </Picture>
+          </SoundButton>
+        ) : null
+      }
+    >
+      {notification ? (
+        <ScrollView contentContainerStyle={styles.detail}>
+          <WrapText style={styles.title}>{notification.title}</WrapText>
+          <AppText style={styles.time}>{timeOf(notification)}</AppText>
+          <WrapText style={styles.detailContent}>{notification.content}</WrapText>
+        </ScrollView>
+      ) : (
+        <PagedList<Notification>
+          ref={list}
+          query={notificationList}
+          dataPath="data.notificationList.items"
+          keyExtractor={(item) => item._id}
+          renderItem={(item) => <NotificationRow notification={item} onPress={() => setNotification(item)} />}
+        />
+      )}
+    </FramedDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  lines: {
+    flex: 1,
+  },
+  title: {
+    color: AMBER,
+    fontSize: sizeFont(4),
+  },
+  time: {
+    color: 'white',
+    fontFamily: ITALIC,
+    fontSize: sizeFont(3.4),
+  },
+  content: {
+    color: 'white',
+    fontSize: sizeFont(3.4),
+  },
+  detail: {
+    padding: sizeWidth(3),
+    gap: sizeWidth(1.5),
+  },
+  detailContent: {
+    color: 'white',
+    fontSize: sizeFont(3.6),
+  },
+  back: {
+    alignSelf: 'center',
+    marginTop: sizeWidth(1.5),
+  },
+  backPicture: {
+    width: sizeWidth(30),
+    height: sizeWidth(7),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  backText: {
+    color: 'white',
+    fontSize: sizeFont(4),
+  },
+});

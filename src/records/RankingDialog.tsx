@@ -1,9 +1,80 @@
-import type { Ref } from 'react';
+import { useState, type Ref } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { DIZ_1A, GAME_NAMES } from '../../contract/lottery';
+import type { ResultOf } from '../server/graphql';
+import { topWinner } from '../server/queries';
+import { AppText } from '../ui/AppText';
 import type { PanelHandle } from '../ui/EmbeddedPanel';
+import { BOLD } from '../ui/fonts';
 import { FramedDialog } from '../ui/FramedDialog';
+import type { ImageName } from '../ui/images';
+import { Picture } from '../ui/Picture';
+import { sizeFont, sizeWidth } from '../ui/sizing';
+import { AMBER } from '../ui/theme';
+import { PagedList } from './PagedList';
+import { rowStyles, ScoreRow } from './ScoreRow';
 
-/** The ranking of top winners, placed once by the main screen; its content comes with its own views. */
-export function RankingDialog({ ref }: { ref?: Ref<PanelHandle> }) {
-  return <FramedDialog ref={ref} title="XẾP HẠNG" />;
+type Winner = ResultOf<typeof topWinner>['topWinner'][number];
+
+const MEDALS: readonly ImageName[] = ['Gold_Medal', 'Silver_Medal', 'Bronze_Medal'];
+
+/** A medal for the first three places, then the rank number. */
+function RankMark({ index }: { index: number }) {
+  const medal = MEDALS[index];
+  if (medal) return <Picture name={medal} style={rowStyles.medal} resizeMode="contain" />;
+  return <AppText style={styles.rank}>{String(index + 1)}</AppText>;
 }
+
+/** The top winners of the chosen game, with what each has won. */
+export function RankingDialog({ ref }: { ref?: Ref<PanelHandle> }) {
+  const [tab, setTab] = useState(0);
+  // A new record at every drawing: the list starts over whenever the dialog is drawn again.
+  const variables = { lotteryType: tab };
+  return (
+    <FramedDialog ref={ref} title="XẾP HẠNG" tabs={{ labels: GAME_NAMES, selected: tab, onSelect: setTab }}>
+      <PagedList<Winner>
+        query={topWinner}
+        variables={variables}
+        dataPath="data.topWinner"
+        loadMoreEnable={false}
+        keyExtractor={(_, index) => String(index)}
+        renderItem={(winner, index) => (
+          <ScoreRow>
+            <View style={styles.mark}>
+              <RankMark index={index} />
+            </View>
+            <AppText style={styles.name}>{winner.username}</AppText>
+            <AppText
+              style={styles.score}
+            >{`${(tab === DIZ_1A ? winner.winCoinMax : winner.winCoinMega) || 0} Vek`}</AppText>
+          </ScoreRow>
+        )}
+      />
+    </FramedDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  mark: {
+    width: sizeWidth(9),
+    alignItems: 'center',
+  },
+  rank: {
+    fontFamily: BOLD,
+    color: 'white',
+    fontSize: sizeFont(4.5),
+  },
+  name: {
+    flex: 1,
+    color: 'white',
+    fontSize: sizeFont(4),
+    marginHorizontal: sizeWidth(2),
+  },
+  score: {
+    fontFamily: BOLD,
+    color: AMBER,
+    fontSize: sizeFont(4.2),
+    textAlign: 'right',
+  },
+});

@@ -1,6 +1,7 @@
 import { configureStore, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
 
-import { homeReducer, userReducer } from '../game/state';
+import { homeReducer } from '../game/state';
+import { userReducer } from '../records/purchaseCounters';
 import { loadingReducer } from './loading';
 import { navigationReducer } from './navigation';
 

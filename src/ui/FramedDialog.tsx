@@ -9,14 +9,23 @@ export interface FramedDialogProps {
   tabs?: PanelFrameTabs;
   /** Drawn inside the frame's content box; none leaves the box empty. */
   children?: ReactNode;
+  /** Drawn under the content box. */
+  footer?: ReactNode;
 }
 
 /** A screen's embedded dialog in the framed-panel look: title banner, close button, optional tabs. */
-export function FramedDialog({ ref, title, tabs, children }: FramedDialogProps) {
+export function FramedDialog({ ref, title, tabs, children, footer }: FramedDialogProps) {
   return (
     <EmbeddedPanel ref={ref}>
       {(hide) => (
-        <PanelFrame width={PANEL_WIDTH} height={PANEL_HEIGHT} title={title} tabs={tabs} onClose={hide}>
+        <PanelFrame
+          width={PANEL_WIDTH}
+          height={PANEL_HEIGHT}
+          title={title}
+          tabs={tabs}
+          onClose={hide}
+          footer={footer}
+        >
           {children}
         </PanelFrame>
       )}

@@ -6,3 +6,6 @@ export const APP_TEXT_COLOR = '#464646';
 export const OVERLAY_COLOR = 'rgba(0, 0, 0, 0.5)';
 /** Selected tab label in framed panels. */
 export const TAB_SELECTED_COLOR = '#E040FB';
+
+/** The amber of numbers, scores and titles in the records lists. */
+export const AMBER = '#FFC107';
