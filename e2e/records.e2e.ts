@@ -1,0 +1,146 @@
+import type { Page } from 'playwright-core';
+import { io, type Socket } from 'socket.io-client';
+
+import {
+  NEW_ROUND_EVENTS,
+  POT_EVENTS,
+  STATUS_EVENTS,
+  type ServerToClientEvents,
+} from '../contract/liveEvents';
+import { DIZ_1A } from '../contract/lottery';
+import { startGameServerProcess } from '../test/gameServerProcess';
+import { until } from '../test/until';
+import { openPhonePage } from './chromium';
+import { button, newPhone, register, sharedBrowser } from './flows';
+
+const browser = sharedBrowser();
+let server: Awaited<ReturnType<typeof startGameServerProcess>>;
+
+beforeAll(async () => {
+  // Diz 1A draws every 30 s among the numbers sold; selling stops 6 s before; the drawn round stays 8 s.
+  server = await startGameServerProcess({
+    SERVE_WEB: 'true',
+    DEMO_DAILY_PERIOD_SECONDS: '30',
+    DAILY_DRAW_PHASE_SECONDS: '6',
+    DEMO_MONTHLY_PERIOD_SECONDS: '86400',
+    MONTHLY_DRAW_PHASE_SECONDS: '2',
+    REVEAL_SECONDS: '8',
+    DEMO_PLAYERS: '0',
+  });
+});
+
+afterAll(async () => {
+  await server.stop();
+});
+
+/** The panel with this title, while it shows. */
+async function openPanel(page: Page, buttonLabel: string, title: string) {
+  await button(page, buttonLabel).click();
+  await page.getByText(title, { exact: true }).waitFor();
+}
+
+/** What the open panel holds: the frame picture's siblings. */
+const inPanel = (page: Page) => page.getByTestId('Popup_Info').filter({ visible: true }).locator('..');
+
+async function closePanel(page: Page, title: string) {
+  await page.keyboard.press('Escape');
+  await page.getByText(title, { exact: true }).waitFor({ state: 'hidden' });
+}
+
+describe('records', () => {
+  it('lists the purchase with its medal once it wins, ranks its player and tells the result', async () => {
+    const socket: Socket<ServerToClientEvents> = io(server.url, { transports: ['websocket'] });
+    let drawn: string | null = null;
+    let bought: string | null = null;
+    socket.on(POT_EVENTS[DIZ_1A], (change) => {
+      bought = change.luckyNumber;
+    });
+    let newRounds = 0;
+    socket.on(STATUS_EVENTS[DIZ_1A], (change) => {
+      if (change.winNumber) drawn = change.winNumber;
+    });
+    socket.on(NEW_ROUND_EVENTS[DIZ_1A], () => {
+      newRounds += 1;
+    });
+    const { page, errors } = await openPhonePage(browser());
+    try {
+      await page.goto(server.url);
+      await register(page, newPhone('03'), 'Người trúng thưởng');
+      // Start on a fresh round, so the purchase comes well before its draw.
+      await until(() => newRounds > 0, { ms: 40_000, stepMs: 100 });
+      await page.getByTestId('Bt_QuaySo').waitFor();
+      await page.waitForTimeout(1000);
+      // The last draw moved the machine to Dari 1/30: choose Diz 1A again.
+      const chooseDiz = page.getByTestId('Btn_Max1D_Disable');
+      if (await chooseDiz.isVisible()) await chooseDiz.click();
+      await page.getByRole('button', { name: 'Quay số' }).click();
+      // The buy picture comes back once the reels have stopped on the new number.
+      await page.getByTestId('Btn_Max1D').waitFor();
+      await page.getByTestId('Btn_MuaNgay_Max1D').waitFor({ timeout: 10_000 });
+      await page.getByRole('button', { name: 'Mua ngay Diz 1A' }).click();
+      await page.getByText('90 vek').waitFor();
+
+      // The history lists it, numbered 1, with the time and the round code, no medal yet.
+      await until(() => bought !== null, { ms: 5000 });
+      const number = bought!;
+      // Only this round's draw counts; earlier rounds may have been drawn before the test began.
+      drawn = null;
+      await openPanel(page, 'Lịch sử mua', 'LỊCH SỬ MUA');
+      await inPanel(page).getByText(number, { exact: true }).waitFor();
+      await inPanel(page)
+        .getByText(/^D1A-\d{8}-\d{4}$/)
+        .waitFor();
+      await inPanel(page)
+        .getByText(/^\d\d\/\d\d\/\d{4} \d\d:\d\d$/)
+        .waitFor();
+      await inPanel(page).getByText('1', { exact: true }).waitFor();
+      expect(await inPanel(page).getByTestId('Gold_Medal').count()).toBe(0);
+      await page.screenshot({ path: 'test-results/panel-history.png' });
+      await closePanel(page, 'LỊCH SỬ MUA');
+
+      // The only number sold wins; while the drawn round shows, the history gives it the gold medal.
+      await until(() => drawn !== null, { ms: 40_000, stepMs: 100 });
+      expect(drawn).toBe(number);
+      await page.waitForTimeout(1500);
+      await openPanel(page, 'Lịch sử mua', 'LỊCH SỬ MUA');
+      await inPanel(page).getByTestId('Gold_Medal').waitFor();
+      await page.screenshot({ path: 'test-results/panel-history-won.png' });
+      await closePanel(page, 'LỊCH SỬ MUA');
+
+      // After the new round the ranking has the player first, with the gold medal and the prize.
+      const roundsBefore = newRounds;
+      await until(() => newRounds > roundsBefore, { ms: 20_000, stepMs: 100 });
+      await page.getByTestId('Bt_QuaySo').waitFor();
+      await openPanel(page, 'Xếp hạng', 'XẾP HẠNG');
+      await inPanel(page).getByText('Người trúng thưởng').waitFor();
+      await inPanel(page).getByTestId('Gold_Medal').waitFor();
+      await inPanel(page)
+        .getByText(/^[1-9]\d* Vek$/)
+        .waitFor();
+      await page.screenshot({ path: 'test-results/panel-ranking-filled.png' });
+      await closePanel(page, 'XẾP HẠNG');
+
+      // The notifications have the result; its detail opens whole, survives closing, and "Trở về" goes back.
+      await openPanel(page, 'Thông báo', 'THÔNG BÁO');
+      const result = page.getByRole('button', { name: /^Kết quả Diz 1A kỳ / }).first();
+      await result.waitFor();
+      await page.screenshot({ path: 'test-results/panel-notifications-filled.png' });
+      await result.click();
+      await page.getByText(new RegExp(`Bộ số trúng thưởng: ${number}`)).waitFor();
+      await button(page, 'Trở về').waitFor();
+      await page.screenshot({ path: 'test-results/panel-notification-detail.png' });
+      await closePanel(page, 'THÔNG BÁO');
+      await openPanel(page, 'Thông báo', 'THÔNG BÁO');
+      await page.getByText(new RegExp(`Bộ số trúng thưởng: ${number}`)).waitFor();
+      await button(page, 'Trở về').click();
+      await result.waitFor();
+      expect(errors).toEqual([]);
+    } catch (error) {
+      await page.screenshot({ path: 'test-results/records-failure.png' });
+      throw error;
+    } finally {
+      socket.close();
+      await page.close();
+    }
+  }, 150_000);
+});
