@@ -115,7 +115,11 @@ export function PagedList<Row>({
   if (state.firstLoad) {
     return (
       <View style={styles.centred}>
-        <ActivityIndicator size={largeSpinnerSize(sizeWidth(10))} color={SPINNER_COLOR} />
+        <ActivityIndicator
+          testID="pagedListSpinner"
+          size={largeSpinnerSize(sizeWidth(10))}
+          color={SPINNER_COLOR}
+        />
       </View>
     );
   }
