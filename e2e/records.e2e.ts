@@ -17,10 +17,10 @@ const browser = sharedBrowser();
 let server: Awaited<ReturnType<typeof startGameServerProcess>>;
 
 beforeAll(async () => {
-  // Diz 1A draws every 30 s among the numbers sold; selling stops 6 s before; the drawn round stays 8 s.
+  // Diz 1A draws every 40 s among the numbers sold; selling stops 6 s before; the drawn round stays 8 s.
   server = await startGameServerProcess({
     SERVE_WEB: 'true',
-    DEMO_DAILY_PERIOD_SECONDS: '30',
+    DEMO_DAILY_PERIOD_SECONDS: '40',
     DAILY_DRAW_PHASE_SECONDS: '6',
     DEMO_MONTHLY_PERIOD_SECONDS: '86400',
     MONTHLY_DRAW_PHASE_SECONDS: '2',
@@ -51,9 +51,9 @@ describe('records', () => {
   it('lists the purchase with its medal once it wins, ranks its player and tells the result', async () => {
     const socket: Socket<ServerToClientEvents> = io(server.url, { transports: ['websocket'] });
     let drawn: string | null = null;
-    let bought: string | null = null;
+    const bought: string[] = [];
     socket.on(POT_EVENTS[DIZ_1A], (change) => {
-      bought = change.luckyNumber;
+      bought.push(change.luckyNumber);
     });
     let newRounds = 0;
     socket.on(STATUS_EVENTS[DIZ_1A], (change) => {
@@ -67,40 +67,64 @@ describe('records', () => {
       await page.goto(server.url);
       await register(page, newPhone('03'), 'Người trúng thưởng');
       // Start on a fresh round, so the purchase comes well before its draw.
-      await until(() => newRounds > 0, { ms: 40_000, stepMs: 100 });
+      await until(() => newRounds > 0, { ms: 60_000, stepMs: 100 });
       await page.getByTestId('Bt_QuaySo').waitFor();
       await page.waitForTimeout(1000);
       // The last draw moved the machine to Dari 1/30: choose Diz 1A again.
       const chooseDiz = page.getByTestId('Btn_Max1D_Disable');
       if (await chooseDiz.isVisible()) await chooseDiz.click();
-      await page.getByRole('button', { name: 'Quay số' }).click();
-      // The buy picture comes back once the reels have stopped on the new number.
-      await page.getByTestId('Btn_Max1D').waitFor();
-      await page.getByTestId('Btn_MuaNgay_Max1D').waitFor({ timeout: 10_000 });
-      await page.getByRole('button', { name: 'Mua ngay Diz 1A' }).click();
-      await page.getByText('90 vek').waitFor();
+      for (let count = 1; count <= 3; count += 1) {
+        await page.getByRole('button', { name: 'Quay số' }).click();
+        // The buy picture comes back once the reels have stopped on the new number.
+        await page.getByTestId('Btn_Max1D').waitFor();
+        await page.getByTestId('Btn_MuaNgay_Max1D').waitFor({ timeout: 10_000 });
+        await page.getByRole('button', { name: 'Mua ngay Diz 1A' }).click();
+        await page.getByText(`${100 - 10 * count} vek`).waitFor();
+      }
 
-      // The history lists it, numbered 1, with the time and the round code, no medal yet.
-      await until(() => bought !== null, { ms: 5000 });
-      const number = bought!;
+      // The history lists them newest first, numbered 3, 2, 1, with the time and the round code, no medal yet.
+      await until(() => bought.length === 3, { ms: 5000 });
       // Only this round's draw counts; earlier rounds may have been drawn before the test began.
       drawn = null;
       await openPanel(page, 'Lịch sử mua', 'LỊCH SỬ MUA');
-      await inPanel(page).getByText(number, { exact: true }).waitFor();
-      await inPanel(page)
-        .getByText(/^D1A-\d{8}-\d{4}$/)
-        .waitFor();
-      await inPanel(page)
-        .getByText(/^\d\d\/\d\d\/\d{4} \d\d:\d\d$/)
-        .waitFor();
-      await inPanel(page).getByText('1', { exact: true }).waitFor();
+      await inPanel(page).getByText(bought[0], { exact: true }).waitFor();
+      expect(
+        await inPanel(page)
+          .getByText(/^\d{6}$/)
+          .allInnerTexts(),
+      ).toEqual([...bought].reverse());
+      expect(
+        await inPanel(page)
+          .getByText(/^[1-3]$/)
+          .allInnerTexts(),
+      ).toEqual(['3', '2', '1']);
+      expect(
+        await inPanel(page)
+          .getByText(/^D1A-\d{8}-\d{4}$/)
+          .count(),
+      ).toBe(3);
+      expect(
+        await inPanel(page)
+          .getByText(/^\d\d\/\d\d\/\d{4} \d\d:\d\d$/)
+          .count(),
+      ).toBe(3);
       expect(await inPanel(page).getByTestId('Gold_Medal').count()).toBe(0);
       await page.screenshot({ path: 'test-results/panel-history.png' });
+      // No purchase in Dari 1/30: its tab is empty.
+      await page.getByRole('tab', { name: 'Dari 1/30' }).click();
+      await until(
+        async () =>
+          (await inPanel(page)
+            .getByText(/^\d{6}$/)
+            .count()) === 0,
+      );
+      await page.getByRole('tab', { name: 'Diz 1A' }).click();
       await closePanel(page, 'LỊCH SỬ MUA');
 
-      // The only number sold wins; while the drawn round shows, the history gives it the gold medal.
-      await until(() => drawn !== null, { ms: 40_000, stepMs: 100 });
-      expect(drawn).toBe(number);
+      // One of the numbers sold wins; while the drawn round shows, the history gives it the gold medal.
+      await until(() => drawn !== null, { ms: 50_000, stepMs: 100 });
+      expect(bought).toContain(drawn);
+      const number = drawn!;
       await page.waitForTimeout(1500);
       await openPanel(page, 'Lịch sử mua', 'LỊCH SỬ MUA');
       await inPanel(page).getByTestId('Gold_Medal').waitFor();
