@@ -158,6 +158,18 @@ describe('records', () => {
       await page.getByText(new RegExp(`Bộ số trúng thưởng: ${number}`)).waitFor();
       await button(page, 'Trở về').click();
       await result.waitFor();
+
+      // Pulling down at the top of the list (the wheel turned upwards there) asks for page 0 again.
+      const asked: unknown[] = [];
+      page.on('request', (request) => {
+        const body = request.postData() ?? '';
+        if (body.includes('notificationList')) asked.push(JSON.parse(body).variables);
+      });
+      const box = await result.boundingBox();
+      await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
+      await page.mouse.wheel(0, -200);
+      await until(() => asked.length > 0, { ms: 5000 });
+      expect(asked[0]).toEqual({ page: 0 });
       expect(errors).toEqual([]);
     } catch (error) {
       await page.screenshot({ path: 'test-results/records-failure.png' });

@@ -8,8 +8,9 @@ import {
   type ReactElement,
   type Ref,
 } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
+import { usePullToRefresh } from '../platform/pullToRefresh';
 import { largeSpinnerSize } from '../platform/spinnerSize';
 import { query as send, showError } from '../server/serverClient';
 import { sizeWidth } from '../ui/sizing';
@@ -61,6 +62,7 @@ export function PagedList<Row>({
   const [state, setState] = useState<PagedListState<Row>>(initialList);
   // Answers arrive between redraws: the state in force is kept here, the React state only draws it.
   const current = useRef(state);
+  const listView = useRef<FlatList<Row>>(null);
   const request = useRef({ query, variables, dataPath, loadMoreEnable, onLoad });
   useEffect(() => {
     request.current.onLoad = onLoad;
@@ -112,6 +114,13 @@ export function PagedList<Row>({
     load('restart');
   }, [query, variables, dataPath, loadMoreEnable, load, apply]);
 
+  const pull = usePullToRefresh(listView, {
+    enabled: refreshEnable && !state.firstLoad,
+    refreshing: state.refreshing,
+    onRefresh: () => load('refresh'),
+    color: SPINNER_COLOR,
+  });
+
   if (state.firstLoad) {
     return (
       <View style={styles.centred}>
@@ -125,6 +134,7 @@ export function PagedList<Row>({
   }
   return (
     <FlatList
+      ref={listView}
       data={state.items}
       renderItem={({ item, index }) => renderItem(item, index)}
       keyExtractor={keyExtractor}
@@ -133,15 +143,7 @@ export function PagedList<Row>({
       onEndReached={() => {
         if (wantsNextPage(current.current, loadMoreEnable)) load('next');
       }}
-      refreshControl={
-        refreshEnable ? (
-          <RefreshControl
-            refreshing={state.refreshing}
-            onRefresh={() => load('refresh')}
-            colors={[SPINNER_COLOR]}
-          />
-        ) : undefined
-      }
+      {...pull}
       ListFooterComponent={
         state.loading && !state.refreshing ? (
           <ActivityIndicator color={SPINNER_COLOR} style={styles.footer} />
