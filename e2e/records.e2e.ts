@@ -180,3 +180,54 @@ describe('records', () => {
     }
   }, 150_000);
 });
+
+describe('notifications', () => {
+  let busy: Awaited<ReturnType<typeof startGameServerProcess>>;
+
+  beforeAll(async () => {
+    // Both games draw every few seconds, each draw leaving a result notification.
+    busy = await startGameServerProcess({
+      SERVE_WEB: 'true',
+      DEMO_DAILY_PERIOD_SECONDS: '2',
+      DAILY_DRAW_PHASE_SECONDS: '1',
+      DEMO_MONTHLY_PERIOD_SECONDS: '3',
+      MONTHLY_DRAW_PHASE_SECONDS: '1',
+      REVEAL_SECONDS: '0',
+      DEMO_PLAYERS: '0',
+    });
+  });
+
+  afterAll(async () => {
+    await busy.stop();
+  });
+
+  it('page through more than one page of the server’s list as it scrolls', async () => {
+    const { page, errors } = await openPhonePage(browser());
+    try {
+      await page.goto(busy.url);
+      await register(page, newPhone('02'), 'Người đọc tin');
+      // More results than one page holds (ten).
+      const asked: unknown[] = [];
+      page.on('request', (request) => {
+        const body = request.postData() ?? '';
+        if (body.includes('notificationList')) asked.push(JSON.parse(body).variables);
+      });
+      await page.waitForTimeout(16_000);
+      await openPanel(page, 'Thông báo', 'THÔNG BÁO');
+      const rows = () => inPanel(page).getByRole('button', { name: /^Kết quả / });
+      await until(async () => (await rows().count()) >= 10, { ms: 10_000 });
+      const first = await rows().first().boundingBox();
+      await page.mouse.move(first!.x + first!.width / 2, first!.y + first!.height / 2);
+      for (let turn = 0; turn < 5; turn += 1) {
+        await page.mouse.wheel(0, 800);
+        await page.waitForTimeout(200);
+      }
+      // Results keep coming while it scrolls, so a later page may repeat rows; what counts is that it pages on.
+      await until(() => asked.some((variables) => (variables as { page: number }).page >= 1), { ms: 10_000 });
+      await page.screenshot({ path: 'test-results/panel-notifications-paged.png' });
+      expect(errors).toEqual([]);
+    } finally {
+      await page.close();
+    }
+  }, 90_000);
+});

@@ -26,6 +26,8 @@ import {
 } from './pagedListState';
 
 export const SPINNER_COLOR = '#FF6F00';
+/** The next page is asked for when the rows' end comes within this part of the visible length. */
+const END_THRESHOLD = 0.2;
 
 export interface PagedListHandle {
   /** Starts over from page 0. */
@@ -114,6 +116,10 @@ export function PagedList<Row>({
     load('restart');
   }, [query, variables, dataPath, loadMoreEnable, load, apply]);
 
+  const nextPage = () => {
+    if (wantsNextPage(current.current, loadMoreEnable)) load('next');
+  };
+
   const pull = usePullToRefresh(listView, {
     enabled: refreshEnable && !state.firstLoad,
     refreshing: state.refreshing,
@@ -139,9 +145,13 @@ export function PagedList<Row>({
       renderItem={({ item, index }) => renderItem(item, index)}
       keyExtractor={keyExtractor}
       ItemSeparatorComponent={renderSeparator}
-      onEndReachedThreshold={0.2}
-      onEndReached={() => {
-        if (wantsNextPage(current.current, loadMoreEnable)) load('next');
+      onEndReachedThreshold={END_THRESHOLD}
+      onEndReached={nextPage}
+      // The list's own end trigger fires once per content length; a scroll that reaches the end asks too.
+      scrollEventThrottle={100}
+      onScroll={({ nativeEvent: { contentOffset, contentSize, layoutMeasurement } }) => {
+        const left = contentSize.height - contentOffset.y - layoutMeasurement.height;
+        if (left < END_THRESHOLD * layoutMeasurement.height) nextPage();
       }}
       {...pull}
       ListFooterComponent={
