@@ -77,4 +77,13 @@ describe('the paged list against the game server', () => {
     expect(screen.queryAllByText(/^\d{6}$/)).toHaveLength(0);
     expect(dialogLayers.get()).toHaveLength(0);
   });
+
+  it('draws only the rows near the screen of a few hundred', async () => {
+    const rows = Array.from({ length: 300 }, (_, i) => ({ luckyNumber: String(100000 + i) }));
+    jest.spyOn(serverClient, 'query').mockResolvedValue({ data: { userNumbersBuy: rows } } as never);
+    render(list({ query: userNumbersBuy, variables: {}, loadMoreEnable: false }));
+    await untilShown(() => screen.queryAllByText(/^\d{6}$/).length > 0);
+    expect(screen.getByText('100000')).toBeOnTheScreen();
+    expect(screen.queryAllByText(/^\d{6}$/).length).toBeLessThan(50);
+  });
 });
