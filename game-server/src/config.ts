@@ -1,4 +1,4 @@
-import { DEFAULT_GAME_TIME_ZONE } from '../../contract/timeZone';
+import { DEFAULT_GAME_TIME_ZONE } from '../../contract/gameClock';
 
 /** Every setting of the server, read from the environment once at start. */
 export interface ServerConfig {

@@ -1,6 +1,7 @@
+import { localTime } from '../../../contract/gameClock';
 import { DIZ_1A, type LotteryType } from '../../../contract/lottery';
 import type { ServerConfig } from '../config';
-import { compactDate, formatLocal, instantOf, localTime } from './zonedTime';
+import { compactDate, formatLocal, instantOf } from './zonedTime';
 
 /** When a round enters its draw phase, is drawn and pays out, and how it is labelled. */
 export interface Slot {
