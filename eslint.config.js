@@ -39,8 +39,15 @@ const layers = [
   },
   {
     target: [src('records'), src('profile'), src('help')],
-    from: [src('game'), src('account')],
+    from: src('game'),
+    // The game's state and its actions serve the dialogs too; its screens do not.
+    except: ['./state.ts', './actions.ts'],
     message: 'Dialogs of the main screen know no screen.',
+  },
+  {
+    target: [src('records'), src('profile'), src('help')],
+    from: src('account'),
+    message: 'Dialogs know no sign-in.',
   },
   { target: src('help'), from: [src('records'), src('profile')] },
   { target: src('records'), from: src('profile') },

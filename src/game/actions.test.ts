@@ -1,25 +1,11 @@
 import { act } from '@testing-library/react-native';
-import type { UnknownAction } from 'redux';
 
 import { closeAllDialogs } from '../../test/dialogs';
 import { newPlayer } from '../../test/players';
-import { renderApp } from '../../test/renderApp';
+import { recordingApp } from '../../test/recordingApp';
 import { saveToken, removeToken } from '../server/sessionStorage';
-import type { AppDispatch, AppThunk } from '../shell/store';
 import { dialogLayers } from '../ui/dialogHost';
 import { actionBuyNumber, actionCreateNumberMax, actionHome } from './actions';
-
-/** The store of a rendered app, with every plain action it receives recorded in order. */
-async function recordingApp() {
-  const { store } = await renderApp();
-  const seen: string[] = [];
-  const run = (action: UnknownAction | AppThunk<Promise<void>>): unknown => {
-    if (typeof action === 'function') return action(run as AppDispatch, store.getState, undefined);
-    seen.push(action.type);
-    return store.dispatch(action);
-  };
-  return { store, seen, run };
-}
 
 afterEach(async () => {
   closeAllDialogs();
