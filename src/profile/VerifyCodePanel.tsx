@@ -1,0 +1,97 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { toast } from '../platform/toast';
+import { useAppDispatch } from '../shell/hooks';
+import { AppText } from '../ui/AppText';
+import type { ImageName } from '../ui/images';
+import { Picture } from '../ui/Picture';
+import { sizeFont, sizeWidth } from '../ui/sizing';
+import { SoundButton } from '../ui/SoundButton';
+import { actionSendVerifyCode, actionVerify } from './actions';
+
+export const EMPTY_CODE = 'Xin hãy nhập vào mã xác nhận!';
+
+function PanelButton({ label, picture, onPress }: { label: string; picture: ImageName; onPress(): void }) {
+  return (
+    <SoundButton onPress={onPress} accessibilityLabel={label}>
+      <Picture name={picture} containerStyle={styles.button}>
+        <AppText style={styles.buttonText}>{label}</AppText>
+      </Picture>
+    </SoundButton>
+  );
+}
+
+/** Asks for a phone verification code and sends the one typed; an empty code is refused here. */
+export function VerifyCodePanel({ goBackToViewProfile }: { goBackToViewProfile(): void }) {
+  const dispatch = useAppDispatch();
+  const [code, setCode] = useState('');
+  const input = useRef<TextInput>(null);
+
+  // Only the empty text is refused: blanks go to the server as typed.
+  const confirm = () => {
+    if (code === '') {
+      input.current?.focus();
+      toast.show(EMPTY_CODE);
+      return;
+    }
+    void dispatch(actionVerify(code));
+  };
+
+  return (
+    <View style={styles.box}>
+      <TextInput
+        ref={input}
+        testID="code"
+        value={code}
+        onChangeText={setCode}
+        placeholder="Nhập mã xác nhận"
+        placeholderTextColor="black"
+        allowFontScaling={false}
+        style={styles.input}
+      />
+      <View style={styles.buttons}>
+        <PanelButton label="Bỏ qua" picture="Bt_Disable" onPress={goBackToViewProfile} />
+        <PanelButton
+          label="Gửi mã"
+          picture="Bt_Enable"
+          onPress={() => void dispatch(actionSendVerifyCode())}
+        />
+        <PanelButton label="Xác nhận" picture="Bt_Enable" onPress={confirm} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flex: 1,
+    backgroundColor: 'black',
+    justifyContent: 'center',
+    padding: sizeWidth(4),
+    gap: sizeWidth(4),
+  },
+  input: {
+    backgroundColor: 'white',
+    borderRadius: sizeWidth(3),
+    paddingHorizontal: sizeWidth(3),
+    height: sizeWidth(9),
+    fontSize: sizeFont(4),
+    color: 'black',
+  },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    gap: sizeWidth(3),
+  },
+  button: {
+    width: sizeWidth(26),
+    height: sizeWidth(8),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: {
+    color: 'white',
+    fontSize: sizeFont(4),
+  },
+});
