@@ -168,8 +168,8 @@ describe('records', () => {
       const box = await result.boundingBox();
       await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
       await page.mouse.wheel(0, -200);
-      await until(() => asked.length > 0, { ms: 5000 });
-      expect(asked[0]).toEqual({ page: 0 });
+      // (A short list is also at its end, so it may ask for the next page too.)
+      await until(() => asked.some((variables) => (variables as { page: number }).page === 0), { ms: 5000 });
       expect(errors).toEqual([]);
     } catch (error) {
       await page.screenshot({ path: 'test-results/records-failure.png' });
