@@ -3,24 +3,11 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { toast } from '../platform/toast';
 import { useAppDispatch } from '../shell/hooks';
-import { AppText } from '../ui/AppText';
-import type { ImageName } from '../ui/images';
-import { Picture } from '../ui/Picture';
+import { PictureButton } from '../ui/PictureButton';
 import { sizeFont, sizeWidth } from '../ui/sizing';
-import { SoundButton } from '../ui/SoundButton';
 import { actionSendVerifyCode, actionVerify } from './actions';
 
 export const EMPTY_CODE = 'Xin hãy nhập vào mã xác nhận!';
-
-function PanelButton({ label, picture, onPress }: { label: string; picture: ImageName; onPress(): void }) {
-  return (
-    <SoundButton onPress={onPress} accessibilityLabel={label}>
-      <Picture name={picture} containerStyle={styles.button}>
-        <AppText style={styles.buttonText}>{label}</AppText>
-      </Picture>
-    </SoundButton>
-  );
-}
 
 /** Asks for a phone verification code and sends the one typed; an empty code is refused here. */
 export function VerifyCodePanel({ goBackToViewProfile }: { goBackToViewProfile(): void }) {
@@ -51,13 +38,14 @@ export function VerifyCodePanel({ goBackToViewProfile }: { goBackToViewProfile()
         style={styles.input}
       />
       <View style={styles.buttons}>
-        <PanelButton label="Bỏ qua" picture="Bt_Disable" onPress={goBackToViewProfile} />
-        <PanelButton
+        <PictureButton label="Bỏ qua" picture="Bt_Disable" onPress={goBackToViewProfile} {...buttonStyles} />
+        <PictureButton
           label="Gửi mã"
           picture="Bt_Enable"
           onPress={() => void dispatch(actionSendVerifyCode())}
+          {...buttonStyles}
         />
-        <PanelButton label="Xác nhận" picture="Bt_Enable" onPress={confirm} />
+        <PictureButton label="Xác nhận" picture="Bt_Enable" onPress={confirm} {...buttonStyles} />
       </View>
     </View>
   );
@@ -84,14 +72,17 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: sizeWidth(3),
   },
+});
+
+export const profileButton = StyleSheet.create({
   button: {
     width: sizeWidth(26),
     height: sizeWidth(8),
-    alignItems: 'center',
-    justifyContent: 'center',
   },
-  buttonText: {
+  label: {
     color: 'white',
     fontSize: sizeFont(4),
   },
 });
+
+const buttonStyles = { style: profileButton.button, labelStyle: profileButton.label };

@@ -8,7 +8,7 @@ import { dateToString, DD_MM_YYYY_HH_MM_SS } from '../ui/DateUtils';
 import type { PanelHandle } from '../ui/EmbeddedPanel';
 import { ITALIC } from '../ui/fonts';
 import { FramedDialog } from '../ui/FramedDialog';
-import { Picture } from '../ui/Picture';
+import { PictureButton } from '../ui/PictureButton';
 import { sizeFont, sizeWidth } from '../ui/sizing';
 import { SoundButton } from '../ui/SoundButton';
 import { AMBER } from '../ui/theme';
@@ -62,11 +62,13 @@ export function NotificationDialog({ ref }: { ref?: Ref<PanelHandle> }) {
       title="THÔNG BÁO"
       footer={
         notification ? (
-          <SoundButton onPress={() => setNotification(null)} accessibilityLabel="Trở về" style={styles.back}>
-            <Picture name="Bt_Disable" containerStyle={styles.backPicture}>
-              <AppText style={styles.backText}>Trở về</AppText>
-            </Picture>
-          </SoundButton>
+          <PictureButton
+            picture="Bt_Disable"
+            label="Trở về"
+            onPress={() => setNotification(null)}
+            style={styles.back}
+            labelStyle={styles.backText}
+          />
         ) : null
       }
     >
@@ -117,12 +119,8 @@ const styles = StyleSheet.create({
   back: {
     alignSelf: 'center',
     marginTop: sizeWidth(1.5),
-  },
-  backPicture: {
     width: sizeWidth(30),
     height: sizeWidth(7),
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   backText: {
     color: 'white',
