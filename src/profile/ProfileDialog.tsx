@@ -1,9 +1,91 @@
-import type { Ref } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { PanelHandle } from '../ui/EmbeddedPanel';
 import { FramedDialog } from '../ui/FramedDialog';
+import { PictureButton } from '../ui/PictureButton';
+import { sizeWidth } from '../ui/sizing';
+import { ChangePasswordPanel } from './ChangePasswordPanel';
+import { profileButton } from './profileButton';
+import { profileEvents, UPDATE_PROFILE_EVENT, VERIFY_SUCCESS_EVENT } from './profileEvents';
+import { ProfileEditPanel } from './ProfileEditPanel';
+import { ProfileInfoPanel } from './ProfileInfoPanel';
+import { VerifyCodePanel } from './VerifyCodePanel';
 
-/** The player's personal details, placed once by the main screen; its content comes with its own views. */
+export const INFO_VIEW = 0;
+export const EDIT_VIEW = 1;
+export const PASSWORD_VIEW = 2;
+export const VERIFY_VIEW = 3;
+type ViewType = typeof INFO_VIEW | typeof EDIT_VIEW | typeof PASSWORD_VIEW | typeof VERIFY_VIEW;
+
+const TITLES: Record<ViewType, string> = {
+  [INFO_VIEW]: 'THÔNG TIN CÁ NHÂN',
+  [EDIT_VIEW]: 'THÔNG TIN CÁ NHÂN',
+  [PASSWORD_VIEW]: 'ĐỔI MẬT KHẨU',
+  [VERIFY_VIEW]: 'XÁC THỰC TÀI KHOẢN',
+};
+
+/** The personal details, their editing, the phone's verification and the password change, in one panel. */
 export function ProfileDialog({ ref }: { ref?: Ref<PanelHandle> }) {
-  return <FramedDialog ref={ref} title="THÔNG TIN CÁ NHÂN" />;
+  const [viewType, setViewType] = useState<ViewType>(INFO_VIEW);
+  const panel = useRef<PanelHandle>(null);
+  useImperativeHandle(
+    ref,
+    () => ({ show: () => panel.current?.show(), hide: () => panel.current?.hide() }),
+    [],
+  );
+
+  // For the dialog's whole life: saved details go back to the info view, an accepted code also closes it.
+  useEffect(() => {
+    const handles = [
+      profileEvents.on(UPDATE_PROFILE_EVENT, () => setViewType(INFO_VIEW)),
+      profileEvents.on(VERIFY_SUCCESS_EVENT, () => {
+        panel.current?.hide();
+        setViewType(INFO_VIEW);
+      }),
+    ];
+    return () => handles.forEach((handle) => profileEvents.off(handle));
+  }, []);
+
+  const back = () => setViewType(INFO_VIEW);
+  return (
+    <FramedDialog
+      ref={panel}
+      title={TITLES[viewType]}
+      footer={
+        viewType === INFO_VIEW ? (
+          <View style={styles.buttons}>
+            <PictureButton
+              picture="Bt_Enable"
+              label="Đổi thông tin"
+              onPress={() => setViewType(EDIT_VIEW)}
+              style={profileButton.button}
+              labelStyle={profileButton.label}
+            />
+            <PictureButton
+              picture="Bt_Enable"
+              label="Đổi mật khẩu"
+              onPress={() => setViewType(PASSWORD_VIEW)}
+              style={profileButton.button}
+              labelStyle={profileButton.label}
+            />
+          </View>
+        ) : null
+      }
+    >
+      {viewType === INFO_VIEW ? <ProfileInfoPanel showVerifyInput={() => setViewType(VERIFY_VIEW)} /> : null}
+      {viewType === EDIT_VIEW ? <ProfileEditPanel goBackToViewProfile={back} /> : null}
+      {viewType === PASSWORD_VIEW ? <ChangePasswordPanel goBackToViewProfile={back} /> : null}
+      {viewType === VERIFY_VIEW ? <VerifyCodePanel goBackToViewProfile={back} /> : null}
+    </FramedDialog>
+  );
 }
+
+const styles = StyleSheet.create({
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    gap: sizeWidth(3),
+    marginTop: sizeWidth(1.5),
+  },
+});

@@ -6,6 +6,7 @@ import { useAppDispatch } from '../shell/hooks';
 import { PictureButton } from '../ui/PictureButton';
 import { sizeFont, sizeWidth } from '../ui/sizing';
 import { actionSendVerifyCode, actionVerify } from './actions';
+import { profileButton } from './profileButton';
 
 export const EMPTY_CODE = 'Xin hãy nhập vào mã xác nhận!';
 
@@ -71,17 +72,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'center',
     gap: sizeWidth(3),
-  },
-});
-
-export const profileButton = StyleSheet.create({
-  button: {
-    width: sizeWidth(26),
-    height: sizeWidth(8),
-  },
-  label: {
-    color: 'white',
-    fontSize: sizeFont(4),
   },
 });
 

@@ -1,0 +1,74 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { Provider } from 'react-redux';
+
+import { getProfileSuccess, type UserRecord } from '../game/state';
+import { createAppStore } from '../shell/store';
+import type { PanelHandle } from '../ui/EmbeddedPanel';
+import { ProfileDialog } from './ProfileDialog';
+import { profileEvents, UPDATE_PROFILE_EVENT, VERIFY_SUCCESS_EVENT } from './profileEvents';
+import { NOT_SET } from './ProfileInfoPanel';
+
+function opened(user: UserRecord) {
+  const store = createAppStore();
+  store.dispatch(getProfileSuccess(user));
+  const dialog = createRef<PanelHandle>();
+  render(
+    <Provider store={store}>
+      <ProfileDialog ref={dialog} />
+    </Provider>,
+  );
+  act(() => dialog.current?.show());
+  return { store, dialog };
+}
+
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+
+describe('the personal info dialog', () => {
+  it('shows unset values as such, and offers verification only for an unverified phone', () => {
+    opened({ username: 'An', phoneNumber: '84912345678', isVerify: false, email: '' });
+    expect(screen.getAllByText(NOT_SET).length).toBeGreaterThan(0);
+    expect(screen.getByRole('button', { name: 'Kích hoạt' })).toBeOnTheScreen();
+    press('Kích hoạt');
+    expect(screen.getByText('XÁC THỰC TÀI KHOẢN')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['without a phone', { username: 'An', phoneNumber: null }],
+    ['with a verified phone', { username: 'An', phoneNumber: '84912345678', isVerify: true }],
+  ])('offers no verification %s', (_name, user) => {
+    opened(user);
+    expect(screen.queryByRole('button', { name: 'Kích hoạt' })).toBeNull();
+  });
+
+  it('keeps the password view and its typed texts across closing and opening', () => {
+    const { dialog } = opened({ username: 'An' });
+    press('Đổi mật khẩu');
+    expect(screen.getByText('ĐỔI MẬT KHẨU')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByTestId('currentPassword'), 'cũ');
+    act(() => dialog.current?.hide());
+    act(() => dialog.current?.show());
+    expect(screen.getByTestId('currentPassword').props.value).toBe('cũ');
+    press('Bỏ qua');
+    expect(screen.getByText('THÔNG TIN CÁ NHÂN')).toBeOnTheScreen();
+  });
+
+  it('shows the phone input only to a Facebook player, and opens the edit view on today without a date', () => {
+    opened({ username: 'An', facebookId: null });
+    press('Đổi thông tin');
+    expect(screen.queryByTestId('phoneNumber')).toBeNull();
+    expect(screen.getByTestId('username').props.value).toBe('An');
+  });
+
+  it('goes back to the info view on a saved update, and closes on an accepted code', () => {
+    opened({ username: 'An', facebookId: 'fb1' });
+    press('Đổi thông tin');
+    expect(screen.getByTestId('phoneNumber')).toBeOnTheScreen();
+    act(() => profileEvents.emit(UPDATE_PROFILE_EVENT));
+    expect(screen.getByRole('button', { name: 'Đổi thông tin' })).toBeVisible();
+    press('Đổi mật khẩu');
+    act(() => profileEvents.emit(VERIFY_SUCCESS_EVENT));
+    expect(screen.queryByText('ĐỔI MẬT KHẨU')).toBeNull();
+    expect(screen.getByText('THÔNG TIN CÁ NHÂN', { includeHiddenElements: true })).not.toBeVisible();
+  });
+});

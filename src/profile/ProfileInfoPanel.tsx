@@ -1,0 +1,74 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useAppSelector } from '../shell/hooks';
+import { AppText } from '../ui/AppText';
+import { PictureButton } from '../ui/PictureButton';
+import { sizeFont, sizeWidth } from '../ui/sizing';
+import { InfoRow } from './InfoRow';
+
+export const NOT_SET = 'Chưa thiết lập';
+
+const shown = (value: string | null | undefined) => (value ? value : NOT_SET);
+
+/** The player's details as the profile record holds them now. */
+export function ProfileInfoPanel({ showVerifyInput }: { showVerifyInput(): void }) {
+  const user = useAppSelector((state) => state.homeState.user);
+  const canVerify = !!user?.phoneNumber && user.isVerify !== true;
+  return (
+    <ScrollView style={styles.box} contentContainerStyle={styles.rows}>
+      <InfoRow label="Tên" value={shown(user?.username)} />
+      <InfoRow label="Email" value={shown(user?.email)} />
+      <InfoRow
+        label="Số điện thoại"
+        control={
+          <View style={styles.phone}>
+            <AppText style={styles.text}>{shown(user?.phoneNumber)}</AppText>
+            {canVerify ? (
+              <PictureButton
+                picture="Bt_Enable"
+                label="Kích hoạt"
+                onPress={showVerifyInput}
+                style={styles.verify}
+                labelStyle={styles.verifyLabel}
+              />
+            ) : null}
+          </View>
+        }
+      />
+      <InfoRow label="Vek" value={String(user?.coin ?? 0)} />
+      <InfoRow label="Tên ngân hàng" value={shown(user?.bankName)} />
+      <InfoRow label="Số thẻ ngân hàng" value={shown(user?.bankNumber)} />
+      <InfoRow label="Số CMND" value={shown(user?.numberId)} />
+      <InfoRow label="Nơi cấp CMND" value={shown(user?.placeId)} />
+      <InfoRow label="Ngày cấp CMND" value={shown(user?.dateId)} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flex: 1,
+    backgroundColor: 'black',
+  },
+  rows: {
+    paddingHorizontal: sizeWidth(4),
+    paddingVertical: sizeWidth(2),
+  },
+  phone: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: sizeWidth(2),
+  },
+  text: {
+    color: 'white',
+    fontSize: sizeFont(3.8),
+  },
+  verify: {
+    width: sizeWidth(18),
+    height: sizeWidth(6),
+  },
+  verifyLabel: {
+    color: 'white',
+    fontSize: sizeFont(3.4),
+  },
+});
