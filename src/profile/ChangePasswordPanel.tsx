@@ -4,11 +4,10 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { toast } from '../platform/toast';
 import { useAppDispatch } from '../shell/hooks';
 import { AppText } from '../ui/AppText';
-import { PictureButton } from '../ui/PictureButton';
 import { sizeFont, sizeWidth } from '../ui/sizing';
 import { WrapText } from '../ui/WrapText';
 import { actionChangePassword } from './actions';
-import { profileButton } from './profileButton';
+import { ProfileButtons } from './ProfileButtons';
 
 export interface PasswordTexts {
   current: string;
@@ -73,22 +72,12 @@ export function ChangePasswordPanel({ goBackToViewProfile }: { goBackToViewProfi
           />
         ))}
       </View>
-      <View style={styles.buttons}>
-        <PictureButton
-          label="Bỏ qua"
-          picture="Bt_Disable"
-          onPress={goBackToViewProfile}
-          style={profileButton.button}
-          labelStyle={profileButton.label}
-        />
-        <PictureButton
-          label="Cập nhật"
-          picture="Bt_Enable"
-          onPress={update}
-          style={profileButton.button}
-          labelStyle={profileButton.label}
-        />
-      </View>
+      <ProfileButtons
+        buttons={[
+          { label: 'Bỏ qua', picture: 'Bt_Disable', onPress: goBackToViewProfile },
+          { label: 'Cập nhật', picture: 'Bt_Enable', onPress: update },
+        ]}
+      />
     </View>
   );
 }
@@ -116,10 +105,5 @@ const styles = StyleSheet.create({
     height: sizeWidth(8),
     fontSize: sizeFont(3.8),
     color: 'black',
-  },
-  buttons: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-    gap: sizeWidth(3),
   },
 });

@@ -1,12 +1,9 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import type { PanelHandle } from '../ui/EmbeddedPanel';
 import { FramedDialog } from '../ui/FramedDialog';
-import { PictureButton } from '../ui/PictureButton';
-import { sizeWidth } from '../ui/sizing';
 import { ChangePasswordPanel } from './ChangePasswordPanel';
-import { profileButton } from './profileButton';
+import { ProfileButtons } from './ProfileButtons';
 import { profileEvents, UPDATE_PROFILE_EVENT, VERIFY_SUCCESS_EVENT } from './profileEvents';
 import { ProfileEditPanel } from './ProfileEditPanel';
 import { ProfileInfoPanel } from './ProfileInfoPanel';
@@ -54,22 +51,12 @@ export function ProfileDialog({ ref }: { ref?: Ref<PanelHandle> }) {
       title={TITLES[viewType]}
       footer={
         viewType === INFO_VIEW ? (
-          <View style={styles.buttons}>
-            <PictureButton
-              picture="Bt_Enable"
-              label="Đổi thông tin"
-              onPress={() => setViewType(EDIT_VIEW)}
-              style={profileButton.button}
-              labelStyle={profileButton.label}
-            />
-            <PictureButton
-              picture="Bt_Enable"
-              label="Đổi mật khẩu"
-              onPress={() => setViewType(PASSWORD_VIEW)}
-              style={profileButton.button}
-              labelStyle={profileButton.label}
-            />
-          </View>
+          <ProfileButtons
+            buttons={[
+              { label: 'Đổi thông tin', picture: 'Bt_Enable', onPress: () => setViewType(EDIT_VIEW) },
+              { label: 'Đổi mật khẩu', picture: 'Bt_Enable', onPress: () => setViewType(PASSWORD_VIEW) },
+            ]}
+          />
         ) : null
       }
     >
@@ -80,12 +67,3 @@ export function ProfileDialog({ ref }: { ref?: Ref<PanelHandle> }) {
     </FramedDialog>
   );
 }
-
-const styles = StyleSheet.create({
-  buttons: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-    gap: sizeWidth(3),
-    marginTop: sizeWidth(1.5),
-  },
-});

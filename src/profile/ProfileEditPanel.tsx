@@ -4,11 +4,10 @@ import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { DateInput } from '../platform/dateInput';
 import { useAppDispatch, useAppSelector } from '../shell/hooks';
 import { dateToString, DD_MM_YYYY } from '../ui/DateUtils';
-import { PictureButton } from '../ui/PictureButton';
 import { sizeFont, sizeHeight, sizeWidth } from '../ui/sizing';
 import { actionUpdateProfile } from './actions';
 import { InfoRow } from './InfoRow';
-import { profileButton } from './profileButton';
+import { ProfileButtons } from './ProfileButtons';
 
 const TEXT_FIELDS = [
   ['username', 'Tên'],
@@ -70,22 +69,12 @@ export function ProfileEditPanel({ goBackToViewProfile }: { goBackToViewProfile(
           }
         />
       </ScrollView>
-      <View style={styles.buttons}>
-        <PictureButton
-          picture="Bt_Disable"
-          label="Quay lại"
-          onPress={goBackToViewProfile}
-          style={profileButton.button}
-          labelStyle={profileButton.label}
-        />
-        <PictureButton
-          picture="Bt_Enable"
-          label="Cập nhật"
-          onPress={save}
-          style={profileButton.button}
-          labelStyle={profileButton.label}
-        />
-      </View>
+      <ProfileButtons
+        buttons={[
+          { label: 'Quay lại', picture: 'Bt_Disable', onPress: goBackToViewProfile },
+          { label: 'Cập nhật', picture: 'Bt_Enable', onPress: save },
+        ]}
+      />
     </View>
   );
 }
@@ -107,11 +96,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: sizeFont(3.8),
     color: 'black',
-  },
-  buttons: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-    gap: sizeWidth(3),
-    paddingVertical: sizeWidth(1),
   },
 });

@@ -3,10 +3,9 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { toast } from '../platform/toast';
 import { useAppDispatch } from '../shell/hooks';
-import { PictureButton } from '../ui/PictureButton';
 import { sizeFont, sizeWidth } from '../ui/sizing';
 import { actionSendVerifyCode, actionVerify } from './actions';
-import { profileButton } from './profileButton';
+import { ProfileButtons } from './ProfileButtons';
 
 export const EMPTY_CODE = 'Xin hãy nhập vào mã xác nhận!';
 
@@ -38,16 +37,13 @@ export function VerifyCodePanel({ goBackToViewProfile }: { goBackToViewProfile()
         allowFontScaling={false}
         style={styles.input}
       />
-      <View style={styles.buttons}>
-        <PictureButton label="Bỏ qua" picture="Bt_Disable" onPress={goBackToViewProfile} {...buttonStyles} />
-        <PictureButton
-          label="Gửi mã"
-          picture="Bt_Enable"
-          onPress={() => void dispatch(actionSendVerifyCode())}
-          {...buttonStyles}
-        />
-        <PictureButton label="Xác nhận" picture="Bt_Enable" onPress={confirm} {...buttonStyles} />
-      </View>
+      <ProfileButtons
+        buttons={[
+          { label: 'Bỏ qua', picture: 'Bt_Disable', onPress: goBackToViewProfile },
+          { label: 'Gửi mã', picture: 'Bt_Enable', onPress: () => void dispatch(actionSendVerifyCode()) },
+          { label: 'Xác nhận', picture: 'Bt_Enable', onPress: confirm },
+        ]}
+      />
     </View>
   );
 }
@@ -68,11 +64,4 @@ const styles = StyleSheet.create({
     fontSize: sizeFont(4),
     color: 'black',
   },
-  buttons: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-    gap: sizeWidth(3),
-  },
 });
-
-const buttonStyles = { style: profileButton.button, labelStyle: profileButton.label };
