@@ -2,9 +2,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Provider } from 'react-redux';
 
+import { forgetSession } from '../../test/session';
+import { newPlayer } from '../../test/players';
+import { pause, until } from '../../test/until';
 import { getProfileSuccess, type UserRecord } from '../game/state';
+import { saveToken } from '../server/sessionStorage';
 import { createAppStore } from '../shell/store';
+import { dateToString, DD_MM_YYYY } from '../ui/DateUtils';
 import type { PanelHandle } from '../ui/EmbeddedPanel';
+import * as profileActions from './actions';
 import { ProfileDialog } from './ProfileDialog';
 import { profileEvents, UPDATE_PROFILE_EVENT, VERIFY_SUCCESS_EVENT } from './profileEvents';
 import { NOT_SET } from './ProfileInfoPanel';
@@ -25,6 +31,11 @@ function opened(user: UserRecord) {
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
 describe('the personal info dialog', () => {
+  afterEach(async () => {
+    jest.restoreAllMocks();
+    await forgetSession();
+  });
+
   it('shows unset values as such, and offers verification only for an unverified phone', () => {
     opened({ username: 'An', phoneNumber: '84912345678', isVerify: false, email: '' });
     expect(screen.getAllByText(NOT_SET).length).toBeGreaterThan(0);
@@ -70,5 +81,22 @@ describe('the personal info dialog', () => {
     act(() => profileEvents.emit(VERIFY_SUCCESS_EVENT));
     expect(screen.queryByText('ĐỔI MẬT KHẨU')).toBeNull();
     expect(screen.getByText('THÔNG TIN CÁ NHÂN', { includeHiddenElements: true })).not.toBeVisible();
+  });
+
+  it('saves today as the untouched date and the phone a non-Facebook player cannot type', async () => {
+    const player = await newPlayer('Tú');
+    await saveToken(player.token);
+    const update = jest.spyOn(profileActions, 'actionUpdateProfile');
+    const { store } = opened({ username: 'Tú', phoneNumber: player.phoneNumber, facebookId: null });
+    const today = dateToString(new Date(), DD_MM_YYYY);
+    press('Đổi thông tin');
+    expect(screen.getByText(today)).toBeOnTheScreen();
+    press('Cập nhật');
+    // The update and its reload finish before anything is checked, so that a failure leaves nothing running.
+    await until(() => !!store.getState().homeState.user?.dateId, { wait: (ms) => act(() => pause(ms)) });
+    expect(update).toHaveBeenCalledWith(
+      expect.objectContaining({ phoneNumber: player.phoneNumber, dateId: today }),
+    );
+    expect(store.getState().homeState.user).toMatchObject({ dateId: today, phoneNumber: player.phoneNumber });
   });
 });
