@@ -2,16 +2,19 @@ import type { AddressInfo } from 'node:net';
 
 import { systemClock, type Clock } from './clock';
 import type { ServerConfig } from './config';
-import type { HttpOptions } from './http/server';
-import { createHttpServer } from './http/server';
+import { createHttpServer, type HttpOptions } from './http/server';
 import { attachLiveChannel } from './live/liveChannel';
+import { connectRedis, redisCounts, redisReachable, type RedisClient } from './live/redis';
 import { silentLogger, type Logger } from './log';
-import { ensureBots, botsPlay } from './rules/bots';
+import { botsPlay, ensureBots } from './rules/bots';
 import { createLimits, demoSms, noEvents, type Game, type GameEvents, type SmsSender } from './rules/game';
+import { roundsLeadership } from './rules/leadership';
+import { memoryCounts } from './rules/rateLimit';
 import { advanceRounds } from './rules/rounds';
+import type { UserRow } from './store/users';
 import { openDatabase } from './store/db';
 
-export interface StartOptions extends HttpOptions {
+export interface StartOptions extends Omit<HttpOptions, 'readiness'> {
   clock?: Clock;
   log?: Logger;
   sms?: SmsSender;
@@ -22,8 +25,9 @@ export interface StartOptions extends HttpOptions {
 export interface RunningServer {
   game: Game;
   url: string;
-  /** Runs the due round transitions (and the simulated players) now. */
-  tick(): void;
+  /** Runs the due round transitions (and the simulated players) now, when this process leads them. */
+  tick(): Promise<void>;
+  /** Stops taking requests, lets running ones finish, hands the rounds on and closes every connection. */
   close(): Promise<void>;
 }
 
@@ -48,42 +52,86 @@ export async function startGameServer(
   const clock = options.clock ?? systemClock;
   const log = options.log ?? silentLogger;
   const { events, target } = relay();
+  const db = await openDatabase(config, log);
+  let redis: RedisClient | undefined;
+  try {
+    redis = config.redisUrl ? await connectRedis(config.redisUrl, log) : undefined;
+  } catch (error) {
+    await db.destroy();
+    throw error;
+  }
   const game: Game = {
-    db: openDatabase(config.databaseFile),
+    db,
     clock,
     config,
     events,
     log,
     sms: options.sms ?? demoSms,
-    limits: createLimits(clock),
+    limits: createLimits(redis ? redisCounts(redis) : memoryCounts(clock)),
   };
-  const http = createHttpServer(game, options);
-  const live = attachLiveChannel(game, http);
+  const leadership = roundsLeadership(db, config.leaderLeaseSeconds);
+  const http = createHttpServer(game, {
+    ...options,
+    readiness: {
+      leading: () => leadership.leading,
+      ...(redis ? { redisReachable: () => redisReachable(redis) } : {}),
+    },
+  });
+  const live = attachLiveChannel(game, http, redis);
   target.current = live.events;
 
-  const bots = config.mode === 'demo' ? ensureBots(game, config.demoPlayers) : [];
-  const tick = () => {
-    advanceRounds(game);
-    botsPlay(game, bots);
+  // Only the process that holds the lease moves the rounds and the simulated players; the others answer
+  // requests and pass the leader's events on through Redis.
+  let bots: UserRow[] | undefined;
+  const lead = async () => {
+    if (!(await leadership.hold())) return;
+    // A draw that fell due while no process led runs now.
+    await advanceRounds(game);
+    if (config.mode === 'demo') {
+      bots ??= await ensureBots(game, config.demoPlayers);
+      await botsPlay(game, bots);
+    }
   };
-  // A draw that fell due while the server was down runs now, before anyone connects.
-  advanceRounds(game);
-  const timer = options.autoAdvance === false ? undefined : setInterval(tick, 1000);
+  let running: Promise<void> | undefined;
+  const tick = () => {
+    // A slow tick is not overtaken by the next one.
+    running ??= lead()
+      .catch((error: unknown) => log.error('round tick failed', { error }))
+      .finally(() => {
+        running = undefined;
+      });
+    return running;
+  };
+  await tick();
+  const timer = options.autoAdvance === false ? undefined : setInterval(() => void tick(), 1000);
 
   await new Promise<void>((resolve) => http.listen(config.port, config.host, resolve));
   const { port } = http.address() as AddressInfo;
   const host = config.host === '0.0.0.0' || config.host === '::' ? 'localhost' : config.host;
-  log.info('game server listening', { url: `http://${host}:${port}`, mode: config.mode });
+  const url = `http://${host}:${port}`;
+  log.info('game server listening', {
+    url,
+    mode: config.mode,
+    database: config.databaseUrl ? 'postgresql' : 'sqlite',
+    redis: Boolean(redis),
+    process: leadership.holder,
+  });
 
   return {
     game,
-    url: `http://${host}:${port}`,
+    url,
     tick,
     close: async () => {
       if (timer) clearInterval(timer);
-      await new Promise<void>((resolve) => live.io.close(() => resolve()));
-      if (http.listening) await new Promise<void>((resolve) => http.close(() => resolve()));
-      game.db.close();
+      await running;
+      await leadership.release().catch((error: unknown) => log.warn('lease not released', { error }));
+      // Closing Socket.IO closes the HTTP server too: no new requests, running ones finish, and the
+      // sockets' clients reconnect to another process.
+      const closed = new Promise<void>((resolve) => live.io.close(() => resolve()));
+      http.closeIdleConnections();
+      await closed;
+      await redis?.quit().catch(() => undefined);
+      await db.destroy();
     },
   };
 }

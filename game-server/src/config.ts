@@ -5,6 +5,13 @@ export interface ServerConfig {
   port: number;
   host: string;
   databaseFile: string;
+  /** `postgres://…`: PostgreSQL instead of the SQLite file, so that several processes can share it. */
+  databaseUrl: string | undefined;
+  databasePoolSize: number;
+  /** Redis for live events and limits shared by several processes; without it this process is alone. */
+  redisUrl: string | undefined;
+  /** Seconds the process that runs the rounds holds its lease unrenewed before another may take over. */
+  leaderLeaseSeconds: number;
   /** Demo: fast rounds, simulated players, codes shown instead of sent. Real: the daily and monthly schedule. */
   mode: 'demo' | 'real';
   timeZone: string;
@@ -74,6 +81,10 @@ export function loadConfig(env: Env = process.env): ServerConfig {
     port: int(env, 'PORT', 3000),
     host: text(env, 'HOST', '0.0.0.0'),
     databaseFile: text(env, 'DATABASE_FILE', 'data/game.sqlite'),
+    databaseUrl: optional(env, 'DATABASE_URL'),
+    databasePoolSize: int(env, 'DATABASE_POOL_SIZE', 10, 1),
+    redisUrl: optional(env, 'REDIS_URL'),
+    leaderLeaseSeconds: int(env, 'LEADER_LEASE_SECONDS', 5, 2),
     mode,
     timeZone: text(env, 'GAME_TIME_ZONE', DEFAULT_GAME_TIME_ZONE),
     price: int(env, 'NUMBER_PRICE', 10, 1),

@@ -51,16 +51,14 @@ describe('accounts', () => {
       await errorOf(server.url, LOGIN, { p: phone, w: 'sai-mat-khau' }),
       MESSAGES.wrongCredentials,
     );
-    const stored = server.game.db
-      .prepare('SELECT password_hash FROM users WHERE phone_number = ?')
-      .get(phone) as {
-      password_hash: string;
-    };
-    assert.match(stored.password_hash, /^scrypt\$/);
-    assert.ok(!stored.password_hash.includes('matkhau1'));
-    const sessions = server.game.db.prepare('SELECT token_hash FROM sessions').all() as {
-      token_hash: string;
-    }[];
+    const stored = await server.game.db
+      .selectFrom('users')
+      .select('password_hash')
+      .where('phone_number', '=', phone)
+      .executeTakeFirstOrThrow();
+    assert.match(stored.password_hash ?? '', /^scrypt\$/);
+    assert.ok(!stored.password_hash?.includes('matkhau1'));
+    const sessions = await server.game.db.selectFrom('sessions').select('token_hash').execute();
     assert.ok(sessions.every((s) => s.token_hash !== token));
   });
 

@@ -1,8 +1,13 @@
+import { randomBytes } from 'node:crypto';
+
+import { sql } from 'kysely';
+import pg from 'pg';
 import { io, type Socket } from 'socket.io-client';
 
 import { startGameServer, type RunningServer, type StartOptions } from '../src/app';
 import type { Clock } from '../src/clock';
 import { loadConfig, type ServerConfig } from '../src/config';
+import type { Db } from '../src/store/db';
 
 export class FakeClock implements Clock {
   constructor(public t = Date.UTC(2026, 11, 23, 3, 0, 0)) {}
@@ -26,12 +31,38 @@ export function testConfig(overrides: Partial<ServerConfig> = {}): ServerConfig 
   };
 }
 
+/** The PostgreSQL server the suite runs against, when it runs on PostgreSQL (else SQLite). */
+export const TEST_POSTGRES = process.env.TEST_DATABASE_URL;
+
+export type DatabaseChoice = Pick<ServerConfig, 'databaseFile' | 'databaseUrl'>;
+
+/** A new empty database: the SQLite `file`, or a new database on the suite's PostgreSQL. */
+export async function freshDatabase(file = ':memory:'): Promise<DatabaseChoice> {
+  if (!TEST_POSTGRES) return { databaseFile: file, databaseUrl: undefined };
+  const name = `zorbik_test_${randomBytes(6).toString('hex')}`;
+  const admin = new pg.Client({ connectionString: TEST_POSTGRES });
+  await admin.connect();
+  try {
+    await admin.query(`CREATE DATABASE ${name}`);
+  } finally {
+    await admin.end();
+  }
+  const url = new URL(TEST_POSTGRES);
+  url.pathname = `/${name}`;
+  return { databaseFile: file, databaseUrl: url.toString() };
+}
+
 export async function startTestServer(
   overrides: Partial<ServerConfig> = {},
   options: StartOptions = {},
 ): Promise<RunningServer & { clock: FakeClock }> {
   const clock = options.clock instanceof FakeClock ? options.clock : new FakeClock();
-  const server = await startGameServer(testConfig(overrides), { autoAdvance: false, ...options, clock });
+  const database = 'databaseFile' in overrides ? {} : await freshDatabase();
+  const server = await startGameServer(testConfig({ ...database, ...overrides }), {
+    autoAdvance: false,
+    ...options,
+    clock,
+  });
   return { ...server, clock };
 }
 
@@ -137,3 +168,19 @@ export async function waitFor(check: () => boolean, ms = 3000): Promise<void> {
 }
 
 export const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Rows of a table, or of those that match a condition written by the test itself. */
+export async function count(db: Db, table: string, where = 'TRUE'): Promise<number> {
+  const { rows } = await sql<{
+    n: number;
+  }>`SELECT COUNT(*) AS n FROM ${sql.table(table)} WHERE ${sql.raw(where)}`.execute(db);
+  return Number(rows[0].n);
+}
+
+/** All the vek there is: every balance and every pot. */
+export async function totalVek(db: Db): Promise<number> {
+  const { rows } = await sql<{
+    t: number;
+  }>`SELECT (SELECT SUM(coin) FROM users) + (SELECT SUM(coin) FROM rounds) AS t`.execute(db);
+  return Number(rows[0].t);
+}

@@ -2,7 +2,17 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { MESSAGES } from '../src/rules/GameError';
-import { BUY, dayRound, errorOf, offer, ok, registerPlayer, startTestServer } from './helpers';
+import {
+  BUY,
+  count,
+  dayRound,
+  errorOf,
+  offer,
+  ok,
+  registerPlayer,
+  startTestServer,
+  totalVek,
+} from './helpers';
 
 type Server = Awaited<ReturnType<typeof startTestServer>>;
 
@@ -71,7 +81,7 @@ describe('buying a number', () => {
     const round = await dayRound(server.url, token);
     const n = await offer(server.url, token, round._id);
     server.clock.advance(150_000);
-    server.tick();
+    await server.tick();
     assert.equal((await dayRound(server.url, token)).status, 1);
     assert.equal(await errorOf(server.url, BUY, { n, id: round._id }, token), MESSAGES.roundClosed);
     assert.equal(
@@ -111,13 +121,7 @@ describe('many players buying at once', () => {
           players[0].token,
         )
       ).getMonthLottery;
-      const total = () =>
-        server.game.db
-          .prepare('SELECT (SELECT SUM(coin) FROM users) + (SELECT SUM(coin) FROM rounds) AS t')
-          .get() as {
-          t: number;
-        };
-      const before = total().t;
+      const before = await totalVek(server.game.db);
 
       // Each player tries 12 purchases with 100 vek at 10 each, across both games, all players at once.
       const attempts = await Promise.all(
@@ -137,13 +141,9 @@ describe('many players buying at once', () => {
         }),
       );
       assert.deepEqual(attempts, Array(20).fill(10));
-      assert.equal(total().t, before);
-      const negative = server.game.db.prepare('SELECT COUNT(*) AS n FROM users WHERE coin < 0').get() as {
-        n: number;
-      };
-      assert.equal(negative.n, 0);
-      const sold = server.game.db.prepare('SELECT COUNT(*) AS n FROM purchases').get() as { n: number };
-      assert.equal(sold.n, 200);
+      assert.equal(await totalVek(server.game.db), before);
+      assert.equal(await count(server.game.db, 'users', 'coin < 0'), 0);
+      assert.equal(await count(server.game.db, 'purchases'), 200);
     } finally {
       await server.close();
     }

@@ -22,6 +22,8 @@ import {
   registerPlayer,
   startTestServer,
   waitFor,
+  count,
+  freshDatabase,
 } from './helpers';
 
 interface Status {
@@ -56,7 +58,7 @@ describe('a whole demo round', () => {
 
       // Draw phase: 45 s before the draw at 03:03:00.
       server.clock.advance(2 * 60_000 + 20_000);
-      server.tick();
+      await server.tick();
       await waitFor(() => statuses.length === 1);
       assert.equal(statuses[0].status, 1);
       assert.equal(statuses[0].winNumber, null);
@@ -67,7 +69,7 @@ describe('a whole demo round', () => {
       assert.equal(times[0], 40);
 
       server.clock.advance(40_000);
-      server.tick();
+      await server.tick();
       await waitFor(() => statuses.length === 2);
       const winNumber = statuses[1].winNumber;
       assert.equal(statuses[1].status, 1);
@@ -95,7 +97,7 @@ describe('a whole demo round', () => {
 
       // The reveal pause, then the next round, which remembers the winning number.
       server.clock.advance(8_000);
-      server.tick();
+      await server.tick();
       await waitFor(() => newRounds.length === 1);
       const next = await dayRound(server.url, alice.token);
       assert.notEqual(next._id, round._id);
@@ -115,11 +117,13 @@ describe('a whole demo round', () => {
       const { token } = await registerPlayer(server.url);
       const first = await dayRound(server.url, token);
       server.clock.advance(190_000);
-      server.tick();
-      const drawn = server.game.db.prepare('SELECT win_number FROM rounds WHERE id = ?').get(first._id) as {
-        win_number: string;
-      };
-      assert.match(drawn.win_number, /^\d{6}$/);
+      await server.tick();
+      const drawn = await server.game.db
+        .selectFrom('rounds')
+        .select('win_number')
+        .where('id', '=', first._id)
+        .executeTakeFirstOrThrow();
+      assert.match(drawn.win_number ?? '', /^\d{6}$/);
     } finally {
       await server.close();
     }
@@ -129,44 +133,38 @@ describe('a whole demo round', () => {
 describe('restarts', () => {
   it('resume a round stopped in its draw phase and draw it exactly once', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'zorbik-'));
-    const databaseFile = join(dir, 'game.sqlite');
+    const database = await freshDatabase(join(dir, 'game.sqlite'));
     const clock = new FakeClock();
     try {
-      let server = await startTestServer({ databaseFile }, { clock });
+      let server = await startTestServer(database, { clock });
       const { token } = await registerPlayer(server.url);
       const round = await dayRound(server.url, token);
       const n = await offer(server.url, token, round._id);
       await ok(server.url, BUY, { n, id: round._id }, token);
       clock.advance(150_000);
-      server.tick();
+      await server.tick();
       assert.equal((await dayRound(server.url, token)).status, 1);
       await server.close();
 
       // Down across the draw time; the draw runs as the server comes back.
       clock.advance(31_000);
-      server = await startTestServer({ databaseFile }, { clock });
-      const count = () =>
-        server.game.db
-          .prepare("SELECT COUNT(*) AS n FROM notifications WHERE title LIKE 'Kết quả Diz 1A%'")
-          .get() as {
-          n: number;
-        };
-      const row = server.game.db
-        .prepare('SELECT win_number, paid FROM rounds WHERE id = ?')
-        .get(round._id) as {
-        win_number: string;
-        paid: number;
-      };
+      server = await startTestServer(database, { clock });
+      const results = () => count(server.game.db, 'notifications', "title LIKE 'Kết quả Diz 1A%'");
+      const row = await server.game.db
+        .selectFrom('rounds')
+        .select(['win_number', 'paid'])
+        .where('id', '=', round._id)
+        .executeTakeFirstOrThrow();
       assert.deepEqual(row, { win_number: n, paid: 1 });
-      assert.equal(count().n, 1);
-      server.tick();
+      assert.equal(await results(), 1);
+      await server.tick();
       await server.close();
 
-      server = await startTestServer({ databaseFile }, { clock });
-      server.tick();
-      assert.equal(count().n, 1);
-      const coin = server.game.db.prepare('SELECT coin FROM users').get() as { coin: number };
-      assert.equal(coin.coin, 100, 'paid once: 100 - 10 + 10');
+      server = await startTestServer(database, { clock });
+      await server.tick();
+      assert.equal(await results(), 1);
+      const { coin } = await server.game.db.selectFrom('users').select('coin').executeTakeFirstOrThrow();
+      assert.equal(coin, 100, 'paid once: 100 - 10 + 10');
       await server.close();
     } finally {
       rmSync(dir, { recursive: true, force: true });

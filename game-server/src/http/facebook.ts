@@ -56,7 +56,7 @@ export async function facebookSignIn(
     response.writeHead(401, { 'content-length': 0 }).end();
     return;
   }
-  const token = facebookSession(game, player.id, player.name);
+  const token = await facebookSession(game, player.id, player.name);
   response
     .writeHead(200, { 'content-type': 'text/plain; charset=utf-8', 'cache-control': 'no-store' })
     .end(token);

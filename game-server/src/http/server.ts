@@ -6,6 +6,7 @@ import { demoPayments, type PaymentProvider } from '../rules/payments';
 import { createGraphQL } from '../schema/yoga';
 import { BodyTooLarge, clientAddress, readBody } from './body';
 import { facebookSignIn, fetchGet, type HttpGet } from './facebook';
+import { health, ready, type Readiness } from './health';
 import { staticFiles } from './staticFiles';
 import { topUpPage } from './topUpPage';
 
@@ -14,7 +15,10 @@ export interface HttpOptions {
   webRoot?: string;
   facebookGet?: HttpGet;
   payments?: PaymentProvider;
+  readiness?: Readiness;
 }
+
+const alone: Readiness = { leading: () => true };
 
 /** One origin for everything: GraphQL, the Facebook endpoint, the top-up page and the web app. */
 export function createHttpServer(game: Game, options: HttpOptions = {}) {
@@ -22,6 +26,7 @@ export function createHttpServer(game: Game, options: HttpOptions = {}) {
   const serveWeb = options.webRoot ? staticFiles(options.webRoot) : undefined;
   const facebookGet = options.facebookGet ?? fetchGet;
   const payments = options.payments ?? demoPayments;
+  const readiness = options.readiness ?? alone;
 
   // Yoga would read a body of any size: it gets this one already read within the limit (its Node adapter
   // takes a request's `body` as read).
@@ -35,6 +40,8 @@ export function createHttpServer(game: Game, options: HttpOptions = {}) {
     const url = new URL(request.url ?? '/', 'http://localhost');
     const address = clientAddress(request, game.config.trustProxy);
     if (url.pathname === GRAPHQL_PATH) return graphql(request, response, address);
+    if (url.pathname === '/healthz') return health(readiness, response);
+    if (url.pathname === '/readyz') return ready(game, readiness, response);
     if (url.pathname === FACEBOOK_TOKEN_PATH && request.method === 'GET') {
       return facebookSignIn(game, facebookGet, url, response);
     }

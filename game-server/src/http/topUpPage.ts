@@ -90,7 +90,7 @@ export async function topUpPage(
     );
     const charge = await provider.charge(player.id, chosen);
     if (!charge.ok) throw new GameError(`Thanh toán không thành công: ${charge.reason}`);
-    const coin = creditPayment(game, player.id, chosen, provider.name, charge.reference);
+    const coin = await creditPayment(game, player.id, chosen, provider.name, charge.reference);
     game.log.info('top-up credited', { userId: player.id, amount: chosen });
     send(
       response,

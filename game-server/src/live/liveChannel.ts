@@ -1,5 +1,6 @@
 import type { Server as HttpServer } from 'node:http';
 
+import { createAdapter } from '@socket.io/redis-streams-adapter';
 import { Server, type Socket } from 'socket.io';
 
 import {
@@ -17,41 +18,72 @@ import { DARI_1_30, DIZ_1A } from '../../../contract/lottery';
 import type { Game, GameEvents } from '../rules/game';
 import { secondsToDraw } from '../rules/rounds';
 import { userForToken } from '../rules/sessions';
+import type { RedisClient } from './redis';
 
-type LiveServer = Server<ClientToServerEvents, ServerToClientEvents>;
-type LiveSocket = Socket<ClientToServerEvents, ServerToClientEvents>;
+/** What the server keeps on a connection: the player its handshake token named, if any. */
+interface SocketData {
+  userId?: string;
+}
+
+type LiveServer = Server<ClientToServerEvents, ServerToClientEvents, Record<string, never>, SocketData>;
+type LiveSocket = Socket<ClientToServerEvents, ServerToClientEvents, Record<string, never>, SocketData>;
 
 const playerRoom = (userId: string) => `player:${userId}`;
 
 /** Every payload the server accepts is small; anything larger is dropped unread. */
 const MAX_PAYLOAD_BYTES = 16 * 1024;
 
-function onTimeRequest(game: Game, socket: LiveSocket, payload: unknown): void {
+async function onTimeRequest(game: Game, socket: LiveSocket, payload: unknown): Promise<void> {
   // Anything but a record with a boolean `max` is ignored.
   if (typeof payload !== 'object' || payload === null) return;
   const max = (payload as { max?: unknown }).max;
   if (typeof max !== 'boolean') return;
-  socket.emit(EVENT_GET_TIME, secondsToDraw(game, max ? DIZ_1A : DARI_1_30));
+  socket.emit(EVENT_GET_TIME, await secondsToDraw(game, max ? DIZ_1A : DARI_1_30));
 }
 
 /**
  * Socket.IO on the game's HTTP server, WebSocket only. Public game events go to everyone; a player's own
  * record and payments go only to connections that showed that player's session token in their handshake.
  */
-export function attachLiveChannel(game: Game, http: HttpServer): { io: LiveServer; events: GameEvents } {
+export function attachLiveChannel(
+  game: Game,
+  http: HttpServer,
+  redis?: RedisClient,
+): { io: LiveServer; events: GameEvents } {
   const io: LiveServer = new Server(http, {
     transports: ['websocket'],
     maxHttpBufferSize: MAX_PAYLOAD_BYTES,
     serveClient: false,
     cors: { origin: true },
+    // With Redis, every event reaches the sockets of every process; a process that lost Redis for a
+    // moment reads on from where the stream left it.
+    ...(redis ? { adapter: createAdapter(redis) } : {}),
+  });
+
+  // The player is known before the connection is, so no private event can slip past a new socket.
+  io.use((socket, next) => {
+    // The handshake comes from the client: its token is checked, not trusted to be a text.
+    const token = (socket.handshake.auth as Partial<Record<keyof HandshakeAuth, unknown>> | undefined)?.token;
+    if (typeof token !== 'string') return next();
+    userForToken(game, token).then(
+      (player) => {
+        if (player) socket.data.userId = player.id;
+        next();
+      },
+      (error: unknown) => {
+        game.log.error('live sign-in failed', { error });
+        next(new Error('unavailable'));
+      },
+    );
   });
 
   io.on('connection', (socket) => {
-    // The handshake comes from the client: its token is checked, not trusted to be a text.
-    const token = (socket.handshake.auth as Partial<Record<keyof HandshakeAuth, unknown>> | undefined)?.token;
-    const player = typeof token === 'string' ? userForToken(game, token) : undefined;
-    if (player) void socket.join(playerRoom(player.id));
-    socket.on(EVENT_GET_TIME, (payload: unknown) => onTimeRequest(game, socket, payload));
+    if (socket.data.userId) void socket.join(playerRoom(socket.data.userId));
+    socket.on(EVENT_GET_TIME, (payload: unknown) => {
+      onTimeRequest(game, socket, payload).catch((error: unknown) =>
+        game.log.error('time request failed', { error }),
+      );
+    });
   });
 
   const events: GameEvents = {

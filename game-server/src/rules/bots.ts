@@ -1,7 +1,6 @@
 import { LOTTERY_TYPES, STATUS_OPEN } from '../../../contract/lottery';
 import { currentRound } from '../store/rounds';
-import { sql } from '../store/sql';
-import { insertUser, type UserRow } from '../store/users';
+import { findUser, insertUser, type UserRow } from '../store/users';
 import type { Game } from './game';
 import { GameError } from './GameError';
 import { creditPayment } from './payments';
@@ -23,11 +22,16 @@ const BUY_CHANCE = 1 / 25;
 const BOT_TOP_UP = 100;
 
 /** The demo's simulated players, made on first start and kept. */
-export function ensureBots(game: Game, count: number): UserRow[] {
-  const bots = sql<[], UserRow>(game.db, 'SELECT * FROM users WHERE is_bot = 1 ORDER BY created_at').all();
+export async function ensureBots(game: Game, count: number): Promise<UserRow[]> {
+  const bots = await game.db
+    .selectFrom('users')
+    .selectAll()
+    .where('is_bot', '=', 1)
+    .orderBy('created_at')
+    .execute();
   for (let i = bots.length; i < count; i += 1) {
     bots.push(
-      insertUser(
+      await insertUser(
         game.db,
         {
           phoneNumber: null,
@@ -45,18 +49,20 @@ export function ensureBots(game: Game, count: number): UserRow[] {
 }
 
 /** Each second, each simulated player may buy a number in an open round, so pots move live. */
-export function botsPlay(game: Game, bots: readonly UserRow[], random: () => number = Math.random): void {
+export async function botsPlay(
+  game: Game,
+  bots: readonly UserRow[],
+  random: () => number = Math.random,
+): Promise<void> {
   for (const bot of bots) {
     if (random() >= BUY_CHANCE) continue;
     const type = LOTTERY_TYPES[Math.floor(random() * LOTTERY_TYPES.length)];
-    const round = currentRound(game.db, type);
+    const round = await currentRound(game.db, type);
     if (!round || round.status !== STATUS_OPEN || game.clock.now() >= round.phase_at) continue;
     try {
-      const balance = sql<[string], { coin: number }>(game.db, 'SELECT coin FROM users WHERE id = ?').get(
-        bot.id,
-      )!.coin;
-      if (balance < game.config.price) creditPayment(game, bot.id, BOT_TOP_UP, 'demo-bot', 'refill');
-      buyNumber(game, bot.id, createNumber(game, bot.id, round.id), round.id);
+      const balance = (await findUser(game.db, bot.id))?.coin ?? 0;
+      if (balance < game.config.price) await creditPayment(game, bot.id, BOT_TOP_UP, 'demo-bot', 'refill');
+      await buyNumber(game, bot.id, await createNumber(game, bot.id, round.id), round.id);
     } catch (error) {
       // A refusal (the round closed meanwhile) only means this bot sits this second out.
       if (!(error instanceof GameError)) throw error;

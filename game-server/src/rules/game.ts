@@ -1,11 +1,11 @@
+import type { Clock } from '../clock';
 import type { PotChange, StatusChange } from '../../../contract/liveEvents';
 import type { LotteryType } from '../../../contract/lottery';
 import type { Profile } from '../../../contract/profileFields';
-import type { Clock } from '../clock';
 import type { ServerConfig } from '../config';
 import type { Logger } from '../log';
 import type { Db } from '../store/db';
-import { RateLimiter } from './rateLimit';
+import { RateLimiter, type FailureCounts } from './rateLimit';
 
 /** What the rules announce; the live channel delivers it. */
 export interface GameEvents {
@@ -43,12 +43,12 @@ export interface Game {
 
 const FIFTEEN_MINUTES = 15 * 60 * 1000;
 
-export function createLimits(clock: Clock): Game['limits'] {
+export function createLimits(counts: FailureCounts): Game['limits'] {
   return {
-    signInByPhone: new RateLimiter(10, FIFTEEN_MINUTES, clock),
-    signInByAddress: new RateLimiter(50, FIFTEEN_MINUTES, clock),
-    verifyByUser: new RateLimiter(10, FIFTEEN_MINUTES, clock),
-    verifyByAddress: new RateLimiter(50, FIFTEEN_MINUTES, clock),
+    signInByPhone: new RateLimiter('sign-in:phone', 10, FIFTEEN_MINUTES, counts),
+    signInByAddress: new RateLimiter('sign-in:address', 50, FIFTEEN_MINUTES, counts),
+    verifyByUser: new RateLimiter('verify:user', 10, FIFTEEN_MINUTES, counts),
+    verifyByAddress: new RateLimiter('verify:address', 50, FIFTEEN_MINUTES, counts),
   };
 }
 

@@ -1,5 +1,4 @@
 import { newId } from '../store/ids';
-import { sql } from '../store/sql';
 import { addCoin, findUser } from '../store/users';
 import type { Game } from './game';
 import { announceUser } from './profiles';
@@ -21,23 +20,23 @@ export const demoPayments: PaymentProvider = {
 export const TOP_UP_AMOUNTS = [50, 100, 200, 500] as const;
 
 /** Credits a paid amount and tells the player's connections the new balance. */
-export function creditPayment(
+export async function creditPayment(
   game: Game,
   userId: string,
   amount: number,
   provider: string,
   reference: string,
-): number {
+): Promise<number> {
   const now = game.clock.now();
-  game.db.transaction(() => {
-    sql(
-      game.db,
-      'INSERT INTO payments (id, user_id, amount, provider, reference, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-    ).run(newId(), userId, amount, provider, reference, now);
-    addCoin(game.db, userId, amount, now);
-  })();
-  const coin = findUser(game.db, userId)!.coin;
+  const coin = await game.db.transaction().execute(async (trx) => {
+    await trx
+      .insertInto('payments')
+      .values({ id: newId(), user_id: userId, amount, provider, reference, created_at: now })
+      .execute();
+    await addCoin(trx, userId, amount, now);
+    return (await findUser(trx, userId))!.coin;
+  });
   game.events.bankPayment(userId, coin);
-  announceUser(game, userId);
+  await announceUser(game, userId);
   return coin;
 }

@@ -1,5 +1,8 @@
 import { internationalPhone } from '../../../contract/phoneNumber';
 import type { MutationUpdateInfoArgs } from '../schema/resolverTypes.generated';
+import type { Updateable } from 'kysely';
+
+import type { UsersTable } from '../store/schema';
 import { findUser, findUserByPhone, type UserRow } from '../store/users';
 import { checkPhone, checkUsername } from './accountChecks';
 import type { Game } from './game';
@@ -9,17 +12,21 @@ import { announceUser } from './profiles';
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const MAX_FIELD = 100;
 
-const FREE_TEXT = {
+const FREE_TEXT: Record<string, keyof UsersTable> = {
   bankName: 'bank_name',
   bankNumber: 'bank_number',
   numberId: 'number_id',
   dateId: 'date_id',
   placeId: 'place_id',
-} as const;
+};
 
 /** Changes the given fields; an absent argument leaves its field as it is, an empty one clears it. */
-export function updateInfo(game: Game, user: UserRow, changes: MutationUpdateInfoArgs): UserRow {
-  const columns: Record<string, string | number | null> = {};
+export async function updateInfo(
+  game: Game,
+  user: UserRow,
+  changes: MutationUpdateInfoArgs,
+): Promise<UserRow> {
+  const columns: Updateable<UsersTable> = {};
   if (changes.username != null) columns.username = checkUsername(changes.username);
   if (changes.email != null) {
     const email = changes.email.trim();
@@ -29,26 +36,27 @@ export function updateInfo(game: Game, user: UserRow, changes: MutationUpdateInf
   if (changes.phoneNumber != null && changes.phoneNumber.trim() !== (user.phone_number ?? '')) {
     const raw = changes.phoneNumber.trim();
     const phone = checkPhone(internationalPhone(raw));
-    const owner = findUserByPhone(game.db, phone);
+    const owner = await findUserByPhone(game.db, phone);
     if (owner && owner.id !== user.id) throw new GameError(MESSAGES.phoneTaken);
     if (phone !== user.phone_number) {
       columns.phone_number = phone;
       columns.is_verify = 0;
     }
   }
-  for (const [field, column] of Object.entries(FREE_TEXT) as [keyof typeof FREE_TEXT, string][]) {
-    const value = changes[field];
+  for (const [field, column] of Object.entries(FREE_TEXT)) {
+    const value = changes[field as keyof MutationUpdateInfoArgs];
     if (value == null) continue;
     if (value.length > MAX_FIELD) throw new GameError(MESSAGES.fieldTooLong);
-    columns[column] = value.trim() || null;
+    Object.assign(columns, { [column]: value.trim() || null });
   }
-  const names = Object.keys(columns);
-  if (names.length > 0) {
+  if (Object.keys(columns).length > 0) {
     // Column names come from the fixed lists above, never from the request.
-    game.db
-      .prepare(`UPDATE users SET ${names.map((n) => `${n} = ?`).join(', ')}, updated_at = ? WHERE id = ?`)
-      .run(...names.map((n) => columns[n]), game.clock.now(), user.id);
-    announceUser(game, user.id);
+    await game.db
+      .updateTable('users')
+      .set({ ...columns, updated_at: game.clock.now() })
+      .where('id', '=', user.id)
+      .execute();
+    await announceUser(game, user.id);
   }
-  return findUser(game.db, user.id)!;
+  return (await findUser(game.db, user.id))!;
 }

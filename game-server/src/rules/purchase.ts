@@ -2,9 +2,9 @@ import { randomInt } from 'node:crypto';
 
 import { STATUS_OPEN } from '../../../contract/lottery';
 import type { Purchase } from '../schema/resolverTypes.generated';
+import { changed, type Db } from '../store/db';
 import { iso, newId } from '../store/ids';
 import { currentRound, findRound, lotteryRecord, type RoundRow } from '../store/rounds';
-import { sql } from '../store/sql';
 import { addCoin } from '../store/users';
 import type { Game } from './game';
 import { GameError, MESSAGES } from './GameError';
@@ -12,10 +12,10 @@ import { announceUser } from './profiles';
 import { sixDigits } from './rounds';
 
 /** The round, if it is its game's current round and still open for offers and sales. */
-function requireOpenRound(game: Game, lotteryId: string): RoundRow {
-  const round = findRound(game.db, lotteryId);
+async function requireOpenRound(game: Game, db: Db, lotteryId: string): Promise<RoundRow> {
+  const round = await findRound(db, lotteryId);
   if (!round) throw new GameError(MESSAGES.roundNotFound);
-  const current = currentRound(game.db, round.type);
+  const current = await currentRound(db, round.type);
   if (current?.id !== round.id || round.status !== STATUS_OPEN || game.clock.now() >= round.phase_at) {
     throw new GameError(MESSAGES.roundClosed);
   }
@@ -23,50 +23,73 @@ function requireOpenRound(game: Game, lotteryId: string): RoundRow {
 }
 
 /** Offers the player a fresh random number for the round; a new offer replaces the last. */
-export function createNumber(game: Game, userId: string, lotteryId: string): string {
-  const round = requireOpenRound(game, lotteryId);
+export async function createNumber(game: Game, userId: string, lotteryId: string): Promise<string> {
+  const round = await requireOpenRound(game, game.db, lotteryId);
   const number = sixDigits(randomInt(1_000_000));
-  sql(
-    game.db,
-    `INSERT INTO offers (user_id, round_id, number, created_at) VALUES (?, ?, ?, ?)
-     ON CONFLICT (user_id, round_id) DO UPDATE SET number = excluded.number, created_at = excluded.created_at`,
-  ).run(userId, round.id, number, game.clock.now());
+  await game.db
+    .insertInto('offers')
+    .values({ user_id: userId, round_id: round.id, number, created_at: game.clock.now() })
+    .onConflict((oc) =>
+      oc.columns(['user_id', 'round_id']).doUpdateSet((eb) => ({
+        number: eb.ref('excluded.number'),
+        created_at: eb.ref('excluded.created_at'),
+      })),
+    )
+    .execute();
   return number;
 }
 
 /**
- * Sells the number offered to the player for the round, once. The debit, the purchase and the pot rise
- * commit together; only then are the pot and the buyer's record announced.
+ * Sells the number offered to the player for the round, once. The pot rise, the offer taken, the debit and
+ * the purchase commit together; only then are the pot and the buyer's record announced. The pot rises first
+ * and only while the round is open: that locks the round's row, so the draw phase cannot begin between the
+ * check and the sale on any engine.
  */
-export function buyNumber(game: Game, userId: string, luckyNumber: string, lotteryId: string): Purchase {
+export async function buyNumber(
+  game: Game,
+  userId: string,
+  luckyNumber: string,
+  lotteryId: string,
+): Promise<Purchase> {
   const now = game.clock.now();
   const price = game.config.price;
-  const { round, purchaseId } = game.db.transaction(() => {
-    const open = requireOpenRound(game, lotteryId);
-    const taken = sql(game.db, 'DELETE FROM offers WHERE user_id = ? AND round_id = ? AND number = ?').run(
-      userId,
-      open.id,
-      luckyNumber,
-    );
-    if (taken.changes !== 1) throw new GameError(MESSAGES.numberNotOffered);
-    if (!addCoin(game.db, userId, -price, now)) throw new GameError(MESSAGES.notEnoughVek);
-    sql(game.db, 'UPDATE users SET just_bonus = 0 WHERE id = ?').run(userId);
+  const { round, purchaseId } = await game.db.transaction().execute(async (trx) => {
+    const open = await requireOpenRound(game, trx, lotteryId);
+    const raised = await trx
+      .updateTable('rounds')
+      .set((eb) => ({ coin: eb('coin', '+', price), last_number: luckyNumber, updated_at: now }))
+      .where('id', '=', open.id)
+      .where('status', '=', STATUS_OPEN)
+      .where('phase_at', '>', now)
+      .executeTakeFirst();
+    if (changed(raised) !== 1) throw new GameError(MESSAGES.roundClosed);
+    const taken = await trx
+      .deleteFrom('offers')
+      .where('user_id', '=', userId)
+      .where('round_id', '=', open.id)
+      .where('number', '=', luckyNumber)
+      .executeTakeFirst();
+    if (changed(taken) !== 1) throw new GameError(MESSAGES.numberNotOffered);
+    if (!(await addCoin(trx, userId, -price, now))) throw new GameError(MESSAGES.notEnoughVek);
+    await trx.updateTable('users').set({ just_bonus: 0 }).where('id', '=', userId).execute();
     const id = newId();
-    sql(
-      game.db,
-      `INSERT INTO purchases (id, user_id, round_id, lottery_type, lucky_number, price, created_at, updated_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-    ).run(id, userId, open.id, open.type, luckyNumber, price, now, now);
-    sql(game.db, 'UPDATE rounds SET coin = coin + ?, last_number = ?, updated_at = ? WHERE id = ?').run(
-      price,
-      luckyNumber,
-      now,
-      open.id,
-    );
-    return { round: findRound(game.db, open.id)!, purchaseId: id };
-  })();
+    await trx
+      .insertInto('purchases')
+      .values({
+        id,
+        user_id: userId,
+        round_id: open.id,
+        lottery_type: open.type,
+        lucky_number: luckyNumber,
+        price,
+        created_at: now,
+        updated_at: now,
+      })
+      .execute();
+    return { round: (await findRound(trx, open.id))!, purchaseId: id };
+  });
   game.events.potChanged(round.type, { count: round.coin, luckyNumber });
-  announceUser(game, userId);
+  await announceUser(game, userId);
   return {
     _id: purchaseId,
     luckyNumber,

@@ -1,6 +1,5 @@
 import { createHash, randomBytes } from 'node:crypto';
 
-import { sql } from '../store/sql';
 import { findUser, type UserRow } from '../store/users';
 import type { Game } from './game';
 
@@ -9,26 +8,29 @@ function digest(token: string): string {
 }
 
 /** A fresh session token (32 random bytes, base64url); only its hash is stored. */
-export function startSession(game: Game, userId: string): string {
+export async function startSession(game: Game, userId: string): Promise<string> {
   const token = randomBytes(32).toString('base64url');
-  sql(game.db, 'INSERT INTO sessions (token_hash, user_id, created_at) VALUES (?, ?, ?)').run(
-    digest(token),
-    userId,
-    game.clock.now(),
-  );
+  await game.db
+    .insertInto('sessions')
+    .values({ token_hash: digest(token), user_id: userId, created_at: game.clock.now() })
+    .execute();
   return token;
 }
 
-export function userForToken(game: Game, token: string | null | undefined): UserRow | undefined {
+export async function userForToken(
+  game: Game,
+  token: string | null | undefined,
+): Promise<UserRow | undefined> {
   if (!token) return undefined;
-  const session = sql<[string], { user_id: string }>(
-    game.db,
-    'SELECT user_id FROM sessions WHERE token_hash = ?',
-  ).get(digest(token));
+  const session = await game.db
+    .selectFrom('sessions')
+    .select('user_id')
+    .where('token_hash', '=', digest(token))
+    .executeTakeFirst();
   return session ? findUser(game.db, session.user_id) : undefined;
 }
 
-export function endSessions(game: Game, userId: string): void {
-  sql(game.db, 'DELETE FROM sessions WHERE user_id = ?').run(userId);
+export async function endSessions(game: Game, userId: string): Promise<void> {
+  await game.db.deleteFrom('sessions').where('user_id', '=', userId).execute();
   game.events.sessionsEnded(userId);
 }

@@ -1,4 +1,4 @@
-import { sql } from '../store/sql';
+import { isUniqueViolation } from '../store/db';
 import { findUserByFacebook, findUserByPhone, insertUser, type UserRow } from '../store/users';
 import { checkPassword, checkPhone, checkUsername, MAX_USERNAME } from './accountChecks';
 import type { Game } from './game';
@@ -15,19 +15,18 @@ export async function register(
   const phone = checkPhone(phoneNumber);
   const name = checkUsername(username);
   checkPassword(password);
-  if (findUserByPhone(game.db, phone)) throw new GameError(MESSAGES.phoneTaken);
+  if (await findUserByPhone(game.db, phone)) throw new GameError(MESSAGES.phoneTaken);
   const passwordHash = await hashPassword(password);
   let user: UserRow;
   try {
-    user = insertUser(
+    user = await insertUser(
       game.db,
       { phoneNumber: phone, username: name, passwordHash, facebookId: null, coin: game.config.welcomeBonus },
       game.clock.now(),
     );
   } catch (error) {
     // Another registration took the number while the password was being hashed.
-    if ((error as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE')
-      throw new GameError(MESSAGES.phoneTaken);
+    if (isUniqueViolation(error)) throw new GameError(MESSAGES.phoneTaken);
     throw error;
   }
   game.log.info('player registered', { userId: user.id });
@@ -43,16 +42,15 @@ export async function checkCredentials(
 ): Promise<UserRow> {
   const phone = phoneNumber.trim();
   const { signInByPhone, signInByAddress } = game.limits;
-  if (signInByPhone.blocked(phone) || signInByAddress.blocked(address))
+  if ((await signInByPhone.blocked(phone)) || (await signInByAddress.blocked(address)))
     throw new GameError(MESSAGES.tooManyAttempts);
-  const user = findUserByPhone(game.db, phone);
+  const user = await findUserByPhone(game.db, phone);
   const ok = await verifyPassword(password, user?.password_hash ?? null);
   if (!user || !ok) {
-    signInByPhone.fail(phone);
-    signInByAddress.fail(address);
+    await Promise.all([signInByPhone.fail(phone), signInByAddress.fail(address)]);
     throw new GameError(MESSAGES.wrongCredentials);
   }
-  signInByPhone.reset(phone);
+  await signInByPhone.reset(phone);
   return user;
 }
 
@@ -76,21 +74,25 @@ export async function changePassword(
     throw new GameError(MESSAGES.currentPasswordWrong);
   checkPassword(next);
   const passwordHash = await hashPassword(next);
-  sql(game.db, 'UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?').run(
-    passwordHash,
-    game.clock.now(),
-    user.id,
-  );
-  endSessions(game, user.id);
+  await game.db
+    .updateTable('users')
+    .set({ password_hash: passwordHash, updated_at: game.clock.now() })
+    .where('id', '=', user.id)
+    .execute();
+  await endSessions(game, user.id);
   return true;
 }
 
 /** Finds the player of a Facebook account, or makes one with the welcome balance, and starts a session. */
-export function facebookSession(game: Game, facebookId: string, name: string | undefined): string {
-  const existing = findUserByFacebook(game.db, facebookId);
+export async function facebookSession(
+  game: Game,
+  facebookId: string,
+  name: string | undefined,
+): Promise<string> {
+  const existing = await findUserByFacebook(game.db, facebookId);
   const user =
     existing ??
-    insertUser(
+    (await insertUser(
       game.db,
       {
         phoneNumber: null,
@@ -100,6 +102,6 @@ export function facebookSession(game: Game, facebookId: string, name: string | u
         coin: game.config.welcomeBonus,
       },
       game.clock.now(),
-    );
+    ));
   return startSession(game, user.id);
 }

@@ -8,15 +8,15 @@ export interface RequestContext {
   /** The client's address, for rate limits. */
   address: string;
   /** The signed-in player; refuses the request when the token is missing or unknown. */
-  player(): UserRow;
+  player(): Promise<UserRow>;
 }
 
 export function requestContext(game: Game, token: string | null, address: string): RequestContext {
   return {
     game,
     address,
-    player() {
-      const user = userForToken(game, token);
+    async player() {
+      const user = await userForToken(game, token);
       if (!user) throw new GameError(MESSAGES.signInAgain, 'UNAUTHENTICATED');
       return user;
     },

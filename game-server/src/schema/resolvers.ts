@@ -10,9 +10,9 @@ import { userRecord } from '../store/users';
 import type { RequestContext } from './context';
 import type { Resolvers } from './resolverTypes.generated';
 
-function lottery(context: RequestContext, type: LotteryType) {
-  context.player();
-  const round = currentRound(context.game.db, type);
+async function lottery(context: RequestContext, type: LotteryType) {
+  await context.player();
+  const round = await currentRound(context.game.db, type);
   return round ? lotteryRecord(round) : null;
 }
 
@@ -22,27 +22,35 @@ export const resolvers = {
     currentServerTime: (_, __, context) => new Date(context.game.clock.now()).toISOString(),
     getDayLottery: (_, __, context) => lottery(context, DIZ_1A),
     getMonthLottery: (_, __, context) => lottery(context, DARI_1_30),
-    getProfile: (_, __, context) => userRecord(context.player()),
-    sendCodeVerify: (_, __, context) => sendVerifyCode(context.game, context.player()),
-    notificationList: (_, args, context) => {
-      context.player();
+    getProfile: async (_, __, context) => userRecord(await context.player()),
+    sendCodeVerify: async (_, __, context) => sendVerifyCode(context.game, await context.player()),
+    notificationList: async (_, args, context) => {
+      await context.player();
       return notificationPage(context.game, args.page);
     },
-    topWinner: (_, args, context) => {
-      context.player();
+    topWinner: async (_, args, context) => {
+      await context.player();
       return topWinners(context.game, checkLotteryType(args.lotteryType));
     },
-    userNumbersBuy: (_, args, context) =>
-      userPurchases(context.game, context.player().id, checkLotteryType(args.lotteryType), args.currentDate),
+    userNumbersBuy: async (_, args, context) =>
+      userPurchases(
+        context.game,
+        (await context.player()).id,
+        checkLotteryType(args.lotteryType),
+        args.currentDate,
+      ),
   },
   Mutation: {
-    changePassword: (_, args, context) =>
-      changePassword(context.game, context.player(), args.currentPassword, args.newPassword),
-    updateInfo: (_, args, context) => userRecord(updateInfo(context.game, context.player(), args)),
+    changePassword: async (_, args, context) =>
+      changePassword(context.game, await context.player(), args.currentPassword, args.newPassword),
+    updateInfo: async (_, args, context) =>
+      userRecord(await updateInfo(context.game, await context.player(), args)),
     register: (_, args, context) => register(context.game, args.phoneNumber, args.username, args.password),
-    createNumber: (_, args, context) => createNumber(context.game, context.player().id, args.lotteryId),
-    buyNumber: (_, args, context) =>
-      buyNumber(context.game, context.player().id, args.luckyNumber, args.lotteryId),
-    verify: (_, args, context) => verifyCode(context.game, context.player(), args.verify, context.address),
+    createNumber: async (_, args, context) =>
+      createNumber(context.game, (await context.player()).id, args.lotteryId),
+    buyNumber: async (_, args, context) =>
+      buyNumber(context.game, (await context.player()).id, args.luckyNumber, args.lotteryId),
+    verify: async (_, args, context) =>
+      verifyCode(context.game, await context.player(), args.verify, context.address),
   },
 } satisfies Resolvers;

@@ -1,92 +1,161 @@
-/** Numbered schema steps; each runs once, in order, inside a transaction. Never edit a released step. */
-export const MIGRATIONS: readonly string[] = [
-  `
-  CREATE TABLE users (
-    id TEXT PRIMARY KEY,
-    phone_number TEXT UNIQUE,
-    username TEXT NOT NULL,
-    password_hash TEXT,
-    facebook_id TEXT UNIQUE,
-    coin INTEGER NOT NULL CHECK (coin >= 0),
-    just_bonus INTEGER NOT NULL DEFAULT 1,
-    is_verify INTEGER NOT NULL DEFAULT 0,
-    email TEXT, bank_name TEXT, bank_number TEXT, number_id TEXT, date_id TEXT, place_id TEXT,
-    win_coin_max INTEGER NOT NULL DEFAULT 0,
-    win_coin_mega INTEGER NOT NULL DEFAULT 0,
-    is_bot INTEGER NOT NULL DEFAULT 0,
-    created_at INTEGER NOT NULL,
-    updated_at INTEGER NOT NULL
-  );
-  CREATE TABLE sessions (
-    token_hash TEXT PRIMARY KEY,
-    user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-    created_at INTEGER NOT NULL
-  );
-  CREATE INDEX sessions_user ON sessions(user_id);
-  CREATE TABLE rounds (
-    id TEXT PRIMARY KEY,
-    type INTEGER NOT NULL CHECK (type IN (0, 1)),
-    round_index INTEGER NOT NULL,
-    code TEXT NOT NULL UNIQUE,
-    label TEXT NOT NULL,
-    -- 0 open, 1 draw phase (and drawn, until the next round opens), 2 finished
-    status INTEGER NOT NULL DEFAULT 0,
-    phase_at INTEGER NOT NULL,
-    draw_at INTEGER NOT NULL,
-    payout_at INTEGER,
-    coin INTEGER NOT NULL DEFAULT 0 CHECK (coin >= 0),
-    last_number TEXT,
-    previous_number TEXT,
-    win_number TEXT,
-    drawn_at INTEGER,
-    paid INTEGER NOT NULL DEFAULT 0,
-    created_at INTEGER NOT NULL,
-    updated_at INTEGER NOT NULL,
-    UNIQUE (type, round_index)
-  );
-  CREATE INDEX rounds_current ON rounds(type, status);
-  CREATE TABLE offers (
-    user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-    round_id TEXT NOT NULL REFERENCES rounds(id),
-    number TEXT NOT NULL,
-    created_at INTEGER NOT NULL,
-    PRIMARY KEY (user_id, round_id)
-  );
-  CREATE TABLE purchases (
-    id TEXT PRIMARY KEY,
-    user_id TEXT NOT NULL REFERENCES users(id),
-    round_id TEXT NOT NULL REFERENCES rounds(id),
-    lottery_type INTEGER NOT NULL,
-    lucky_number TEXT NOT NULL,
-    price INTEGER NOT NULL,
-    is_lucky INTEGER NOT NULL DEFAULT 0,
-    win_coin INTEGER NOT NULL DEFAULT 0,
-    created_at INTEGER NOT NULL,
-    updated_at INTEGER NOT NULL
-  );
-  CREATE INDEX purchases_user ON purchases(user_id, lottery_type, created_at);
-  CREATE INDEX purchases_round ON purchases(round_id, lucky_number);
-  CREATE TABLE notifications (
-    id TEXT PRIMARY KEY,
-    title TEXT NOT NULL,
-    content TEXT NOT NULL,
-    created_at INTEGER NOT NULL,
-    updated_at INTEGER NOT NULL
-  );
-  CREATE INDEX notifications_newest ON notifications(created_at DESC);
-  CREATE TABLE verifications (
-    user_id TEXT PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
-    code_hash TEXT NOT NULL,
-    expires_at INTEGER NOT NULL,
-    tries INTEGER NOT NULL DEFAULT 0
-  );
-  CREATE TABLE payments (
-    id TEXT PRIMARY KEY,
-    user_id TEXT NOT NULL REFERENCES users(id),
-    amount INTEGER NOT NULL CHECK (amount > 0),
-    provider TEXT NOT NULL,
-    reference TEXT,
-    created_at INTEGER NOT NULL
-  );
-  `,
-];
+import { sql, type Kysely, type Migration, type MigrationProvider } from 'kysely';
+
+type AnyDb = Kysely<any>;
+
+/**
+ * Numbered schema steps, the same on SQLite and PostgreSQL; each runs once, in order. Never edit a released
+ * step. The first one also adopts a database made before steps were tracked here (same tables, so it skips).
+ */
+const MIGRATIONS: Record<string, Migration> = {
+  '0001_initial': {
+    async up(db: AnyDb) {
+      const time = 'bigint';
+      await db.schema
+        .createTable('users')
+        .ifNotExists()
+        .addColumn('id', 'text', (c) => c.primaryKey())
+        .addColumn('phone_number', 'text', (c) => c.unique())
+        .addColumn('username', 'text', (c) => c.notNull())
+        .addColumn('password_hash', 'text')
+        .addColumn('facebook_id', 'text', (c) => c.unique())
+        .addColumn('coin', 'integer', (c) => c.notNull().check(sql`coin >= 0`))
+        .addColumn('just_bonus', 'integer', (c) => c.notNull().defaultTo(1))
+        .addColumn('is_verify', 'integer', (c) => c.notNull().defaultTo(0))
+        .addColumn('email', 'text')
+        .addColumn('bank_name', 'text')
+        .addColumn('bank_number', 'text')
+        .addColumn('number_id', 'text')
+        .addColumn('date_id', 'text')
+        .addColumn('place_id', 'text')
+        .addColumn('win_coin_max', 'integer', (c) => c.notNull().defaultTo(0))
+        .addColumn('win_coin_mega', 'integer', (c) => c.notNull().defaultTo(0))
+        .addColumn('is_bot', 'integer', (c) => c.notNull().defaultTo(0))
+        .addColumn('created_at', time, (c) => c.notNull())
+        .addColumn('updated_at', time, (c) => c.notNull())
+        .execute();
+      await db.schema
+        .createTable('sessions')
+        .ifNotExists()
+        .addColumn('token_hash', 'text', (c) => c.primaryKey())
+        .addColumn('user_id', 'text', (c) => c.notNull().references('users.id').onDelete('cascade'))
+        .addColumn('created_at', time, (c) => c.notNull())
+        .execute();
+      await db.schema.createIndex('sessions_user').ifNotExists().on('sessions').column('user_id').execute();
+      await db.schema
+        .createTable('rounds')
+        .ifNotExists()
+        .addColumn('id', 'text', (c) => c.primaryKey())
+        .addColumn('type', 'integer', (c) => c.notNull().check(sql`type IN (0, 1)`))
+        .addColumn('round_index', 'integer', (c) => c.notNull())
+        .addColumn('code', 'text', (c) => c.notNull().unique())
+        .addColumn('label', 'text', (c) => c.notNull())
+        .addColumn('status', 'integer', (c) => c.notNull().defaultTo(0))
+        .addColumn('phase_at', time, (c) => c.notNull())
+        .addColumn('draw_at', time, (c) => c.notNull())
+        .addColumn('payout_at', time)
+        .addColumn('coin', 'integer', (c) =>
+          c
+            .notNull()
+            .defaultTo(0)
+            .check(sql`coin >= 0`),
+        )
+        .addColumn('last_number', 'text')
+        .addColumn('previous_number', 'text')
+        .addColumn('win_number', 'text')
+        .addColumn('drawn_at', time)
+        .addColumn('paid', 'integer', (c) => c.notNull().defaultTo(0))
+        .addColumn('created_at', time, (c) => c.notNull())
+        .addColumn('updated_at', time, (c) => c.notNull())
+        .addUniqueConstraint('rounds_type_index', ['type', 'round_index'])
+        .execute();
+      await db.schema
+        .createIndex('rounds_current')
+        .ifNotExists()
+        .on('rounds')
+        .columns(['type', 'status'])
+        .execute();
+      await db.schema
+        .createTable('offers')
+        .ifNotExists()
+        .addColumn('user_id', 'text', (c) => c.notNull().references('users.id').onDelete('cascade'))
+        .addColumn('round_id', 'text', (c) => c.notNull().references('rounds.id'))
+        .addColumn('number', 'text', (c) => c.notNull())
+        .addColumn('created_at', time, (c) => c.notNull())
+        .addPrimaryKeyConstraint('offers_key', ['user_id', 'round_id'])
+        .execute();
+      await db.schema
+        .createTable('purchases')
+        .ifNotExists()
+        .addColumn('id', 'text', (c) => c.primaryKey())
+        .addColumn('user_id', 'text', (c) => c.notNull().references('users.id'))
+        .addColumn('round_id', 'text', (c) => c.notNull().references('rounds.id'))
+        .addColumn('lottery_type', 'integer', (c) => c.notNull())
+        .addColumn('lucky_number', 'text', (c) => c.notNull())
+        .addColumn('price', 'integer', (c) => c.notNull())
+        .addColumn('is_lucky', 'integer', (c) => c.notNull().defaultTo(0))
+        .addColumn('win_coin', 'integer', (c) => c.notNull().defaultTo(0))
+        .addColumn('created_at', time, (c) => c.notNull())
+        .addColumn('updated_at', time, (c) => c.notNull())
+        .execute();
+      await db.schema
+        .createIndex('purchases_user')
+        .ifNotExists()
+        .on('purchases')
+        .columns(['user_id', 'lottery_type', 'created_at'])
+        .execute();
+      await db.schema
+        .createIndex('purchases_round')
+        .ifNotExists()
+        .on('purchases')
+        .columns(['round_id', 'lucky_number'])
+        .execute();
+      await db.schema
+        .createTable('notifications')
+        .ifNotExists()
+        .addColumn('id', 'text', (c) => c.primaryKey())
+        .addColumn('title', 'text', (c) => c.notNull())
+        .addColumn('content', 'text', (c) => c.notNull())
+        .addColumn('created_at', time, (c) => c.notNull())
+        .addColumn('updated_at', time, (c) => c.notNull())
+        .execute();
+      await db.schema
+        .createIndex('notifications_newest')
+        .ifNotExists()
+        .on('notifications')
+        .column('created_at desc')
+        .execute();
+      await db.schema
+        .createTable('verifications')
+        .ifNotExists()
+        .addColumn('user_id', 'text', (c) => c.primaryKey().references('users.id').onDelete('cascade'))
+        .addColumn('code_hash', 'text', (c) => c.notNull())
+        .addColumn('expires_at', time, (c) => c.notNull())
+        .addColumn('tries', 'integer', (c) => c.notNull().defaultTo(0))
+        .execute();
+      await db.schema
+        .createTable('payments')
+        .ifNotExists()
+        .addColumn('id', 'text', (c) => c.primaryKey())
+        .addColumn('user_id', 'text', (c) => c.notNull().references('users.id'))
+        .addColumn('amount', 'integer', (c) => c.notNull().check(sql`amount > 0`))
+        .addColumn('provider', 'text', (c) => c.notNull())
+        .addColumn('reference', 'text')
+        .addColumn('created_at', time, (c) => c.notNull())
+        .execute();
+    },
+  },
+  '0002_leases': {
+    async up(db: AnyDb) {
+      await db.schema
+        .createTable('leases')
+        .addColumn('name', 'text', (c) => c.primaryKey())
+        .addColumn('holder', 'text', (c) => c.notNull())
+        .addColumn('expires_at', 'bigint', (c) => c.notNull())
+        .execute();
+    },
+  },
+};
+
+export const migrations: MigrationProvider = {
+  getMigrations: async () => MIGRATIONS,
+};

@@ -2,27 +2,9 @@ import { DIZ_1A, STATUS_FINISHED, type LotteryType } from '../../../contract/lot
 import type { Lottery } from '../schema/resolverTypes.generated';
 import type { Db } from './db';
 import { iso } from './ids';
-import { sql } from './sql';
+import type { RoundRow } from './schema';
 
-export interface RoundRow {
-  id: string;
-  type: LotteryType;
-  round_index: number;
-  code: string;
-  label: string;
-  status: number;
-  phase_at: number;
-  draw_at: number;
-  payout_at: number | null;
-  coin: number;
-  last_number: string | null;
-  previous_number: string | null;
-  win_number: string | null;
-  drawn_at: number | null;
-  paid: number;
-  created_at: number;
-  updated_at: number;
-}
+export type { RoundRow };
 
 /** Schema version of the daily game's record. */
 const DAILY_RECORD_VERSION = 1;
@@ -46,21 +28,28 @@ export function lotteryRecord(row: RoundRow): Lottery {
   };
 }
 
-export function findRound(db: Db, id: string): RoundRow | undefined {
-  return sql<[string], RoundRow>(db, 'SELECT * FROM rounds WHERE id = ?').get(id);
+export function findRound(db: Db, id: string): Promise<RoundRow | undefined> {
+  return db.selectFrom('rounds').selectAll().where('id', '=', id).executeTakeFirst();
 }
 
 /** The one round of a game that is not finished, if any. */
-export function currentRound(db: Db, type: LotteryType): RoundRow | undefined {
-  return sql<[number], RoundRow>(
-    db,
-    `SELECT * FROM rounds WHERE type = ? AND status != ${STATUS_FINISHED} ORDER BY round_index DESC LIMIT 1`,
-  ).get(type);
+export function currentRound(db: Db, type: LotteryType): Promise<RoundRow | undefined> {
+  return db
+    .selectFrom('rounds')
+    .selectAll()
+    .where('type', '=', type)
+    .where('status', '!=', STATUS_FINISHED)
+    .orderBy('round_index', 'desc')
+    .limit(1)
+    .executeTakeFirst();
 }
 
-export function lastRound(db: Db, type: LotteryType): RoundRow | undefined {
-  return sql<[number], RoundRow>(
-    db,
-    'SELECT * FROM rounds WHERE type = ? ORDER BY round_index DESC LIMIT 1',
-  ).get(type);
+export function lastRound(db: Db, type: LotteryType): Promise<RoundRow | undefined> {
+  return db
+    .selectFrom('rounds')
+    .selectAll()
+    .where('type', '=', type)
+    .orderBy('round_index', 'desc')
+    .limit(1)
+    .executeTakeFirst();
 }

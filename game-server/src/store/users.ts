@@ -1,30 +1,10 @@
 import { PROFILE_FIELDS, type Profile } from '../../../contract/profileFields';
 import type { User } from '../schema/resolverTypes.generated';
-import type { Db } from './db';
+import { changed, type Db } from './db';
 import { newId } from './ids';
-import { sql } from './sql';
+import type { UserRow } from './schema';
 
-export interface UserRow {
-  id: string;
-  phone_number: string | null;
-  username: string;
-  password_hash: string | null;
-  facebook_id: string | null;
-  coin: number;
-  just_bonus: number;
-  is_verify: number;
-  email: string | null;
-  bank_name: string | null;
-  bank_number: string | null;
-  number_id: string | null;
-  date_id: string | null;
-  place_id: string | null;
-  win_coin_max: number;
-  win_coin_mega: number;
-  is_bot: number;
-  created_at: number;
-  updated_at: number;
-}
+export type { UserRow };
 
 export function userRecord(row: UserRow): User {
   return {
@@ -51,16 +31,16 @@ export function publicProfile(record: User): Profile {
   return Object.fromEntries(PROFILE_FIELDS.map((field) => [field, record[field]])) as unknown as Profile;
 }
 
-export function findUser(db: Db, id: string): UserRow | undefined {
-  return sql<[string], UserRow>(db, 'SELECT * FROM users WHERE id = ?').get(id);
+export function findUser(db: Db, id: string): Promise<UserRow | undefined> {
+  return db.selectFrom('users').selectAll().where('id', '=', id).executeTakeFirst();
 }
 
-export function findUserByPhone(db: Db, phone: string): UserRow | undefined {
-  return sql<[string], UserRow>(db, 'SELECT * FROM users WHERE phone_number = ?').get(phone);
+export function findUserByPhone(db: Db, phone: string): Promise<UserRow | undefined> {
+  return db.selectFrom('users').selectAll().where('phone_number', '=', phone).executeTakeFirst();
 }
 
-export function findUserByFacebook(db: Db, facebookId: string): UserRow | undefined {
-  return sql<[string], UserRow>(db, 'SELECT * FROM users WHERE facebook_id = ?').get(facebookId);
+export function findUserByFacebook(db: Db, facebookId: string): Promise<UserRow | undefined> {
+  return db.selectFrom('users').selectAll().where('facebook_id', '=', facebookId).executeTakeFirst();
 }
 
 export interface NewUser {
@@ -72,31 +52,31 @@ export interface NewUser {
   isBot?: boolean;
 }
 
-export function insertUser(db: Db, user: NewUser, now: number): UserRow {
-  const id = newId();
-  sql(
-    db,
-    `INSERT INTO users (id, phone_number, username, password_hash, facebook_id, coin, is_bot, created_at, updated_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  ).run(
-    id,
-    user.phoneNumber,
-    user.username,
-    user.passwordHash,
-    user.facebookId,
-    user.coin,
-    user.isBot ? 1 : 0,
-    now,
-    now,
-  );
-  return findUser(db, id)!;
+export function insertUser(db: Db, user: NewUser, now: number): Promise<UserRow> {
+  return db
+    .insertInto('users')
+    .values({
+      id: newId(),
+      phone_number: user.phoneNumber,
+      username: user.username,
+      password_hash: user.passwordHash,
+      facebook_id: user.facebookId,
+      coin: user.coin,
+      is_bot: user.isBot ? 1 : 0,
+      created_at: now,
+      updated_at: now,
+    })
+    .returningAll()
+    .executeTakeFirstOrThrow();
 }
 
 /** Adds `delta` (negative to debit) to a balance; false when the balance would go below zero. */
-export function addCoin(db: Db, userId: string, delta: number, now: number): boolean {
-  const result = sql(
-    db,
-    'UPDATE users SET coin = coin + ?, updated_at = ? WHERE id = ? AND coin + ? >= 0',
-  ).run(delta, now, userId, delta);
-  return result.changes === 1;
+export async function addCoin(db: Db, userId: string, delta: number, now: number): Promise<boolean> {
+  const result = await db
+    .updateTable('users')
+    .set((eb) => ({ coin: eb('coin', '+', delta), updated_at: now }))
+    .where('id', '=', userId)
+    .where((eb) => eb(eb('coin', '+', delta), '>=', 0))
+    .executeTakeFirst();
+  return changed(result) === 1;
 }

@@ -1,0 +1,117 @@
+import type { Generated, Selectable } from 'kysely';
+
+/** The tables as the queries see them. Times are milliseconds since 1970; money and flags are integers. */
+export interface Database {
+  users: UsersTable;
+  sessions: SessionsTable;
+  rounds: RoundsTable;
+  offers: OffersTable;
+  purchases: PurchasesTable;
+  notifications: NotificationsTable;
+  verifications: VerificationsTable;
+  payments: PaymentsTable;
+  leases: LeasesTable;
+}
+
+export interface UsersTable {
+  id: string;
+  phone_number: string | null;
+  username: string;
+  password_hash: string | null;
+  facebook_id: string | null;
+  coin: number;
+  just_bonus: Generated<number>;
+  is_verify: Generated<number>;
+  email: string | null;
+  bank_name: string | null;
+  bank_number: string | null;
+  number_id: string | null;
+  date_id: string | null;
+  place_id: string | null;
+  win_coin_max: Generated<number>;
+  win_coin_mega: Generated<number>;
+  is_bot: Generated<number>;
+  created_at: number;
+  updated_at: number;
+}
+
+export interface SessionsTable {
+  token_hash: string;
+  user_id: string;
+  created_at: number;
+}
+
+export interface RoundsTable {
+  id: string;
+  type: 0 | 1;
+  round_index: number;
+  code: string;
+  label: string;
+  /** 0 open, 1 draw phase (and drawn, until the next round opens), 2 finished. */
+  status: number;
+  phase_at: number;
+  draw_at: number;
+  payout_at: number | null;
+  coin: Generated<number>;
+  last_number: string | null;
+  previous_number: string | null;
+  win_number: string | null;
+  drawn_at: number | null;
+  paid: Generated<number>;
+  created_at: number;
+  updated_at: number;
+}
+
+export interface OffersTable {
+  user_id: string;
+  round_id: string;
+  number: string;
+  created_at: number;
+}
+
+export interface PurchasesTable {
+  id: string;
+  user_id: string;
+  round_id: string;
+  lottery_type: number;
+  lucky_number: string;
+  price: number;
+  is_lucky: Generated<number>;
+  win_coin: Generated<number>;
+  created_at: number;
+  updated_at: number;
+}
+
+export interface NotificationsTable {
+  id: string;
+  title: string;
+  content: string;
+  created_at: number;
+  updated_at: number;
+}
+
+export interface VerificationsTable {
+  user_id: string;
+  code_hash: string;
+  expires_at: number;
+  tries: Generated<number>;
+}
+
+export interface PaymentsTable {
+  id: string;
+  user_id: string;
+  amount: number;
+  provider: string;
+  reference: string | null;
+  created_at: number;
+}
+
+/** A named duty that one process holds at a time, until `expires_at` unless renewed. */
+export interface LeasesTable {
+  name: string;
+  holder: string;
+  expires_at: number;
+}
+
+export type UserRow = Selectable<UsersTable>;
+export type RoundRow = Selectable<RoundsTable>;
