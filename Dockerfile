@@ -1,0 +1,16 @@
+# The game server with the exported web app, as one image; docker-compose.yml runs several of it.
+FROM node:20-bookworm AS build
+WORKDIR /app
+COPY package.json package-lock.json ./
+COPY game-server/package.json game-server/
+RUN npm ci --no-audit --no-fund
+COPY . .
+RUN npx tsx scripts/webBuild.ts && npm prune --omit=dev --no-audit --no-fund
+
+FROM node:20-bookworm-slim
+WORKDIR /app
+COPY --from=build /app /app
+ENV NODE_ENV=production HOST=0.0.0.0 PORT=3000
+EXPOSE 3000
+USER node
+CMD ["node", "--import", "tsx", "game-server/src/main.ts"]
