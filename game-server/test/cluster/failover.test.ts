@@ -4,7 +4,8 @@ import { after, before, describe, it } from 'node:test';
 import pg from 'pg';
 
 import { startServices, type Services } from '../../scripts/services';
-import { gql, offer, registerPlayer, sleep } from '../helpers';
+import { EVENT_MAX_CHANGE_STATUS } from '../../../contract/liveEvents';
+import { collect, connectSocket, gql, offer, registerPlayer, sleep, waitFor } from '../helpers';
 import { leads, startProcess, stopAll, type ServerProcess } from './cluster';
 
 const KILLS = 10;
@@ -84,6 +85,18 @@ describe('the leader killed in the middle of draw phases', () => {
         await sleep(50);
       }
     });
+
+    // The leader's status events reach a socket held by every process, through Redis.
+    const statusSeen = await Promise.all(
+      servers.map(async (server) => {
+        const socket = await connectSocket(server.url);
+        const seen = collect(socket, EVENT_MAX_CHANGE_STATUS);
+        await waitFor(() => seen.length > 0, 10_000);
+        socket.disconnect();
+        return seen.length;
+      }),
+    );
+    assert.ok(statusSeen.every((n) => n > 0));
 
     const takeovers: number[] = [];
     for (let kill = 0; kill < KILLS; kill += 1) {

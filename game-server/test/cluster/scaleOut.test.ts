@@ -6,6 +6,7 @@ import type { Socket } from 'socket.io-client';
 
 import { EVENT_MAX_CHANGE, EVENT_USER_CHANGE } from '../../../contract/liveEvents';
 import { startServices, type Services } from '../../scripts/services';
+import { MESSAGES } from '../../src/rules/GameError';
 import {
   BUY,
   collect,
@@ -144,6 +145,19 @@ describe('three server processes on one PostgreSQL and one Redis', () => {
     await waitFor(() => own.every((seen) => seen.length > 0), 5000);
     await sleep(300);
     assert.deepEqual(others, []);
+  });
+
+  it('counts wrong passwords on every process towards one sign-in limit', async () => {
+    const { phone } = await registerPlayer(servers[0].url, 'Bị đoán');
+    const login = 'query ($p: String!, $w: String!) { login(phoneNumber: $p, password: $w) }';
+    for (let i = 0; i < 10; i += 1) {
+      const refused = await gql(servers[i % 3].url, login, { p: phone, w: `sai-${i}` });
+      assert.equal(refused.errors?.[0].message, MESSAGES.wrongCredentials);
+    }
+    for (const server of servers) {
+      const locked = await gql(server.url, login, { p: phone, w: 'matkhau1' });
+      assert.equal(locked.errors?.[0].message, MESSAGES.tooManyAttempts);
+    }
   });
 
   it('delivers events again after Redis restarts, without restarting a server', async () => {
