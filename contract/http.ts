@@ -8,3 +8,5 @@ export const TOPUP_PATH = '/nap-vek/';
 
 /** The request header that carries the session token. */
 export const TOKEN_HEADER = 'token';
+/** Needed on GraphQL requests that a browser form could also send (GET, form posts); the app's JSON posts need none. */
+export const CSRF_HEADER = 'x-zorbik-csrf';

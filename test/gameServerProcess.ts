@@ -66,6 +66,9 @@ export async function startGameServerProcess(env: Record<string, string> = {}, f
       HOST: '127.0.0.1',
       DATABASE_FILE: join(mkdtempSync(join(tmpdir(), 'zorbik-e2e-')), 'game.sqlite'),
       LOG_LEVEL: 'warn',
+      // Every test player signs up from 127.0.0.1.
+      REGISTRATIONS_PER_ADDRESS: '1000000',
+      CODES_PER_ADDRESS: '1000000',
       ...env,
     },
   });

@@ -4,14 +4,14 @@ import { systemClock, type Clock } from './clock';
 import type { ServerConfig } from './config';
 import { createHttpServer, type HttpOptions } from './http/server';
 import { attachLiveChannel } from './live/liveChannel';
-import { connectRedis, redisCounts, redisReachable, type RedisClient } from './live/redis';
+import { connectRedis, redisAttempts, redisReachable, type RedisClient } from './live/redis';
 import { silentLogger, type Logger } from './log';
 import { botsPlay, ensureBots } from './rules/bots';
-import { createLimits, demoSms, noEvents, type Game, type GameEvents, type SmsSender } from './rules/game';
+import { demoSms, noEvents, type Game, type GameEvents, type SmsSender } from './rules/game';
 import { roundsLeadership } from './rules/leadership';
-import { memoryCounts } from './rules/rateLimit';
 import { advanceRounds } from './rules/rounds';
 import type { UserRow } from './store/users';
+import { databaseAttempts } from './store/attempts';
 import { openDatabase } from './store/db';
 
 export interface StartOptions extends Omit<HttpOptions, 'readiness'> {
@@ -67,7 +67,7 @@ export async function startGameServer(
     events,
     log,
     sms: options.sms ?? demoSms,
-    limits: createLimits(redis ? redisCounts(redis) : memoryCounts(clock)),
+    attempts: redis ? redisAttempts(redis) : databaseAttempts(db),
   };
   const leadership = roundsLeadership(db, config.leaderLeaseSeconds);
   const http = createHttpServer(game, {

@@ -24,6 +24,11 @@ export interface ServerConfig {
   /** Seconds a drawn round stays current so clients can show the reveal. */
   revealSeconds: number;
   demoPlayers: number;
+  /** New accounts and verification codes one address gets before each further one waits (doubling delays). */
+  registrationsPerAddress: number;
+  codesPerAddress: number;
+  /** Days a session lasts unused; every use renews it. */
+  sessionDays: number;
   /** Real schedule: local draw times "hh:mm" and the next-day payout time. */
   dailyDrawTime: string;
   monthlyDrawTime: string;
@@ -99,6 +104,9 @@ export function loadConfig(env: Env = process.env): ServerConfig {
     ],
     revealSeconds: int(env, 'REVEAL_SECONDS', 8),
     demoPlayers: int(env, 'DEMO_PLAYERS', 3),
+    registrationsPerAddress: int(env, 'REGISTRATIONS_PER_ADDRESS', 5, 1),
+    codesPerAddress: int(env, 'CODES_PER_ADDRESS', 10, 1),
+    sessionDays: int(env, 'SESSION_DAYS', 30, 1),
     dailyDrawTime: clockTime(env, 'DAILY_DRAW_TIME', '18:30'),
     monthlyDrawTime: clockTime(env, 'MONTHLY_DRAW_TIME', '07:30'),
     payoutTime: clockTime(env, 'PAYOUT_TIME', '16:30'),

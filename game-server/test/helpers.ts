@@ -27,6 +27,9 @@ export function testConfig(overrides: Partial<ServerConfig> = {}): ServerConfig 
     databaseFile: ':memory:',
     demoPlayers: 0,
     serveWeb: false,
+    // Every test player comes from 127.0.0.1; the abuse tests set their own allowances.
+    registrationsPerAddress: 1_000_000,
+    codesPerAddress: 1_000_000,
     ...overrides,
   };
 }

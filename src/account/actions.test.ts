@@ -6,7 +6,11 @@ import { newPlayer } from '../../test/players';
 import { renderApp } from '../../test/renderApp';
 import { forgetSession } from '../../test/session';
 import { secureStore } from '../platform/secureStore';
-import { getPassword, getToken, getUserId } from '../server/sessionStorage';
+import { TOKEN_HEADER } from '../../contract/http';
+import { until } from '../../test/until';
+import * as serverClient from '../server/serverClient';
+import { GRAPHQL_URL } from '../server/serverClient';
+import { getPassword, getToken, getUserId, saveToken } from '../server/sessionStorage';
 import { actionLogin, actionLogout, actionRegister } from './actions';
 
 afterEach(async () => {
@@ -55,8 +59,33 @@ describe('account actions against the game server', () => {
     expect(await getUserId()).toBe('0911111111');
     expect(await getToken()).not.toBeNull();
 
+    const token = (await getToken())!;
     await act(() => store.dispatch(actionLogout()));
     expect([await getToken(), await getUserId(), await getPassword()]).toEqual([null, null, null]);
     expect(store.getState().nav.routes.map((r) => r.routeName)).toEqual(['Login']);
+    // The server ended the session too, soon after.
+    await until(async () => (await profileWith(token)).includes(MESSAGES_SIGN_IN_AGAIN));
+  });
+
+  it('signs out at once even when the server never answers the sign-out', async () => {
+    const { token } = await newPlayer('Khoa');
+    await saveToken(token);
+    jest.spyOn(serverClient, 'endSessionApi').mockReturnValue(new Promise(() => undefined));
+    const { store } = await renderApp();
+    await act(() => store.dispatch(actionLogout()));
+    expect(await getToken()).toBeNull();
+    expect(store.getState().nav.routes.map((r) => r.routeName)).toEqual(['Login']);
   });
 });
+
+const MESSAGES_SIGN_IN_AGAIN = 'Vui lòng đăng nhập lại';
+
+/** The server's answer to a profile request made with `token`, as text. */
+async function profileWith(token: string): Promise<string> {
+  const answer = await fetch(GRAPHQL_URL, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', [TOKEN_HEADER]: token },
+    body: JSON.stringify({ query: '{ getProfile { _id } }' }),
+  });
+  return answer.text();
+}

@@ -1,8 +1,9 @@
 import { withCountryPrefix } from '../../contract/phoneNumber';
 import { register } from '../server/mutations';
 import { login } from '../server/queries';
-import { loginFacebookApi, mutate, query, showError } from '../server/serverClient';
+import { endSessionApi, loginFacebookApi, mutate, query, showError } from '../server/serverClient';
 import {
+  getToken,
   removePassword,
   removeToken,
   removeUser,
@@ -91,9 +92,12 @@ export const actionRegister =
     dispatch(resetPage('Main'));
   };
 
-/** Forgets the session and the saved credentials; no request is made. */
+/** Forgets the session and the saved credentials, and asks the server to end the session without waiting for it. */
 export const actionLogout = (): AppThunk<Promise<void>> => async (dispatch) => {
   try {
+    const token = await getToken();
+    // Best effort: the player is signed out here whatever the server answers, or if it never does.
+    if (token) endSessionApi(token).catch(() => undefined);
     await removeToken();
     await removeUser();
     await removePassword();

@@ -61,3 +61,9 @@ export const verifyCode = graphql(`
     verify(verify: $verify)
   }
 `);
+
+export const logout = graphql(`
+  mutation {
+    logout
+  }
+`);

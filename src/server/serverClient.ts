@@ -2,6 +2,7 @@ import { Client, CombinedError, fetchExchange, type AnyVariables, type DocumentI
 
 import { FACEBOOK_ACCESS_TOKEN_PARAM, FACEBOOK_TOKEN_PATH, TOKEN_HEADER } from '../../contract/http';
 import { DialogService } from '../ui/DialogService';
+import { logout } from './mutations';
 import { changePassword, currentServerTime, notificationList } from './queries';
 import { getToken } from './sessionStorage';
 import { GRAPHQL_URL, SERVER_URL } from './settings';
@@ -74,6 +75,18 @@ export async function request(path: string, method: string, body?: unknown): Pro
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   return response.text();
+}
+
+/** Ends the session of `token` on the server; the token is given, as the stored one is being removed. */
+export async function endSessionApi(token: string): Promise<void> {
+  const result = await client
+    .mutation(
+      logout,
+      {},
+      { fetchOptions: { headers: { [TOKEN_HEADER]: token } }, requestPolicy: 'network-only' },
+    )
+    .toPromise();
+  if (result.error) throw result.error satisfies RequestFailure;
 }
 
 export const changePasswordApi = (currentPassword: string, newPassword: string) =>

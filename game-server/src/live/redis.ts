@@ -1,7 +1,7 @@
 import { createClient } from 'redis';
 
 import type { Logger } from '../log';
-import type { FailureCounts } from '../rules/rateLimit';
+import type { AttemptStore } from '../rules/attempts';
 
 export type RedisClient = ReturnType<typeof createClient>;
 
@@ -22,13 +22,37 @@ export async function connectRedis(url: string, log: Logger): Promise<RedisClien
   return client;
 }
 
-/** Failure counts that every process shares; each window ends by itself in Redis. */
-export function redisCounts(client: RedisClient): FailureCounts {
-  const key = (name: string) => `zorbik:limit:${name}`;
+// One attempt, atomically: the same rule as nextAttempt() in rules/attempts.ts, on a hash of count,
+// blocked-until and last-use.
+const RESERVE = `
+local now, free, base, max, forget = tonumber(ARGV[1]), tonumber(ARGV[2]), tonumber(ARGV[3]), tonumber(ARGV[4]), tonumber(ARGV[5])
+local state = redis.call('HMGET', KEYS[1], 'count', 'blocked', 'updated')
+local count, blocked, updated = tonumber(state[1]), tonumber(state[2]), tonumber(state[3])
+local fresh = count == nil or now - updated > forget
+if not fresh and now < blocked then return 0 end
+if fresh then count = 0 end
+count = count + 1
+local delay = 0
+if count >= free then delay = math.min(max, base * 2 ^ (count - free)) end
+redis.call('HSET', KEYS[1], 'count', count, 'blocked', now + delay, 'updated', now)
+redis.call('PEXPIRE', KEYS[1], forget + delay)
+return 1
+`;
+
+/** Attempt counts that every process shares, kept by Redis. */
+export function redisAttempts(client: RedisClient): AttemptStore {
+  const key = (name: string) => `zorbik:attempts:${name}`;
   return {
-    get: async (name) => Number((await client.get(key(name))) ?? 0),
-    add: async (name, windowMs) => {
-      await client.multi().incr(key(name)).pExpire(key(name), windowMs, 'NX').exec();
+    reserve: async (name, policy, now) =>
+      (await client.eval(RESERVE, {
+        keys: [key(name)],
+        arguments: [now, policy.free, policy.baseDelayMs, policy.maxDelayMs, policy.forgetAfterMs].map(
+          String,
+        ),
+      })) === 1,
+    refund: async (name) => {
+      // Only an existing key is taken back from; HINCRBY would otherwise make one.
+      if (await client.exists(key(name))) await client.hIncrBy(key(name), 'count', -1);
     },
     clear: async (name) => {
       await client.del(key(name));

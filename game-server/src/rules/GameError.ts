@@ -32,4 +32,8 @@ export const MESSAGES = {
   lotteryType: 'Loại xổ số không hợp lệ',
   pageInvalid: 'Trang không hợp lệ',
   serverError: 'Lỗi máy chủ. Vui lòng thử lại sau',
+  busy: 'Máy chủ đang bận. Vui lòng thử lại sau giây lát',
+  requestTooLarge: 'Yêu cầu quá lớn hoặc quá phức tạp',
+  loginOverGet: 'Đăng nhập phải được gửi bằng POST',
+  smsUnavailable: 'Máy chủ này chưa bật gửi mã xác thực qua SMS',
 } as const;

@@ -5,7 +5,7 @@ import type { Profile } from '../../../contract/profileFields';
 import type { ServerConfig } from '../config';
 import type { Logger } from '../log';
 import type { Db } from '../store/db';
-import { RateLimiter, type FailureCounts } from './rateLimit';
+import type { AttemptStore } from './attempts';
 
 /** What the rules announce; the live channel delivers it. */
 export interface GameEvents {
@@ -33,23 +33,8 @@ export interface Game {
   events: GameEvents;
   log: Logger;
   sms: SmsSender;
-  limits: {
-    signInByPhone: RateLimiter;
-    signInByAddress: RateLimiter;
-    verifyByUser: RateLimiter;
-    verifyByAddress: RateLimiter;
-  };
-}
-
-const FIFTEEN_MINUTES = 15 * 60 * 1000;
-
-export function createLimits(counts: FailureCounts): Game['limits'] {
-  return {
-    signInByPhone: new RateLimiter('sign-in:phone', 10, FIFTEEN_MINUTES, counts),
-    signInByAddress: new RateLimiter('sign-in:address', 50, FIFTEEN_MINUTES, counts),
-    verifyByUser: new RateLimiter('verify:user', 10, FIFTEEN_MINUTES, counts),
-    verifyByAddress: new RateLimiter('verify:address', 50, FIFTEEN_MINUTES, counts),
-  };
+  /** Attempts at passwords, codes, registrations and SMS, counted where every process sees them. */
+  attempts: AttemptStore;
 }
 
 /** No SMS gateway: the code is handed back to the player in the answer (demo only). */

@@ -3,6 +3,7 @@ import { findUserByFacebook, findUserByPhone, insertUser, type UserRow } from '.
 import { checkPassword, checkPhone, checkUsername, MAX_USERNAME } from './accountChecks';
 import type { Game } from './game';
 import { GameError, MESSAGES } from './GameError';
+import { attempt, POLICIES, reserveAll } from './attempts';
 import { hashPassword, verifyPassword } from './passwords';
 import { endSessions, startSession } from './sessions';
 
@@ -11,11 +12,20 @@ export async function register(
   phoneNumber: string,
   username: string,
   password: string,
+  address: string,
 ): Promise<string> {
   const phone = checkPhone(phoneNumber);
   const name = checkUsername(username);
   checkPassword(password);
   if (await findUserByPhone(game.db, phone)) throw new GameError(MESSAGES.phoneTaken);
+  // Every account comes with free vek: one address makes only a few before each further one waits.
+  const allowance = { ...POLICIES.registrationByAddress, free: game.config.registrationsPerAddress };
+  if (
+    !(await reserveAll(game.attempts, game.clock.now(), [
+      attempt('registrationByAddress', address, allowance),
+    ]))
+  )
+    throw new GameError(MESSAGES.tooManyAttempts);
   const passwordHash = await hashPassword(password);
   let user: UserRow;
   try {
@@ -33,7 +43,28 @@ export async function register(
   return startSession(game, user.id);
 }
 
-/** The player whose phone and password these are; failures count towards the sign-in limits. */
+/**
+ * Checks a password against the attempts allowed to its account and address. The attempt is counted before
+ * the hash is worked out, so guesses sent at the same moment are counted one by one; a right password clears
+ * the account's count and gives the address its attempt back.
+ */
+async function checkPasswordAttempt(
+  game: Game,
+  account: string,
+  address: string,
+  password: string,
+  stored: string | null | undefined,
+): Promise<boolean> {
+  const byAccount = attempt('passwordByAccount', account);
+  const byAddress = attempt('passwordByAddress', address);
+  if (!(await reserveAll(game.attempts, game.clock.now(), [byAccount, byAddress])))
+    throw new GameError(MESSAGES.tooManyAttempts);
+  if (!(await verifyPassword(password, stored ?? null))) return false;
+  await Promise.all([game.attempts.clear(byAccount.name), game.attempts.refund(byAddress.name)]);
+  return true;
+}
+
+/** The player whose phone and password these are; every attempt counts towards the sign-in limits. */
 export async function checkCredentials(
   game: Game,
   phoneNumber: string,
@@ -41,16 +72,9 @@ export async function checkCredentials(
   address: string,
 ): Promise<UserRow> {
   const phone = phoneNumber.trim();
-  const { signInByPhone, signInByAddress } = game.limits;
-  if ((await signInByPhone.blocked(phone)) || (await signInByAddress.blocked(address)))
-    throw new GameError(MESSAGES.tooManyAttempts);
   const user = await findUserByPhone(game.db, phone);
-  const ok = await verifyPassword(password, user?.password_hash ?? null);
-  if (!user || !ok) {
-    await Promise.all([signInByPhone.fail(phone), signInByAddress.fail(address)]);
+  if (!(await checkPasswordAttempt(game, phone, address, password, user?.password_hash)) || !user)
     throw new GameError(MESSAGES.wrongCredentials);
-  }
-  await signInByPhone.reset(phone);
   return user;
 }
 
@@ -69,8 +93,11 @@ export async function changePassword(
   user: UserRow,
   current: string,
   next: string,
+  address: string,
 ): Promise<boolean> {
-  if (!(await verifyPassword(current, user.password_hash)))
+  // Wrong current passwords count like wrong sign-ins, on the same account.
+  const account = user.phone_number ?? user.id;
+  if (!(await checkPasswordAttempt(game, account, address, current, user.password_hash)))
     throw new GameError(MESSAGES.currentPasswordWrong);
   checkPassword(next);
   const passwordHash = await hashPassword(next);

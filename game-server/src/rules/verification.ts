@@ -3,6 +3,7 @@ import { createHash, randomInt } from 'node:crypto';
 import type { UserRow } from '../store/users';
 import type { Game } from './game';
 import { GameError, MESSAGES } from './GameError';
+import { attempt, POLICIES, reserveAll } from './attempts';
 import { announceUser } from './profiles';
 import { sixDigits } from './rounds';
 
@@ -14,9 +15,16 @@ function codeDigest(userId: string, code: string): string {
 }
 
 /** Creates a six-digit code valid five minutes and sends it; without a gateway the answer tells it. */
-export async function sendVerifyCode(game: Game, user: UserRow): Promise<string> {
+export async function sendVerifyCode(game: Game, user: UserRow, address: string): Promise<string> {
   if (!user.phone_number) throw new GameError(MESSAGES.noPhone);
   if (user.is_verify === 1) throw new GameError(MESSAGES.alreadyVerified);
+  // Each code is an SMS once a gateway is wired: a few per player and per address, then waits.
+  const perAddress = { ...POLICIES.smsByAddress, free: game.config.codesPerAddress };
+  const allowed = await reserveAll(game.attempts, game.clock.now(), [
+    attempt('smsByAccount', user.id),
+    attempt('smsByAddress', address, perAddress),
+  ]);
+  if (!allowed) throw new GameError(MESSAGES.tooManyAttempts);
   const code = sixDigits(randomInt(1_000_000));
   await game.db
     .insertInto('verifications')
@@ -43,8 +51,9 @@ export async function sendVerifyCode(game: Game, user: UserRow): Promise<string>
 }
 
 export async function verifyCode(game: Game, user: UserRow, code: string, address: string): Promise<boolean> {
-  const { verifyByUser, verifyByAddress } = game.limits;
-  if ((await verifyByUser.blocked(user.id)) || (await verifyByAddress.blocked(address)))
+  const byAccount = attempt('codeByAccount', user.id);
+  const byAddress = attempt('codeByAddress', address);
+  if (!(await reserveAll(game.attempts, game.clock.now(), [byAccount, byAddress])))
     throw new GameError(MESSAGES.tooManyAttempts);
   const pending = await game.db
     .selectFrom('verifications')
@@ -60,7 +69,6 @@ export async function verifyCode(game: Game, user: UserRow, code: string, addres
       .set((eb) => ({ tries: eb('tries', '+', 1) }))
       .where('user_id', '=', user.id)
       .execute();
-    await Promise.all([verifyByUser.fail(user.id), verifyByAddress.fail(address)]);
     throw new GameError(MESSAGES.codeWrong);
   }
   await game.db.transaction().execute(async (trx) => {
@@ -71,6 +79,7 @@ export async function verifyCode(game: Game, user: UserRow, code: string, addres
       .where('id', '=', user.id)
       .execute();
   });
+  await Promise.all([game.attempts.clear(byAccount.name), game.attempts.refund(byAddress.name)]);
   await announceUser(game, user.id);
   return true;
 }

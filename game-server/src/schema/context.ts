@@ -7,14 +7,25 @@ export interface RequestContext {
   game: Game;
   /** The client's address, for rate limits. */
   address: string;
+  /** The session token the request showed, if any. */
+  token: string | null;
+  /** GET or POST: a password is never taken from a URL. */
+  method: string;
   /** The signed-in player; refuses the request when the token is missing or unknown. */
   player(): Promise<UserRow>;
 }
 
-export function requestContext(game: Game, token: string | null, address: string): RequestContext {
+export function requestContext(
+  game: Game,
+  token: string | null,
+  address: string,
+  method: string,
+): RequestContext {
   return {
     game,
     address,
+    token,
+    method,
     async player() {
       const user = await userForToken(game, token);
       if (!user) throw new GameError(MESSAGES.signInAgain, 'UNAUTHENTICATED');

@@ -145,6 +145,8 @@ export type Mutation = {
   readonly createNumber: Scalars['String']['output'];
   readonly buyNumber: Purchase;
   readonly verify: Scalars['Boolean']['output'];
+  /** Ends the session of the request's token (the player's other sessions go on). */
+  readonly logout: Scalars['Boolean']['output'];
 };
 
 
@@ -374,6 +376,7 @@ export type MutationResolvers<ContextType = RequestContext, ParentType extends R
   createNumber?: Resolver<ResolversTypes['String'], ParentType, ContextType, RequireFields<MutationCreateNumberArgs, 'lotteryId'>>;
   buyNumber?: Resolver<ResolversTypes['Purchase'], ParentType, ContextType, RequireFields<MutationBuyNumberArgs, 'luckyNumber' | 'lotteryId'>>;
   verify?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType, RequireFields<MutationVerifyArgs, 'verify'>>;
+  logout?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
 };
 
 export type Resolvers<ContextType = RequestContext> = {

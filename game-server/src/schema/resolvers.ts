@@ -1,9 +1,11 @@
 import { DARI_1_30, DIZ_1A, type LotteryType } from '../../../contract/lottery';
+import { GameError, MESSAGES } from '../rules/GameError';
 import { notificationPage } from '../rules/notifications';
 import { updateInfo } from '../rules/profileUpdates';
 import { buyNumber, createNumber } from '../rules/purchase';
 import { checkLotteryType, topWinners, userPurchases } from '../rules/records';
 import { changePassword, login, register } from '../rules/signIn';
+import { endSession } from '../rules/sessions';
 import { sendVerifyCode, verifyCode } from '../rules/verification';
 import { currentRound, lotteryRecord } from '../store/rounds';
 import { userRecord } from '../store/users';
@@ -18,12 +20,16 @@ async function lottery(context: RequestContext, type: LotteryType) {
 
 export const resolvers = {
   Query: {
-    login: (_, args, context) => login(context.game, args.phoneNumber, args.password, context.address),
+    login: (_, args, context) => {
+      if (context.method !== 'POST') throw new GameError(MESSAGES.loginOverGet);
+      return login(context.game, args.phoneNumber, args.password, context.address);
+    },
     currentServerTime: (_, __, context) => new Date(context.game.clock.now()).toISOString(),
     getDayLottery: (_, __, context) => lottery(context, DIZ_1A),
     getMonthLottery: (_, __, context) => lottery(context, DARI_1_30),
     getProfile: async (_, __, context) => userRecord(await context.player()),
-    sendCodeVerify: async (_, __, context) => sendVerifyCode(context.game, await context.player()),
+    sendCodeVerify: async (_, __, context) =>
+      sendVerifyCode(context.game, await context.player(), context.address),
     notificationList: async (_, args, context) => {
       await context.player();
       return notificationPage(context.game, args.page);
@@ -42,14 +48,22 @@ export const resolvers = {
   },
   Mutation: {
     changePassword: async (_, args, context) =>
-      changePassword(context.game, await context.player(), args.currentPassword, args.newPassword),
+      changePassword(
+        context.game,
+        await context.player(),
+        args.currentPassword,
+        args.newPassword,
+        context.address,
+      ),
     updateInfo: async (_, args, context) =>
       userRecord(await updateInfo(context.game, await context.player(), args)),
-    register: (_, args, context) => register(context.game, args.phoneNumber, args.username, args.password),
+    register: (_, args, context) =>
+      register(context.game, args.phoneNumber, args.username, args.password, context.address),
     createNumber: async (_, args, context) =>
       createNumber(context.game, (await context.player()).id, args.lotteryId),
     buyNumber: async (_, args, context) =>
       buyNumber(context.game, (await context.player()).id, args.luckyNumber, args.lotteryId),
+    logout: (_, __, context) => endSession(context.game, context.token),
     verify: async (_, args, context) =>
       verifyCode(context.game, await context.player(), args.verify, context.address),
   },

@@ -1,11 +1,13 @@
 import { GraphQLError } from 'graphql';
 
-import { GRAPHQL_PATH, TOKEN_HEADER } from '../../../contract/http';
+import { CSRF_HEADER, GRAPHQL_PATH, TOKEN_HEADER } from '../../../contract/http';
+import { useCSRFPrevention as csrfPrevention } from '@graphql-yoga/plugin-csrf-prevention';
 import { createSchema, createYoga } from 'graphql-yoga';
 
 import type { Game } from '../rules/game';
 import { MESSAGES } from '../rules/GameError';
 import { requestContext, type RequestContext } from './context';
+import { requestLimits } from './limits';
 import { resolvers } from './resolvers';
 import { typeDefs } from './typeDefs';
 
@@ -22,7 +24,14 @@ export function createGraphQL(game: Game) {
     graphqlEndpoint: GRAPHQL_PATH,
     landingPage: false,
     graphiql: false,
-    context: ({ request, address }) => requestContext(game, request.headers.get(TOKEN_HEADER), address),
+    context: ({ request, address }) =>
+      requestContext(game, request.headers.get(TOKEN_HEADER), address, request.method),
+    plugins: [
+      ...requestLimits(game.config.mode === 'demo'),
+      // A request that a plain HTML form or image could send (a "simple" request) must show this header,
+      // which only a script of an allowed origin can add; the app's JSON posts are never simple.
+      csrfPrevention({ requestHeaders: [CSRF_HEADER] }),
+    ],
     maskedErrors: {
       maskError(error) {
         const original = error instanceof GraphQLError ? error.originalError : undefined;

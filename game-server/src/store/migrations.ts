@@ -154,6 +154,22 @@ const MIGRATIONS: Record<string, Migration> = {
         .execute();
     },
   },
+  '0003_attempts_and_session_use': {
+    async up(db: AnyDb) {
+      await db.schema
+        .createTable('attempts')
+        .addColumn('key', 'text', (c) => c.primaryKey())
+        .addColumn('count', 'integer', (c) => c.notNull())
+        .addColumn('blocked_until', 'bigint', (c) => c.notNull())
+        .addColumn('updated_at', 'bigint', (c) => c.notNull())
+        .execute();
+      // Sessions end when unused for a while; the last use is kept (0 for sessions made before: see sessions.ts).
+      await db.schema
+        .alterTable('sessions')
+        .addColumn('used_at', 'bigint', (c) => c.notNull().defaultTo(0))
+        .execute();
+    },
+  },
 };
 
 export const migrations: MigrationProvider = {

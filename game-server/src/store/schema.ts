@@ -11,6 +11,7 @@ export interface Database {
   verifications: VerificationsTable;
   payments: PaymentsTable;
   leases: LeasesTable;
+  attempts: AttemptsTable;
 }
 
 export interface UsersTable {
@@ -39,6 +40,8 @@ export interface SessionsTable {
   token_hash: string;
   user_id: string;
   created_at: number;
+  /** The last use, renewed at most hourly; 0 for sessions made before it was kept. */
+  used_at: Generated<number>;
 }
 
 export interface RoundsTable {
@@ -111,6 +114,14 @@ export interface LeasesTable {
   name: string;
   holder: string;
   expires_at: number;
+}
+
+/** Attempts counted against a key ("passwordByAccount:84912345678"); see rules/attempts.ts. */
+export interface AttemptsTable {
+  key: string;
+  count: number;
+  blocked_until: number;
+  updated_at: number;
 }
 
 export type UserRow = Selectable<UsersTable>;

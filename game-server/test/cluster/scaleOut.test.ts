@@ -34,6 +34,7 @@ const STEADY = {
   WELCOME_BONUS: String(BONUS),
   NUMBER_PRICE: String(PRICE),
   LEADER_LEASE_SECONDS: '2',
+  REGISTRATIONS_PER_ADDRESS: '1000000',
 };
 
 async function bought(url: string, token: string, n: string, id: string): Promise<boolean> {

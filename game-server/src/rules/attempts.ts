@@ -1,0 +1,99 @@
+/**
+ * Attempts at something that can be abused (a password, a code, a new account, an SMS). Each is reserved
+ * before the work it pays for, so that attempts sent at the same moment are counted one by one: the first
+ * `free` go through at once, each further one waits a delay that doubles up to `maxDelayMs`. A key that has
+ * been left alone for `forgetAfterMs` starts again from nothing.
+ */
+export interface AttemptPolicy {
+  free: number;
+  baseDelayMs: number;
+  maxDelayMs: number;
+  forgetAfterMs: number;
+}
+
+/** How long after its `count`-th attempt a key must wait before the next one. */
+export function delayAfter(policy: AttemptPolicy, count: number): number {
+  if (count < policy.free) return 0;
+  return Math.min(policy.maxDelayMs, policy.baseDelayMs * 2 ** (count - policy.free));
+}
+
+export interface AttemptState {
+  count: number;
+  /** No attempt before this time. */
+  blockedUntil: number;
+  updatedAt: number;
+}
+
+/** The state after one more attempt at `now`, or null when the key must still wait. */
+export function nextAttempt(
+  policy: AttemptPolicy,
+  state: AttemptState | undefined,
+  now: number,
+): AttemptState | null {
+  const fresh = !state || now - state.updatedAt > policy.forgetAfterMs;
+  if (!fresh && now < state.blockedUntil) return null;
+  const count = (fresh ? 0 : state.count) + 1;
+  return { count, blockedUntil: now + delayAfter(policy, count), updatedAt: now };
+}
+
+/** Where the counts live: the database, or Redis for all processes; both survive a restart. */
+export interface AttemptStore {
+  /** Counts an attempt, or refuses it (false) while the key must wait. */
+  reserve(key: string, policy: AttemptPolicy, now: number): Promise<boolean>;
+  /** Takes back one attempt (a success that should not count against its key). */
+  refund(key: string): Promise<void>;
+  /** Forgets the key (a success that clears its past failures). */
+  clear(key: string): Promise<void>;
+}
+
+const MINUTE = 60_000;
+
+/** The attempts the server limits, and how. */
+export const POLICIES = {
+  /** Passwords per account: five at once, then 1 s, 2 s, 4 s… up to 15 minutes between guesses. */
+  passwordByAccount: { free: 5, baseDelayMs: 1000, maxDelayMs: 15 * MINUTE, forgetAfterMs: 60 * MINUTE },
+  /** Passwords per address (many phones can share one): a wider allowance, shorter delays. */
+  passwordByAddress: { free: 50, baseDelayMs: 500, maxDelayMs: 5 * MINUTE, forgetAfterMs: 60 * MINUTE },
+  /** Codes typed per player: two codes' worth of tries (each code dies after five wrong ones), then waits. */
+  codeByAccount: { free: 10, baseDelayMs: 1000, maxDelayMs: 15 * MINUTE, forgetAfterMs: 60 * MINUTE },
+  codeByAddress: { free: 50, baseDelayMs: 500, maxDelayMs: 5 * MINUTE, forgetAfterMs: 60 * MINUTE },
+  /** New accounts per address: each comes with free vek. */
+  registrationByAddress: {
+    free: 5,
+    baseDelayMs: MINUTE,
+    maxDelayMs: 60 * MINUTE,
+    forgetAfterMs: 24 * 60 * MINUTE,
+  },
+  /** Codes sent per player (each an SMS once a gateway is wired) and per address. */
+  smsByAccount: { free: 3, baseDelayMs: 30_000, maxDelayMs: 60 * MINUTE, forgetAfterMs: 24 * 60 * MINUTE },
+  smsByAddress: { free: 10, baseDelayMs: 30_000, maxDelayMs: 60 * MINUTE, forgetAfterMs: 24 * 60 * MINUTE },
+} satisfies Record<string, AttemptPolicy>;
+
+export type AttemptKind = keyof typeof POLICIES;
+
+/** One attempt of a kind at a key, under its policy (the kind's own unless a setting overrides it). */
+export interface Attempt {
+  name: string;
+  policy: AttemptPolicy;
+}
+
+export function attempt(kind: AttemptKind, key: string, policy: AttemptPolicy = POLICIES[kind]): Attempt {
+  return { name: `${kind}:${key}`, policy };
+}
+
+/** Reserves each attempt, all or none; false when any must still wait. */
+export async function reserveAll(
+  store: AttemptStore,
+  now: number,
+  attempts: readonly Attempt[],
+): Promise<boolean> {
+  const taken: Attempt[] = [];
+  for (const one of attempts) {
+    if (!(await store.reserve(one.name, one.policy, now))) {
+      await Promise.all(taken.map((reserved) => store.refund(reserved.name)));
+      return false;
+    }
+    taken.push(one);
+  }
+  return true;
+}
