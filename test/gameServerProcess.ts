@@ -69,6 +69,7 @@ export async function startGameServerProcess(env: Record<string, string> = {}, f
       // Every test player signs up from 127.0.0.1.
       REGISTRATIONS_PER_ADDRESS: '1000000',
       CODES_PER_ADDRESS: '1000000',
+      REQUESTS_PER_ADDRESS_PER_SECOND: '1000000',
       ...env,
     },
   });

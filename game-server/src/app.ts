@@ -7,7 +7,9 @@ import { attachLiveChannel } from './live/liveChannel';
 import { connectRedis, redisAttempts, redisReachable, type RedisClient } from './live/redis';
 import { silentLogger, type Logger } from './log';
 import { botsPlay, ensureBots } from './rules/bots';
-import { demoSms, noEvents, type Game, type GameEvents, type SmsSender } from './rules/game';
+import { noEvents, type Game, type GameEvents, type SmsSender } from './rules/game';
+import { demoPayments } from './rules/payments';
+import { smsWebhook } from './http/smsGateway';
 import { roundsLeadership } from './rules/leadership';
 import { advanceRounds } from './rules/rounds';
 import type { UserRow } from './store/users';
@@ -66,12 +68,19 @@ export async function startGameServer(
     config,
     events,
     log,
-    sms: options.sms ?? demoSms,
-    attempts: redis ? redisAttempts(redis) : databaseAttempts(db),
+    sms:
+      options.sms ??
+      (config.smsWebhookUrl ? smsWebhook(config.smsWebhookUrl, config.smsWebhookToken) : undefined),
+    attempts: redis
+      ? redisAttempts(redis)
+      : databaseAttempts(db, config.databaseUrl ? 'postgresql' : 'sqlite'),
   };
   const leadership = roundsLeadership(db, config.leaderLeaseSeconds);
+  // The demo's top-up page credits vek for nothing: a real server has none unless a provider is given.
+  const payments = options.payments ?? (config.mode === 'demo' ? demoPayments : undefined);
   const http = createHttpServer(game, {
     ...options,
+    payments,
     readiness: {
       leading: () => leadership.leading,
       ...(redis ? { redisReachable: () => redisReachable(redis) } : {}),
@@ -114,6 +123,8 @@ export async function startGameServer(
     mode: config.mode,
     database: config.databaseUrl ? 'postgresql' : 'sqlite',
     redis: Boolean(redis),
+    sms: game.sms?.name ?? (config.mode === 'demo' ? 'none: codes shown in the answer' : 'none: codes off'),
+    payments: payments?.name ?? 'none: top-up off',
     process: leadership.holder,
   });
 

@@ -27,14 +27,23 @@ export interface ServerConfig {
   /** New accounts and verification codes one address gets before each further one waits (doubling delays). */
   registrationsPerAddress: number;
   codesPerAddress: number;
+  /** GraphQL, sign-in and top-up requests one address may send each second on average (four times that at once). */
+  requestsPerAddressPerSecond: number;
   /** Days a session lasts unused; every use renews it. */
   sessionDays: number;
   /** Real schedule: local draw times "hh:mm" and the next-day payout time. */
   dailyDrawTime: string;
   monthlyDrawTime: string;
   payoutTime: string;
+  /** An SMS gateway for verification codes (see smsGateway.ts); without it only a demo can verify phones. */
+  smsWebhookUrl: string | undefined;
+  smsWebhookToken: string | undefined;
   facebookAppId: string | undefined;
   facebookAppSecret: string | undefined;
+  /** Seconds a client has to send a whole request before its connection is closed. */
+  requestTimeoutSeconds: number;
+  /** Other origins whose web pages may call the server (a development server, say); its own always may. */
+  webOrigins: string[];
   /** Trust X-Forwarded-For for the client address (behind a reverse proxy). */
   trustProxy: boolean;
   /** Serve the exported web app in dist/ at "/" (off for tests, or a deployment that serves it elsewhere). */
@@ -61,6 +70,37 @@ function text(env: Env, name: string, fallback: string): string {
 
 function optional(env: Env, name: string): string | undefined {
   return env[name]?.trim() || undefined;
+}
+
+function httpUrl(env: Env, name: string): string | undefined {
+  const raw = optional(env, name);
+  if (raw === undefined) return undefined;
+  let protocol: string | undefined;
+  try {
+    protocol = new URL(raw).protocol;
+  } catch {
+    protocol = undefined;
+  }
+  if (protocol !== 'https:' && protocol !== 'http:') throw new Error(`${name} must be an http(s) URL`);
+  return raw;
+}
+
+function origins(env: Env, name: string): string[] {
+  const listed = (env[name] ?? '')
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter(Boolean);
+  for (const entry of listed) {
+    let origin: string | undefined;
+    try {
+      origin = new URL(entry).origin;
+    } catch {
+      origin = undefined;
+    }
+    if (origin !== entry)
+      throw new Error(`${name} must list origins like https://example.com, not "${entry}"`);
+  }
+  return listed;
 }
 
 function flag(env: Env, name: string, fallback: boolean): boolean {
@@ -106,12 +146,17 @@ export function loadConfig(env: Env = process.env): ServerConfig {
     demoPlayers: int(env, 'DEMO_PLAYERS', 3),
     registrationsPerAddress: int(env, 'REGISTRATIONS_PER_ADDRESS', 5, 1),
     codesPerAddress: int(env, 'CODES_PER_ADDRESS', 10, 1),
+    requestsPerAddressPerSecond: int(env, 'REQUESTS_PER_ADDRESS_PER_SECOND', 30, 1),
     sessionDays: int(env, 'SESSION_DAYS', 30, 1),
     dailyDrawTime: clockTime(env, 'DAILY_DRAW_TIME', '18:30'),
     monthlyDrawTime: clockTime(env, 'MONTHLY_DRAW_TIME', '07:30'),
     payoutTime: clockTime(env, 'PAYOUT_TIME', '16:30'),
+    smsWebhookUrl: httpUrl(env, 'SMS_WEBHOOK_URL'),
+    smsWebhookToken: optional(env, 'SMS_WEBHOOK_TOKEN'),
     facebookAppId: optional(env, 'FACEBOOK_APP_ID'),
     facebookAppSecret: optional(env, 'FACEBOOK_APP_SECRET'),
+    requestTimeoutSeconds: int(env, 'REQUEST_TIMEOUT_SECONDS', 30, 1),
+    webOrigins: origins(env, 'WEB_ORIGINS'),
     trustProxy: flag(env, 'TRUST_PROXY', false),
     serveWeb: flag(env, 'SERVE_WEB', true),
     logLevel: logLevel as ServerConfig['logLevel'],

@@ -10,6 +10,10 @@ const WEB_ROOT = join(__dirname, '..', '..', 'dist');
 async function main(): Promise<void> {
   const config = loadConfig();
   const log = createLogger(config.logLevel);
+  // Every timer, socket handler and request catches its own errors; one that slips through is logged and
+  // the process goes on serving everyone else.
+  process.on('unhandledRejection', (error) => log.error('unhandled rejection', { error }));
+  process.on('uncaughtException', (error) => log.error('uncaught exception', { error }));
   const webRoot = config.serveWeb ? WEB_ROOT : undefined;
   const server = await startGameServer(config, { log, webRoot });
   console.log(`\nZorbik Lottery is ready at ${server.url} (${config.mode} mode)\n`);

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import { sql } from 'kysely';
 import pg from 'pg';
-import { io, type Socket } from 'socket.io-client';
+import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
 
 import { startGameServer, type RunningServer, type StartOptions } from '../src/app';
 import type { Clock } from '../src/clock';
@@ -30,6 +30,7 @@ export function testConfig(overrides: Partial<ServerConfig> = {}): ServerConfig 
     // Every test player comes from 127.0.0.1; the abuse tests set their own allowances.
     registrationsPerAddress: 1_000_000,
     codesPerAddress: 1_000_000,
+    requestsPerAddressPerSecond: 1_000_000,
     ...overrides,
   };
 }
@@ -53,6 +54,13 @@ export async function freshDatabase(file = ':memory:'): Promise<DatabaseChoice> 
   const url = new URL(TEST_POSTGRES);
   url.pathname = `/${name}`;
   return { databaseFile: file, databaseUrl: url.toString() };
+}
+
+/** The same choice as the settings a server process reads. */
+export function databaseEnv(database: DatabaseChoice): Record<string, string> {
+  return database.databaseUrl
+    ? { DATABASE_URL: database.databaseUrl }
+    : { DATABASE_FILE: database.databaseFile };
 }
 
 export async function startTestServer(
@@ -147,8 +155,17 @@ export async function offer(url: string, token: string, lotteryId: string): Prom
 export const BUY =
   'mutation ($n: String!, $id: String!) { buyNumber(luckyNumber: $n, lotteryId: $id) { luckyNumber lotteryId } }';
 
-export function connectSocket(url: string, token?: string): Promise<Socket> {
-  const socket = io(url, { transports: ['websocket'], auth: token ? { token } : {}, reconnection: false });
+export function connectSocket(
+  url: string,
+  token?: string,
+  options: Partial<ManagerOptions & SocketOptions> = {},
+): Promise<Socket> {
+  const socket = io(url, {
+    transports: ['websocket'],
+    auth: token ? { token } : {},
+    reconnection: false,
+    ...options,
+  });
   return new Promise((resolve, reject) => {
     socket.once('connect', () => resolve(socket));
     socket.once('connect_error', reject);

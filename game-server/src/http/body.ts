@@ -4,30 +4,40 @@ export const MAX_BODY_BYTES = 64 * 1024;
 
 export class BodyTooLarge extends Error {}
 
-/** Reads a request body, refusing one over the limit before reading further. */
+/**
+ * Reads a request body, refusing one over the limit. A declared length over it is refused before reading;
+ * a chunked body is read until it passes the limit, and the rest is let drain so that the client gets its
+ * 413 answer rather than a reset connection.
+ */
 export function readBody(request: IncomingMessage, limit = MAX_BODY_BYTES): Promise<Buffer> {
   const declared = Number(request.headers['content-length'] ?? 0);
   if (declared > limit) return Promise.reject(new BodyTooLarge());
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
-    request.on('data', (chunk: Buffer) => {
+    const collect = (chunk: Buffer) => {
       size += chunk.length;
-      if (size > limit) {
-        reject(new BodyTooLarge());
-        request.destroy();
+      if (size <= limit) {
+        chunks.push(chunk);
         return;
       }
-      chunks.push(chunk);
-    });
+      request.off('data', collect);
+      request.resume();
+      reject(new BodyTooLarge());
+    };
+    request.on('data', collect);
     request.on('end', () => resolve(Buffer.concat(chunks)));
     request.on('error', reject);
   });
 }
 
-/** The client's address; X-Forwarded-For is believed only behind a proxy the deployment trusts. */
+/**
+ * The client's address; X-Forwarded-For is believed only behind a proxy the deployment trusts, and only its
+ * last entry, the one that proxy wrote: the entries before it are whatever the client sent.
+ */
 export function clientAddress(request: IncomingMessage, trustProxy: boolean): string {
   const forwarded = request.headers['x-forwarded-for'];
-  if (trustProxy && typeof forwarded === 'string' && forwarded.trim()) return forwarded.split(',')[0].trim();
+  const last = typeof forwarded === 'string' ? forwarded.split(',').pop()?.trim() : undefined;
+  if (trustProxy && last) return last;
   return request.socket.remoteAddress ?? 'unknown';
 }

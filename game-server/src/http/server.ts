@@ -2,7 +2,9 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 
 import { FACEBOOK_TOKEN_PATH, GRAPHQL_PATH, TOPUP_PATH } from '../../../contract/http';
 import type { Game } from '../rules/game';
-import { demoPayments, type PaymentProvider } from '../rules/payments';
+import { MESSAGES } from '../rules/GameError';
+import { bucketsByKey } from '../rules/tokenBucket';
+import type { PaymentProvider } from '../rules/payments';
 import { createGraphQL } from '../schema/yoga';
 import { BodyTooLarge, clientAddress, readBody } from './body';
 import { facebookSignIn, fetchGet, type HttpGet } from './facebook';
@@ -14,8 +16,25 @@ export interface HttpOptions {
   /** The exported web app to serve at "/", if any. */
   webRoot?: string;
   facebookGet?: HttpGet;
+  /** Without one the top-up page says top-up is off. */
   payments?: PaymentProvider;
   readiness?: Readiness;
+}
+
+const HEADERS_TIMEOUT_MS = 10_000;
+const KEEP_ALIVE_MS = 5_000;
+
+const BUDGETED_PATHS = new Set([
+  GRAPHQL_PATH,
+  FACEBOOK_TOKEN_PATH,
+  TOPUP_PATH,
+  TOPUP_PATH.replace(/\/$/, ''),
+]);
+
+function tooMany(response: ServerResponse): void {
+  response
+    .writeHead(429, { 'content-type': 'application/json; charset=utf-8', 'retry-after': '1' })
+    .end(JSON.stringify({ errors: [{ message: MESSAGES.busy }] }));
 }
 
 const alone: Readiness = { leading: () => true };
@@ -25,7 +44,6 @@ export function createHttpServer(game: Game, options: HttpOptions = {}) {
   const yoga = createGraphQL(game);
   const serveWeb = options.webRoot ? staticFiles(options.webRoot) : undefined;
   const facebookGet = options.facebookGet ?? fetchGet;
-  const payments = options.payments ?? demoPayments;
   const readiness = options.readiness ?? alone;
 
   // Yoga would read a body of any size: it gets this one already read within the limit (its Node adapter
@@ -36,9 +54,15 @@ export function createHttpServer(game: Game, options: HttpOptions = {}) {
     await yoga(request, response, { address });
   }
 
+  // Requests that do work (GraphQL, sign-ins, top-ups) have a budget per address: a flood from one address is
+  // answered 429 before it costs a parse or a query. Phones behind one carrier address share it, so it is wide.
+  const perSecond = game.config.requestsPerAddressPerSecond;
+  const withinBudget = bucketsByKey(perSecond * 4, perSecond);
+
   async function route(request: IncomingMessage, response: ServerResponse): Promise<void> {
     const url = new URL(request.url ?? '/', 'http://localhost');
     const address = clientAddress(request, game.config.trustProxy);
+    if (BUDGETED_PATHS.has(url.pathname) && !withinBudget(address, Date.now())) return tooMany(response);
     if (url.pathname === GRAPHQL_PATH) return graphql(request, response, address);
     if (url.pathname === '/healthz') return health(readiness, response);
     if (url.pathname === '/readyz') return ready(game, readiness, response);
@@ -46,21 +70,33 @@ export function createHttpServer(game: Game, options: HttpOptions = {}) {
       return facebookSignIn(game, facebookGet, url, response);
     }
     if (url.pathname === TOPUP_PATH || `${url.pathname}/` === TOPUP_PATH) {
-      return topUpPage(game, payments, request, response, address);
+      return topUpPage(game, options.payments, request, response, address);
     }
     if (serveWeb) return serveWeb(request, response, url.pathname);
     response.writeHead(404).end();
   }
 
-  return createServer((request, response) => {
-    route(request, response).catch((error: unknown) => {
-      if (error instanceof BodyTooLarge) {
-        response.writeHead(413, { connection: 'close' }).end();
-        return;
-      }
-      game.log.error('request failed', { error, path: request.url?.split('?')[0] });
-      if (!response.headersSent) response.writeHead(500);
-      response.end();
-    });
-  });
+  // A client that sends its request slowly may not hold a connection: the headers and the whole request
+  // have their time, checked every second, and an idle kept-alive connection closes after a few seconds.
+  const requestMs = game.config.requestTimeoutSeconds * 1000;
+  const server = createServer(
+    {
+      requestTimeout: requestMs,
+      headersTimeout: Math.min(requestMs, HEADERS_TIMEOUT_MS),
+      keepAliveTimeout: KEEP_ALIVE_MS,
+      connectionsCheckingInterval: 1000,
+    },
+    (request, response) => {
+      route(request, response).catch((error: unknown) => {
+        if (error instanceof BodyTooLarge) {
+          response.writeHead(413, { connection: 'close' }).end();
+          return;
+        }
+        game.log.error('request failed', { error, path: request.url?.split('?')[0] });
+        if (!response.headersSent) response.writeHead(500);
+        response.end();
+      });
+    },
+  );
+  return server;
 }

@@ -3,7 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { TOPUP_PATH } from '../../../contract/http';
 import { internationalPhone } from '../../../contract/phoneNumber';
 import type { Game } from '../rules/game';
-import { GameError } from '../rules/GameError';
+import { GameError, MESSAGES } from '../rules/GameError';
 import { creditPayment, TOP_UP_AMOUNTS, type PaymentProvider } from '../rules/payments';
 import { checkCredentials } from '../rules/signIn';
 import { readBody } from './body';
@@ -68,11 +68,15 @@ function send(response: ServerResponse, status: number, html: string): void {
 /** The top-up page: the player signs in with phone and password, picks an amount and is credited at once. */
 export async function topUpPage(
   game: Game,
-  provider: PaymentProvider,
+  provider: PaymentProvider | undefined,
   request: IncomingMessage,
   response: ServerResponse,
   address: string,
 ): Promise<void> {
+  if (!provider) {
+    send(response, 503, page('', { ok: false, text: MESSAGES.topUpUnavailable }));
+    return;
+  }
   if (request.method !== 'POST') {
     send(response, 200, page(form(TOP_UP_AMOUNTS[1])));
     return;

@@ -17,7 +17,9 @@ import {
 import { DARI_1_30, DIZ_1A } from '../../../contract/lottery';
 import type { Game, GameEvents } from '../rules/game';
 import { secondsToDraw } from '../rules/rounds';
+import { tokenBucket } from '../rules/tokenBucket';
 import { userForToken } from '../rules/sessions';
+import { socketOriginAllowed } from '../http/origins';
 import type { RedisClient } from './redis';
 
 /** What the server keeps on a connection: the player its handshake token named, if any. */
@@ -41,6 +43,11 @@ async function onTimeRequest(game: Game, socket: LiveSocket, payload: unknown): 
   socket.emit(EVENT_GET_TIME, await secondsToDraw(game, max ? DIZ_1A : DARI_1_30));
 }
 
+// A client asks the time about once a second; a few at once when it comes back to the foreground.
+const SOCKET_BURST = 20;
+const SOCKET_EVENTS_PER_SECOND = 10;
+const DROPS_BEFORE_DISCONNECT = 200;
+
 /**
  * Socket.IO on the game's HTTP server, WebSocket only. Public game events go to everyone; a player's own
  * record and payments go only to connections that showed that player's session token in their handshake.
@@ -54,7 +61,8 @@ export function attachLiveChannel(
     transports: ['websocket'],
     maxHttpBufferSize: MAX_PAYLOAD_BYTES,
     serveClient: false,
-    cors: { origin: true },
+    // Web pages of other sites may not open a player's live channel.
+    allowRequest: (request, callback) => callback(null, socketOriginAllowed(request, game.config.webOrigins)),
     // With Redis, every event reaches the sockets of every process; a process that lost Redis for a
     // moment reads on from where the stream left it.
     ...(redis ? { adapter: createAdapter(redis) } : {}),
@@ -79,6 +87,18 @@ export function attachLiveChannel(
 
   io.on('connection', (socket) => {
     if (socket.data.userId) void socket.join(playerRoom(socket.data.userId));
+    // One socket may not starve the others: every event it sends spends from its own budget, an event past
+    // the budget never reaches a handler, and a socket that goes on sending past it is cut off.
+    const budget = tokenBucket(SOCKET_BURST, SOCKET_EVENTS_PER_SECOND);
+    let dropped = 0;
+    socket.use((_packet, next) => {
+      if (budget.take(Date.now())) return next();
+      dropped += 1;
+      if (dropped === DROPS_BEFORE_DISCONNECT) {
+        game.log.warn('socket cut off for flooding', { address: socket.handshake.address });
+        socket.disconnect(true);
+      }
+    });
     socket.on(EVENT_GET_TIME, (payload: unknown) => {
       onTimeRequest(game, socket, payload).catch((error: unknown) =>
         game.log.error('time request failed', { error }),

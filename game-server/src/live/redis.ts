@@ -32,9 +32,13 @@ local fresh = count == nil or now - updated > forget
 if not fresh and now < blocked then return 0 end
 if fresh then count = 0 end
 count = count + 1
+local blocked_until = 0
 local delay = 0
-if count >= free then delay = math.min(max, base * 2 ^ (count - free)) end
-redis.call('HSET', KEYS[1], 'count', count, 'blocked', now + delay, 'updated', now)
+if count >= free then
+  delay = math.min(max, base * 2 ^ (count - free))
+  blocked_until = now + delay
+end
+redis.call('HSET', KEYS[1], 'count', count, 'blocked', blocked_until, 'updated', now)
 redis.call('PEXPIRE', KEYS[1], forget + delay)
 return 1
 `;

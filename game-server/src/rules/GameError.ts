@@ -15,6 +15,7 @@ export const MESSAGES = {
   phoneInvalid: 'Số điện thoại không hợp lệ',
   usernameEmpty: 'Vui lòng nhập tên tài khoản',
   usernameTooLong: 'Tên tài khoản quá dài (tối đa 40 ký tự)',
+  usernameInvalid: 'Tên tài khoản có ký tự không hợp lệ',
   passwordTooShort: 'Mật khẩu phải có ít nhất 6 ký tự',
   passwordTooLong: 'Mật khẩu quá dài',
   currentPasswordWrong: 'Mật khẩu hiện tại không đúng',
@@ -36,4 +37,6 @@ export const MESSAGES = {
   requestTooLarge: 'Yêu cầu quá lớn hoặc quá phức tạp',
   loginOverGet: 'Đăng nhập phải được gửi bằng POST',
   smsUnavailable: 'Máy chủ này chưa bật gửi mã xác thực qua SMS',
+  smsFailed: 'Không gửi được mã xác thực. Vui lòng thử lại sau',
+  topUpUnavailable: 'Máy chủ này chưa bật nạp vek',
 } as const;

@@ -33,7 +33,10 @@ export function nextAttempt(
   const fresh = !state || now - state.updatedAt > policy.forgetAfterMs;
   if (!fresh && now < state.blockedUntil) return null;
   const count = (fresh ? 0 : state.count) + 1;
-  return { count, blockedUntil: now + delayAfter(policy, count), updatedAt: now };
+  const delay = delayAfter(policy, count);
+  // Without a delay nothing is blocked: an attempt stamped a moment earlier, on another process or
+  // overtaken on the way here, must not be refused for arriving after this one.
+  return { count, blockedUntil: delay > 0 ? now + delay : 0, updatedAt: now };
 }
 
 /** Where the counts live: the database, or Redis for all processes; both survive a restart. */

@@ -22,7 +22,8 @@ export interface GameEvents {
 
 /** Delivers a verification code to a phone. */
 export interface SmsSender {
-  readonly delivers: boolean;
+  /** For the start-up log. */
+  readonly name: string;
   send(phoneNumber: string, text: string): Promise<void>;
 }
 
@@ -32,16 +33,11 @@ export interface Game {
   config: ServerConfig;
   events: GameEvents;
   log: Logger;
-  sms: SmsSender;
+  /** Without one, demo mode hands the code back in the answer and real mode sends no codes. */
+  sms: SmsSender | undefined;
   /** Attempts at passwords, codes, registrations and SMS, counted where every process sees them. */
   attempts: AttemptStore;
 }
-
-/** No SMS gateway: the code is handed back to the player in the answer (demo only). */
-export const demoSms: SmsSender = {
-  delivers: false,
-  send: async () => undefined,
-};
 
 export const noEvents: GameEvents = {
   potChanged() {},

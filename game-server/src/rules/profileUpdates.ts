@@ -11,6 +11,8 @@ import { announceUser } from './profiles';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const MAX_FIELD = 100;
+// The longest address mail can be delivered to.
+const MAX_EMAIL = 254;
 
 const FREE_TEXT: Record<string, keyof UsersTable> = {
   bankName: 'bank_name',
@@ -30,7 +32,7 @@ export async function updateInfo(
   if (changes.username != null) columns.username = checkUsername(changes.username);
   if (changes.email != null) {
     const email = changes.email.trim();
-    if (email && !EMAIL.test(email)) throw new GameError(MESSAGES.emailInvalid);
+    if (email && (email.length > MAX_EMAIL || !EMAIL.test(email))) throw new GameError(MESSAGES.emailInvalid);
     columns.email = email || null;
   }
   if (changes.phoneNumber != null && changes.phoneNumber.trim() !== (user.phone_number ?? '')) {

@@ -1,6 +1,6 @@
 import { isUniqueViolation } from '../store/db';
 import { findUserByFacebook, findUserByPhone, insertUser, type UserRow } from '../store/users';
-import { checkPassword, checkPhone, checkUsername, MAX_USERNAME } from './accountChecks';
+import { checkPassword, checkPhone, checkUsername, cleanUsername } from './accountChecks';
 import type { Game } from './game';
 import { GameError, MESSAGES } from './GameError';
 import { attempt, POLICIES, reserveAll } from './attempts';
@@ -123,7 +123,7 @@ export async function facebookSession(
       game.db,
       {
         phoneNumber: null,
-        username: (name?.trim() || 'Người chơi Facebook').slice(0, MAX_USERNAME),
+        username: cleanUsername(name, 'Người chơi Facebook'),
         passwordHash: null,
         facebookId,
         coin: game.config.welcomeBonus,

@@ -14,8 +14,10 @@ function codeDigest(userId: string, code: string): string {
   return createHash('sha256').update(`${userId}:${code}`).digest('hex');
 }
 
-/** Creates a six-digit code valid five minutes and sends it; without a gateway the answer tells it. */
+/** Creates a six-digit code valid five minutes and sends it; in a demo without a gateway the answer tells it. */
 export async function sendVerifyCode(game: Game, user: UserRow, address: string): Promise<string> {
+  // Only a demo may show the code itself; a real server without a gateway sends none.
+  if (!game.sms && game.config.mode !== 'demo') throw new GameError(MESSAGES.smsUnavailable);
   if (!user.phone_number) throw new GameError(MESSAGES.noPhone);
   if (user.is_verify === 1) throw new GameError(MESSAGES.alreadyVerified);
   // Each code is an SMS once a gateway is wired: a few per player and per address, then waits.
@@ -43,8 +45,13 @@ export async function sendVerifyCode(game: Game, user: UserRow, address: string)
     )
     .execute();
   const text = `Mã xác thực Zorbik Lottery của bạn là ${code}. Mã có hiệu lực trong 5 phút.`;
-  if (game.sms.delivers) {
-    await game.sms.send(user.phone_number, text);
+  if (game.sms) {
+    try {
+      await game.sms.send(user.phone_number, text);
+    } catch (error) {
+      game.log.error('verification code not sent', { error, userId: user.id });
+      throw new GameError(MESSAGES.smsFailed);
+    }
     return `Mã xác thực đã được gửi tới số ${user.phone_number}. Mã có hiệu lực trong 5 phút.`;
   }
   return `${text} (Bản thử nghiệm: không gửi SMS.)`;

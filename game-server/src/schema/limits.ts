@@ -18,15 +18,6 @@ const oneCostlyField: ValidationRule = (context) => {
   };
 };
 
-/** Refusals of the shape of a request answer 400, before anything runs. */
-function badRequest(error: Error): GraphQLError {
-  const graphQLError = error instanceof GraphQLError ? error : undefined;
-  return new GraphQLError(error.message, {
-    nodes: graphQLError?.nodes,
-    extensions: { ...graphQLError?.extensions, code: 'BAD_REQUEST', http: { status: 400 } },
-  });
-}
-
 /**
  * The limits every request passes before it runs: aliases, depth, tokens, directives and cost (graphql-armor),
  * one costly field, no field suggestions, and no introspection outside demo mode.
@@ -44,9 +35,12 @@ export function requestLimits(introspection: boolean): Plugin[] {
     onValidate({ addValidationRule }) {
       addValidationRule(oneCostlyField);
       if (!introspection) addValidationRule(NoSchemaIntrospectionCustomRule);
-      return ({ result, setResult }) => {
-        if (result.length > 0) setResult(result.map(badRequest));
-      };
+    },
+    // A request refused before it ran (it has no data at all, only errors) answers 400, whatever the
+    // client accepts; a refusal while running keeps the GraphQL answer the client reads.
+    onResultProcess({ result, setResult }) {
+      if (Array.isArray(result) || !('errors' in result) || 'data' in result) return;
+      setResult({ ...result, extensions: { ...result.extensions, http: { status: 400 } } });
     },
   };
   return [...armor.plugins, rules];

@@ -4,6 +4,7 @@ import { CSRF_HEADER, GRAPHQL_PATH, TOKEN_HEADER } from '../../../contract/http'
 import { useCSRFPrevention as csrfPrevention } from '@graphql-yoga/plugin-csrf-prevention';
 import { createSchema, createYoga } from 'graphql-yoga';
 
+import { originAllowed } from '../http/origins';
 import type { Game } from '../rules/game';
 import { MESSAGES } from '../rules/GameError';
 import { requestContext, type RequestContext } from './context';
@@ -39,6 +40,18 @@ export function createGraphQL(game: Game) {
         game.log.error('request failed', { error: original ?? error });
         return new GraphQLError(MESSAGES.serverError);
       },
+    },
+    // Browsers let only the server's own pages and the configured origins read its answers.
+    cors: (request) => {
+      const origin = request.headers.get('origin');
+      if (!origin || !originAllowed(origin, request.headers.get('host'), game.config.webOrigins))
+        return false;
+      return {
+        origin,
+        credentials: false,
+        methods: ['GET', 'POST'],
+        allowedHeaders: ['content-type', TOKEN_HEADER, CSRF_HEADER],
+      };
     },
     logging: false,
   });

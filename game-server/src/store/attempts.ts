@@ -1,42 +1,33 @@
 import { nextAttempt, type AttemptPolicy, type AttemptStore } from '../rules/attempts';
-import { changed, type Db } from './db';
-
-const RETRIES = 20;
+import type { Db } from './db';
 
 /**
- * Attempt counts in the database, where every process sees them and a restart keeps them. Each change is a
- * compare-and-set on the count read, so concurrent attempts at one key are counted one by one on either engine.
+ * Attempt counts in the database, where every process sees them and a restart keeps them. Each reservation
+ * reads and writes its row in one transaction holding the row (PostgreSQL locks it; SQLite has one writer),
+ * so concurrent attempts at one key are counted one by one without retries.
  */
-export function databaseAttempts(db: Db): AttemptStore {
+export function databaseAttempts(db: Db, engine: 'sqlite' | 'postgresql'): AttemptStore {
   return {
-    async reserve(key: string, policy: AttemptPolicy, now: number): Promise<boolean> {
-      for (let retry = 0; retry < RETRIES; retry += 1) {
-        const row = await db.selectFrom('attempts').selectAll().where('key', '=', key).executeTakeFirst();
-        const state = row && { count: row.count, blockedUntil: row.blocked_until, updatedAt: row.updated_at };
+    reserve: (key: string, policy: AttemptPolicy, now: number) =>
+      db.transaction().execute(async (trx) => {
+        // A new key starts from a row of no attempts, so that there is always a row to hold.
+        await trx
+          .insertInto('attempts')
+          .values({ key, count: 0, blocked_until: 0, updated_at: now })
+          .onConflict((oc) => oc.column('key').doNothing())
+          .execute();
+        const query = trx.selectFrom('attempts').selectAll().where('key', '=', key);
+        const row = await (engine === 'postgresql' ? query.forUpdate() : query).executeTakeFirstOrThrow();
+        const state = { count: row.count, blockedUntil: row.blocked_until, updatedAt: row.updated_at };
         const next = nextAttempt(policy, state, now);
         if (!next) return false;
-        const values = { count: next.count, blocked_until: next.blockedUntil, updated_at: next.updatedAt };
-        if (!row) {
-          const inserted = await db
-            .insertInto('attempts')
-            .values({ key, ...values })
-            .onConflict((oc) => oc.column('key').doNothing())
-            .executeTakeFirst();
-          if (Number(inserted.numInsertedOrUpdatedRows ?? 0n) === 1) return true;
-          continue;
-        }
-        const updated = await db
+        await trx
           .updateTable('attempts')
-          .set(values)
+          .set({ count: next.count, blocked_until: next.blockedUntil, updated_at: next.updatedAt })
           .where('key', '=', key)
-          .where('count', '=', row.count)
-          .where('updated_at', '=', row.updated_at)
-          .executeTakeFirst();
-        if (changed(updated) === 1) return true;
-      }
-      // Lost every race: as busy a key as that is refused.
-      return false;
-    },
+          .execute();
+        return true;
+      }),
     async refund(key: string): Promise<void> {
       await db
         .updateTable('attempts')

@@ -1,4 +1,4 @@
-import { mkdirSync } from 'node:fs';
+import { closeSync, existsSync, mkdirSync, openSync } from 'node:fs';
 import { dirname } from 'node:path';
 
 import Database from 'better-sqlite3';
@@ -6,7 +6,7 @@ import { Kysely, Migrator, PostgresDialect, SqliteDialect, sql } from 'kysely';
 import pg from 'pg';
 
 import type { Logger } from '../log';
-import { migrations } from './migrations';
+import { KNOWN_MIGRATIONS, migrations } from './migrations';
 import type { Database as Tables } from './schema';
 
 export type Db = Kysely<Tables>;
@@ -27,11 +27,24 @@ const numberTypes = {
 } as pg.CustomTypesConfig;
 
 function sqliteDialect(file: string): SqliteDialect {
-  if (file !== ':memory:') mkdirSync(dirname(file), { recursive: true });
+  if (file !== ':memory:') {
+    // Players' details are in it: only the server's own user may read the file (SQLite gives its journal
+    // files the same mode).
+    mkdirSync(dirname(file), { recursive: true, mode: 0o700 });
+    if (!existsSync(file)) closeSync(openSync(file, 'wx', 0o600));
+  }
   const database = new Database(file);
-  database.pragma('journal_mode = WAL');
-  database.pragma('foreign_keys = ON');
-  database.pragma('busy_timeout = 5000');
+  try {
+    database.pragma('journal_mode = WAL');
+    database.pragma('foreign_keys = ON');
+    database.pragma('busy_timeout = 5000');
+    // A damaged file is refused at start rather than failing every request later.
+    const check = database.pragma('quick_check', { simple: true }) as string;
+    if (check !== 'ok') throw new Error(`the file is damaged (quick_check: ${check})`);
+  } catch (error) {
+    database.close();
+    throw error;
+  }
   return new SqliteDialect({ database });
 }
 
@@ -49,20 +62,52 @@ function postgresDialect(url: string, size: number, log: Logger): PostgresDialec
   return new PostgresDialect({ pool });
 }
 
+/** The setting that names the database, for start-up errors (a password in the URL is not shown). */
+function databaseSetting(settings: DatabaseSettings): string {
+  if (!settings.databaseUrl) return `DATABASE_FILE=${settings.databaseFile}`;
+  try {
+    const url = new URL(settings.databaseUrl);
+    if (url.password) url.password = '***';
+    return `DATABASE_URL=${url.toString()}`;
+  } catch {
+    return 'DATABASE_URL (not a valid URL)';
+  }
+}
+
+/** Steps the database ran that this code does not know: it was written by a newer server. */
+async function newerSteps(db: Db): Promise<string[]> {
+  const tables = await db.introspection.getTables({ withInternalKyselyTables: true });
+  if (!tables.some((table) => table.name === 'kysely_migration')) return [];
+  const { rows } = await sql<{ name: string }>`SELECT name FROM kysely_migration`.execute(db);
+  return rows.map((row) => row.name).filter((name) => !KNOWN_MIGRATIONS.includes(name));
+}
+
+async function migrate(db: Db): Promise<void> {
+  const newer = await newerSteps(db);
+  if (newer.length > 0) {
+    throw new Error(`its schema is newer than this server (${newer.join(', ')}): run a newer server`);
+  }
+  const { error } = await new Migrator({ db, provider: migrations }).migrateToLatest();
+  if (error) throw error instanceof Error ? error : new Error(String(error));
+}
+
 /** Opens the database named by the settings and brings its schema up to date. */
 export async function openDatabase(settings: DatabaseSettings, log: Logger): Promise<Db> {
   const url = settings.databaseUrl;
-  const dialect =
-    url && /^postgres(ql)?:\/\//.test(url)
+  let db: Db | undefined;
+  try {
+    if (url && !/^postgres(ql)?:\/\//.test(url)) throw new Error('only postgres:// URLs are understood');
+    const dialect = url
       ? postgresDialect(url, settings.databasePoolSize, log)
       : sqliteDialect(settings.databaseFile);
-  const db = new Kysely<Tables>({ dialect });
-  const { error } = await new Migrator({ db, provider: migrations }).migrateToLatest();
-  if (error) {
-    await db.destroy();
-    throw error instanceof Error ? error : new Error(String(error));
+    db = new Kysely<Tables>({ dialect });
+    await migrate(db);
+    return db;
+  } catch (error) {
+    await db?.destroy().catch(() => undefined);
+    const reason = error instanceof Error ? error.message : String(error);
+    throw new Error(`Cannot use the database ${databaseSetting(settings)}: ${reason}`, { cause: error });
   }
-  return db;
 }
 
 /** Whether the database answers within `ms`. */

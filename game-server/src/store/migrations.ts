@@ -172,6 +172,9 @@ const MIGRATIONS: Record<string, Migration> = {
   },
 };
 
+/** The steps this code knows; a database that ran any other was written by a newer server. */
+export const KNOWN_MIGRATIONS: readonly string[] = Object.keys(MIGRATIONS);
+
 export const migrations: MigrationProvider = {
   getMigrations: async () => MIGRATIONS,
 };

@@ -35,6 +35,7 @@ const STEADY = {
   NUMBER_PRICE: String(PRICE),
   LEADER_LEASE_SECONDS: '2',
   REGISTRATIONS_PER_ADDRESS: '1000000',
+  REQUESTS_PER_ADDRESS_PER_SECOND: '1000000',
 };
 
 async function bought(url: string, token: string, n: string, id: string): Promise<boolean> {
@@ -151,7 +152,8 @@ describe('three server processes on one PostgreSQL and one Redis', () => {
   it('counts wrong passwords on every process towards one sign-in limit', async () => {
     const { phone } = await registerPlayer(servers[0].url, 'Bị đoán');
     const login = 'query ($p: String!, $w: String!) { login(phoneNumber: $p, password: $w) }';
-    for (let i = 0; i < 10; i += 1) {
+    // Five wrong ones are free, wherever they land; then every process makes the next one wait.
+    for (let i = 0; i < 5; i += 1) {
       const refused = await gql(servers[i % 3].url, login, { p: phone, w: `sai-${i}` });
       assert.equal(refused.errors?.[0].message, MESSAGES.wrongCredentials);
     }
