@@ -1,0 +1,89 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { MESSAGES } from '../../src/rules/GameError';
+import { count, registerPlayer, startTestServer } from '../helpers';
+import { REGISTER, SEND_CODE, post, tally } from './support';
+
+const DAY = 24 * 60 * 60 * 1000;
+const PROFILE = '{ getProfile { username } }';
+
+describe('sessions', () => {
+  it('end after the configured days unused, last while used, and end at logout', async () => {
+    const server = await startTestServer({ sessionDays: 30 });
+    try {
+      const signedIn = async (token: string) => (await post(server.url, PROFILE, {}, { token })).body;
+      const old = await registerPlayer(server.url);
+      const used = await registerPlayer(server.url);
+      for (let day = 0; day < 400; day += 20) {
+        assert.ok((await signedIn(used.token)).data?.getProfile, `used session, day ${day}`);
+        server.clock.advance(20 * DAY);
+      }
+      assert.equal((await signedIn(old.token)).errors?.[0].message, MESSAGES.signInAgain);
+
+      const leaving = await registerPlayer(server.url);
+      const other = (
+        await post(server.url, 'query ($p: String!, $w: String!) { login(phoneNumber: $p, password: $w) }', {
+          p: leaving.phone,
+          w: 'matkhau1',
+        })
+      ).body.data?.login as string;
+      assert.deepEqual(
+        (await post(server.url, 'mutation { logout }', {}, { token: leaving.token })).body.data,
+        { logout: true },
+      );
+      assert.equal((await signedIn(leaving.token)).errors?.[0].message, MESSAGES.signInAgain);
+      assert.ok((await signedIn(other)).data?.getProfile, 'the other device stays signed in');
+    } finally {
+      await server.close();
+    }
+  });
+});
+
+describe('floods of new accounts and codes', () => {
+  it('give one address a few accounts, then make each further one wait', async () => {
+    const server = await startTestServer({ trustProxy: true, registrationsPerAddress: 5 });
+    try {
+      const answers = await Promise.all(
+        Array.from({ length: 300 }, (_, i) =>
+          post(
+            server.url,
+            REGISTER,
+            { p: `8497${String(i).padStart(7, '0')}`, u: `Bot ${i}`, w: 'matkhau1' },
+            { address: '198.51.100.7' },
+          ),
+        ),
+      );
+      const counts = tally(answers);
+      assert.ok((counts.ok ?? 0) <= 5, JSON.stringify(counts));
+      assert.ok((await count(server.game.db, 'users')) <= 5);
+      const neighbour = await post(
+        server.url,
+        REGISTER,
+        { p: '84981234567', u: 'Hàng xóm', w: 'matkhau1' },
+        { address: '198.51.100.8' },
+      );
+      assert.equal(typeof neighbour.body.data?.register, 'string');
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('send a player a few codes, then make each further one wait, and limit an address over players', async () => {
+    const server = await startTestServer({ trustProxy: true, codesPerAddress: 10 });
+    try {
+      const { token } = await registerPlayer(server.url);
+      const codes = await Promise.all(
+        Array.from({ length: 50 }, () => post(server.url, SEND_CODE, {}, { token, address: '203.0.113.5' })),
+      );
+      assert.equal(tally(codes).ok, 3, JSON.stringify(tally(codes)));
+      const players = await Promise.all(Array.from({ length: 15 }, () => registerPlayer(server.url)));
+      const spread = await Promise.all(
+        players.map((p) => post(server.url, SEND_CODE, {}, { token: p.token, address: '203.0.113.9' })),
+      );
+      assert.equal(tally(spread).ok, 10, JSON.stringify(tally(spread)));
+    } finally {
+      await server.close();
+    }
+  });
+});

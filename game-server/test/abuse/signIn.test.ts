@@ -1,0 +1,138 @@
+import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import { MESSAGES } from '../../src/rules/GameError';
+import { freshDatabase, registerPlayer, startTestServer, TEST_POSTGRES } from '../helpers';
+import { CHANGE, LOGIN, post, tally } from './support';
+
+type Server = Awaited<ReturnType<typeof startTestServer>>;
+
+/** `n` wrong passwords with the right one among them, all sent at once. */
+function guesses(n: number, rightAt: number): string[] {
+  return Array.from({ length: n }, (_, i) => (i === rightAt ? 'matkhau1' : `doan-${i}`));
+}
+
+describe('password guesses sent at once', () => {
+  let server: Server;
+  before(async () => {
+    server = await startTestServer({ trustProxy: true });
+  });
+  after(() => server.close());
+
+  it('are counted one by one at sign-in: only a few are hashed and the right one gets no session', async () => {
+    const { phone } = await registerPlayer(server.url);
+    const answers = await Promise.all(
+      guesses(60, 45).map((w, i) => post(server.url, LOGIN, { p: phone, w }, { address: `10.1.${i}.1` })),
+    );
+    const counts = tally(answers);
+    assert.equal(counts.ok, undefined, JSON.stringify(counts));
+    assert.ok((counts[MESSAGES.wrongCredentials] ?? 0) <= 5, JSON.stringify(counts));
+  });
+
+  it('are counted one by one on the top-up page: no vek credited', async () => {
+    const { phone, token } = await registerPlayer(server.url);
+    const balance = async () =>
+      (await post(server.url, '{ getProfile { coin } }', {}, { token })).body.data?.getProfile as {
+        coin: number;
+      };
+    const before = (await balance()).coin;
+    const statuses = await Promise.all(
+      guesses(60, 45).map(async (password) => {
+        const response = await fetch(`${server.url}/nap-vek/`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/x-www-form-urlencoded' },
+          body: new URLSearchParams({ phone, password, amount: '500' }),
+        });
+        return { status: response.status, html: await response.text() };
+      }),
+    );
+    assert.equal((await balance()).coin, before);
+    assert.ok(statuses.every((answer) => answer.status === 400));
+    const tried = statuses.filter((answer) => answer.html.includes(MESSAGES.wrongCredentials)).length;
+    assert.ok(tried <= 5, `${tried} passwords tried`);
+  });
+
+  it('are counted one by one at a password change: the password stays', async () => {
+    const { phone, token } = await registerPlayer(server.url);
+    const answers = await Promise.all(
+      guesses(40, 30).map((c) => post(server.url, CHANGE, { c, n: 'chiem-quyen' }, { token })),
+    );
+    const counts = tally(answers);
+    assert.equal(counts.ok, undefined, JSON.stringify(counts));
+    assert.ok((counts[MESSAGES.currentPasswordWrong] ?? 0) <= 5, JSON.stringify(counts));
+    server.clock.advance(60 * 60_000 + 1);
+    assert.ok((await post(server.url, LOGIN, { p: phone, w: 'matkhau1' })).body.data?.login);
+  });
+});
+
+describe('wrong passwords', () => {
+  it('hold an account back by doubling delays, not for a quarter of an hour', async () => {
+    const server = await startTestServer();
+    try {
+      const { phone } = await registerPlayer(server.url);
+      const attemptAt = async (w: string) => (await post(server.url, LOGIN, { p: phone, w })).body;
+      for (let i = 0; i < 5; i += 1) await attemptAt('sai');
+      // After five wrong ones each further guess waits a second, then two, four…: even the right one.
+      for (const seconds of [1, 2, 4, 8, 16]) {
+        server.clock.advance(seconds * 1000 - 1);
+        assert.equal((await attemptAt('matkhau1')).errors?.[0].message, MESSAGES.tooManyAttempts);
+        server.clock.advance(1);
+        assert.equal((await attemptAt('sai')).errors?.[0].message, MESSAGES.wrongCredentials);
+      }
+      server.clock.advance(32_000);
+      assert.ok((await post(server.url, LOGIN, { p: phone, w: 'matkhau1' })).body.data?.login);
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('from one address slow that address down without shutting out the players behind others', async () => {
+    const server = await startTestServer({ trustProxy: true });
+    try {
+      const nat = '100.64.0.1';
+      const players = await Promise.all(Array.from({ length: 3 }, () => registerPlayer(server.url)));
+      // 60 wrong passwords over many accounts from one address, each claiming another address before it.
+      for (let i = 0; i < 60; i += 1)
+        await post(
+          server.url,
+          LOGIN,
+          { p: `8490000${String(i).padStart(4, '0')}`, w: 'sai' },
+          { address: `198.18.0.${i}, ${nat}` },
+        );
+      const fromNat = await post(server.url, LOGIN, { p: players[0].phone, w: 'matkhau1' }, { address: nat });
+      assert.equal(fromNat.body.errors?.[0].message, MESSAGES.tooManyAttempts);
+      const elsewhere = await post(
+        server.url,
+        LOGIN,
+        { p: players[1].phone, w: 'matkhau1' },
+        { address: '100.64.0.2' },
+      );
+      assert.ok(elsewhere.body.data?.login);
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('are still counted after a restart', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'zorbik-attempts-'));
+    const database = TEST_POSTGRES ? await freshDatabase() : { databaseFile: join(dir, 'game.sqlite') };
+    try {
+      const first = await startTestServer(database);
+      const { phone } = await registerPlayer(first.url);
+      for (let i = 0; i < 8; i += 1) await post(first.url, LOGIN, { p: phone, w: 'sai' });
+      await first.close();
+      const second = await startTestServer(database, { clock: first.clock });
+      try {
+        const answer = await post(second.url, LOGIN, { p: phone, w: 'matkhau1' });
+        assert.equal(answer.body.errors?.[0].message, MESSAGES.tooManyAttempts);
+      } finally {
+        await second.close();
+      }
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});

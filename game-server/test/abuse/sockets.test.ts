@@ -1,0 +1,52 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { EVENT_GET_TIME } from '../../../contract/liveEvents';
+import { connectSocket, sleep, startTestServer } from '../helpers';
+import { recordingLogger, timed } from './support';
+
+describe('a socket that floods the server with events', () => {
+  it('is cut off, and a well-behaved player is still answered at once', async () => {
+    const log = recordingLogger();
+    const server = await startTestServer({}, { log });
+    try {
+      const flooders = await Promise.all(Array.from({ length: 10 }, () => connectSocket(server.url)));
+      const cutOff = flooders.map((socket) => new Promise((resolve) => socket.once('disconnect', resolve)));
+      let flooding = true;
+      const flood = (async () => {
+        while (flooding) {
+          for (const socket of flooders)
+            for (let i = 0; i < 500; i += 1) socket.emit(EVENT_GET_TIME, { max: true });
+          await sleep(1);
+        }
+      })();
+      const player = await connectSocket(server.url);
+      const answerTimes: number[] = [];
+      for (let i = 0; i < 5; i += 1) {
+        answerTimes.push(
+          await timed(
+            () =>
+              new Promise((resolve) => {
+                player.once(EVENT_GET_TIME, resolve);
+                player.emit(EVENT_GET_TIME, { max: true });
+              }),
+          ),
+        );
+        await sleep(100);
+      }
+      const stillOn = new Promise<string>((resolve) =>
+        setTimeout(resolve, 10_000, 'still connected').unref(),
+      );
+      const verdict = await Promise.race([Promise.all(cutOff).then(() => 'cut off'), stillOn]);
+      flooding = false;
+      await flood;
+      assert.equal(verdict, 'cut off');
+      assert.ok(Math.max(...answerTimes) < 500, `answers took ${answerTimes.join(', ')} ms`);
+      assert.ok(player.connected);
+      assert.ok(log.lines.some((line) => line.message === 'socket cut off for flooding'));
+      player.disconnect();
+    } finally {
+      await server.close();
+    }
+  });
+});

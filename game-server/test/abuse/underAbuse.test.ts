@@ -1,0 +1,127 @@
+import assert from 'node:assert/strict';
+import { fork } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { describe, it } from 'node:test';
+
+import { silentLogger } from '../../src/log';
+import { openDatabase } from '../../src/store/db';
+import { startProcess, stopAll } from '../cluster/cluster';
+import { BUY, freshDatabase, sleep, totalVek, databaseEnv } from '../helpers';
+import { LOGIN, post, REGISTER, timed } from './support';
+
+let nextPhone = 0;
+
+/** A new player registered from an address of its own, as players on their own phones are. */
+async function newPlayer(url: string, name: string) {
+  nextPhone += 1;
+  const phone = `8493${String(nextPhone).padStart(7, '0')}`;
+  const address = `10.1.0.${nextPhone}`;
+  const answer = await post(url, REGISTER, { p: phone, u: name, w: 'matkhau1' }, { address });
+  return { token: answer.body.data?.register as string, phone, address };
+}
+
+/** Asks for a number and buys it; the errors of the answers, if any. */
+async function buy(url: string, round: string, as: { token: string; address: string }) {
+  const offered = await post(
+    url,
+    'mutation ($id: String!) { createNumber(lotteryId: $id) }',
+    { id: round },
+    as,
+  );
+  const n = offered.body.data?.createNumber;
+  if (typeof n !== 'string') return offered.body.errors;
+  return (await post(url, BUY, { n, id: round }, as)).body.errors;
+}
+
+/** Starts the abuser process and resolves once its floods are under way. */
+async function startAbuse(url: string, victimPhone: string) {
+  const child = fork(join(__dirname, 'abuser.ts'), [url, victimPhone, '10.66.0.1'], {
+    execArgv: ['--import', 'tsx'],
+    stdio: ['ignore', 'ignore', 'inherit', 'ipc'],
+  });
+  const exited = new Promise((resolve) => child.once('exit', resolve));
+  await new Promise((resolve) => child.once('message', resolve));
+  return async () => {
+    child.kill('SIGTERM');
+    await exited;
+  };
+}
+
+describe('while the server is abused', () => {
+  it('50 players buying at once conserve vek exactly, and a good player signs in and buys quickly', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'zorbik-abused-'));
+    const database = await freshDatabase(join(dir, 'game.sqlite'));
+    const server = await startProcess(
+      {
+        ...databaseEnv(database),
+        TRUST_PROXY: 'true',
+        DEMO_PLAYERS: '0',
+        // One draw a day: no draw falls inside the test.
+        DEMO_DAILY_PERIOD_SECONDS: '86400',
+      },
+      'abused',
+    );
+    const db = await openDatabase({ ...database, databasePoolSize: 2 }, silentLogger);
+    try {
+      const victim = await newPlayer(server.url, 'Nạn nhân');
+      const good = await newPlayer(server.url, 'Người chơi tốt');
+      const buyers = await Promise.all(
+        Array.from({ length: 50 }, (_, i) => newPlayer(server.url, `Người mua ${i}`)),
+      );
+      const round = (await post(server.url, '{ getDayLottery { _id } }', {}, good)).body.data
+        ?.getDayLottery as {
+        _id: string;
+      };
+      const before = await totalVek(db);
+
+      const stop = await startAbuse(server.url, victim.phone);
+      // The first moments of a flood spend what each key has free; what follows is what players live with.
+      await sleep(1_500);
+      const purchases = Promise.all(
+        buyers.map(async (buyer) => {
+          let bought = 0;
+          for (let i = 0; i < 3; i += 1) if (!(await buy(server.url, round._id, buyer))) bought += 1;
+          return bought;
+        }),
+      );
+      const goodTimes: number[] = [];
+      for (let i = 0; i < 5; i += 1) {
+        goodTimes.push(
+          await timed(async () => {
+            const login = await post(server.url, LOGIN, { p: good.phone, w: 'matkhau1' }, good);
+            const token = login.body.data?.login as string;
+            assert.equal(typeof token, 'string', JSON.stringify(login.body));
+            const refused = await buy(server.url, round._id, { token, address: good.address });
+            assert.equal(refused, undefined, JSON.stringify(refused));
+          }),
+        );
+        await sleep(200);
+      }
+      const bought = await purchases;
+      await stop();
+
+      assert.equal(server.child.exitCode, null);
+      assert.ok(
+        Math.max(...goodTimes) < 500,
+        `sign-in and purchase took ${goodTimes.map(Math.round).join(', ')} ms`,
+      );
+      assert.deepEqual(
+        bought,
+        buyers.map(() => 3),
+      );
+      const { n: players } = await db
+        .selectFrom('users')
+        .select((eb) => eb.fn.countAll<number>().as('n'))
+        .executeTakeFirstOrThrow();
+      const fromAttacker = Number(players) - 52;
+      assert.ok(fromAttacker <= 5, `${fromAttacker} accounts from the attacker`);
+      assert.equal(await totalVek(db), before + fromAttacker * 100);
+    } finally {
+      await db.destroy();
+      await stopAll([server]);
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
