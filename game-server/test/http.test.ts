@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { get } from 'node:http';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { describe, it } from 'node:test';
 
 import { EVENT_GET_TIME } from '../../contract/liveEvents';
@@ -133,6 +135,61 @@ describe('web app and top-up page', () => {
       assert.match(await (await fetch(`${server.url}/some/route`)).text(), /trò chơi/);
       for (const outside of ['/..%2f..%2fetc%2fpasswd', '/assets/..%2f..%2f..%2fetc%2fpasswd'])
         assert.equal((await fetch(`${server.url}${outside}`)).status, 404, outside);
+    } finally {
+      await server.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  it('sends text compressed as the browser accepts it, and pictures as they are', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'zorbik-web-'));
+    mkdirSync(join(dir, '_expo'));
+    mkdirSync(join(dir, 'assets'));
+    const bundle = `console.log(${JSON.stringify('xổ số '.repeat(5000))});`;
+    writeFileSync(join(dir, 'index.html'), '<html>trò chơi</html>');
+    writeFileSync(join(dir, '_expo', 'app-0123abcd.js'), bundle);
+    writeFileSync(join(dir, 'assets', 'a.png'), 'png');
+    const server = await startTestServer({}, { webRoot: dir });
+    const raw = (path: string, acceptEncoding?: string) =>
+      new Promise<{ encoding?: string; vary?: string; body: Buffer }>((resolve, reject) => {
+        const headers = acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding };
+        get(`${server.url}${path}`, { headers }, (response) => {
+          const chunks: Buffer[] = [];
+          response.on('data', (chunk: Buffer) => chunks.push(chunk));
+          response.on('end', () =>
+            resolve({
+              encoding: response.headers['content-encoding'],
+              vary: response.headers.vary,
+              body: Buffer.concat(chunks),
+            }),
+          );
+        }).on('error', reject);
+      });
+    const decoders: Record<string, (body: Buffer) => Buffer> = {
+      br: brotliDecompressSync,
+      gzip: gunzipSync,
+      none: (body) => body,
+    };
+    try {
+      const cases: [string | undefined, string][] = [
+        ['gzip, deflate, br', 'br'],
+        ['gzip', 'gzip'],
+        ['br;q=0, gzip;q=0.5', 'gzip'],
+        ['identity', 'none'],
+        [undefined, 'none'],
+      ];
+      for (const [accept, expected] of cases) {
+        const answer = await raw('/_expo/app-0123abcd.js', accept);
+        assert.equal(answer.encoding ?? 'none', expected, String(accept));
+        assert.equal(answer.vary, 'Accept-Encoding');
+        assert.equal(decoders[expected](answer.body).toString(), bundle, String(accept));
+        if (expected !== 'none')
+          assert.ok(answer.body.length < bundle.length / 10, `${expected}: ${answer.body.length}`);
+      }
+      assert.equal((await raw('/', 'br')).encoding, 'br');
+      const picture = await raw('/assets/a.png', 'gzip, br');
+      assert.equal(picture.encoding, undefined);
+      assert.equal(picture.body.toString(), 'png');
     } finally {
       await server.close();
       rmSync(dir, { recursive: true, force: true });

@@ -1,6 +1,11 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants, gzip } from 'node:zlib';
+
+const brotli = promisify(brotliCompress);
+const gzipped = promisify(gzip);
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -16,10 +21,59 @@ const TYPES: Record<string, string> = {
   '.ico': 'image/x-icon',
 };
 
+// Text and fonts shrink to a fraction; pictures and sounds are compressed already.
+const COMPRESSIBLE = new Set(['.html', '.js', '.json', '.css', '.svg', '.ttf', '.otf', '.ico']);
+
+type Encoding = 'br' | 'gzip';
+
+/** The encoding a client takes, brotli first; undefined for none. */
+export function acceptedEncoding(header: string | string[] | undefined): Encoding | undefined {
+  const offered = new Map<string, number>();
+  for (const part of String(header ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((p) => /^\s*q=([\d.]+)/.exec(p)?.[1]).find(Boolean);
+    if (name) offered.set(name, q === undefined ? 1 : Number(q));
+  }
+  const takes = (name: Encoding) => (offered.get(name) ?? offered.get('*') ?? 0) > 0;
+  if (takes('br')) return 'br';
+  if (takes('gzip')) return 'gzip';
+  return undefined;
+}
+
+/**
+ * Each compressible file compressed once per version (its size and time), brotli at its best for the hashed
+ * bundles that are fetched once and kept a year. The work runs on libuv's threads, off the event loop.
+ */
+function compressedCache() {
+  const cache = new Map<string, { version: string; body: Promise<Buffer> }>();
+  return (file: string, encoding: Encoding, immutable: boolean): Promise<Buffer> => {
+    const stat = statSync(file);
+    const version = `${stat.size}:${stat.mtimeMs}`;
+    const key = `${encoding}:${file}`;
+    const cached = cache.get(key);
+    if (cached?.version === version) return cached.body;
+    const source = readFileSync(file);
+    const quality = immutable ? constants.BROTLI_MAX_QUALITY : 5;
+    const body =
+      encoding === 'br'
+        ? brotli(source, {
+            params: {
+              [constants.BROTLI_PARAM_QUALITY]: quality,
+              [constants.BROTLI_PARAM_SIZE_HINT]: source.length,
+            },
+          })
+        : gzipped(source, { level: 9 });
+    cache.set(key, { version, body });
+    body.catch(() => cache.delete(key));
+    return body;
+  };
+}
+
 /** Serves the exported web app; paths that are no file get index.html, paths outside the folder nothing. */
 export function staticFiles(root: string) {
   const base = normalize(root + sep);
-  return (request: IncomingMessage, response: ServerResponse, pathname: string): void => {
+  const compressed = compressedCache();
+  return async (request: IncomingMessage, response: ServerResponse, pathname: string): Promise<void> => {
     if (request.method !== 'GET' && request.method !== 'HEAD') {
       response.writeHead(405, { allow: 'GET, HEAD' }).end();
       return;
@@ -45,11 +99,26 @@ export function staticFiles(root: string) {
     }
     // Bundles and assets carry a content hash in their path, so they never change under one name.
     const immutable = file.includes(`${sep}_expo${sep}`) || file.includes(`${sep}assets${sep}`);
-    response.writeHead(200, {
+    const headers: Record<string, string> = {
       'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
       'cache-control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
       'x-content-type-options': 'nosniff',
-    });
+    };
+    const encoding = COMPRESSIBLE.has(extname(file))
+      ? acceptedEncoding(request.headers['accept-encoding'])
+      : undefined;
+    if (COMPRESSIBLE.has(extname(file))) headers.vary = 'Accept-Encoding';
+    if (encoding) {
+      const body = await compressed(file, encoding, immutable);
+      response.writeHead(200, {
+        ...headers,
+        'content-encoding': encoding,
+        'content-length': String(body.length),
+      });
+      response.end(request.method === 'HEAD' ? undefined : body);
+      return;
+    }
+    response.writeHead(200, headers);
     if (request.method === 'HEAD') response.end();
     else createReadStream(file).pipe(response);
   };
