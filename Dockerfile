@@ -5,7 +5,7 @@ COPY package.json package-lock.json ./
 COPY game-server/package.json game-server/
 RUN npm ci --no-audit --no-fund
 COPY . .
-RUN npx tsx scripts/webBuild.ts && npm prune --omit=dev --no-audit --no-fund
+RUN npx tsx scripts/webBuild.ts && npm run build -w game-server && npm prune --omit=dev --no-audit --no-fund
 
 FROM node:20-bookworm-slim
 WORKDIR /app
@@ -13,4 +13,4 @@ COPY --from=build /app /app
 ENV NODE_ENV=production HOST=0.0.0.0 PORT=3000
 EXPOSE 3000
 USER node
-CMD ["node", "--import", "tsx", "game-server/src/main.ts"]
+CMD ["node", "--enable-source-maps", "game-server/build/main.js"]

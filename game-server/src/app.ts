@@ -138,6 +138,7 @@ export async function startGameServer(
       await leadership.release().catch((error: unknown) => log.warn('lease not released', { error }));
       // Closing Socket.IO closes the HTTP server too: no new requests, running ones finish, and the
       // sockets' clients reconnect to another process.
+      live.stop();
       const closed = new Promise<void>((resolve) => live.io.close(() => resolve()));
       http.closeIdleConnections();
       await closed;

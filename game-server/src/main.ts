@@ -3,9 +3,10 @@ import { join } from 'node:path';
 import { startGameServer } from './app';
 import { loadConfig } from './config';
 import { createLogger } from './log';
+import { PROJECT_ROOT } from './paths';
 
 // The web app exported by the root `npm start` (or `npm run build:web`).
-const WEB_ROOT = join(__dirname, '..', '..', 'dist');
+const WEB_ROOT = join(PROJECT_ROOT, 'dist');
 
 async function main(): Promise<void> {
   const config = loadConfig();

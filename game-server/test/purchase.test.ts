@@ -1,9 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import { EVENT_MAX_CHANGE, EVENT_MEGA_CHANGE, type PotChange } from '../../contract/liveEvents';
+import { POT_WINDOW_MS } from '../src/live/potCoalescer';
 import { MESSAGES } from '../src/rules/GameError';
 import {
   BUY,
+  collect,
+  connectSocket,
+  sleep,
   count,
   dayRound,
   errorOf,
@@ -122,6 +127,12 @@ describe('many players buying at once', () => {
         )
       ).getMonthLottery;
       const before = await totalVek(server.game.db);
+      const watcher = await connectSocket(server.url);
+      const pots = {
+        daily: collect<PotChange>(watcher, EVENT_MAX_CHANGE),
+        monthly: collect<PotChange>(watcher, EVENT_MEGA_CHANGE),
+      };
+      const started = Date.now();
 
       // Each player tries 12 purchases with 100 vek at 10 each, across both games, all players at once.
       const attempts = await Promise.all(
@@ -144,6 +155,25 @@ describe('many players buying at once', () => {
       assert.equal(await totalVek(server.game.db), before);
       assert.equal(await count(server.game.db, 'users', 'coin < 0'), 0);
       assert.equal(await count(server.game.db, 'purchases'), 200);
+
+      // Every socket hears of the pots at most once a quarter second per game, and the last it hears is the
+      // pot as it ends, with the number bought last.
+      const windows = Math.ceil((Date.now() - started) / POT_WINDOW_MS) + 1;
+      await sleep(POT_WINDOW_MS * 2);
+      for (const [game, id] of [
+        ['daily', daily._id],
+        ['monthly', monthly._id],
+      ] as const) {
+        const round = await server.game.db
+          .selectFrom('rounds')
+          .select(['coin', 'last_number'])
+          .where('id', '=', id)
+          .executeTakeFirstOrThrow();
+        const seen = pots[game];
+        assert.ok(seen.length <= windows, `${game}: ${seen.length} broadcasts in ${windows} windows`);
+        assert.deepEqual(seen.at(-1), { count: round.coin, luckyNumber: round.last_number });
+      }
+      watcher.disconnect();
     } finally {
       await server.close();
     }

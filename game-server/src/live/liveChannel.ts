@@ -20,6 +20,7 @@ import { secondsToDraw } from '../rules/rounds';
 import { tokenBucket } from '../rules/tokenBucket';
 import { userForToken } from '../rules/sessions';
 import { socketOriginAllowed } from '../http/origins';
+import { potCoalescer } from './potCoalescer';
 import type { RedisClient } from './redis';
 
 /** What the server keeps on a connection: the player its handshake token named, if any. */
@@ -56,7 +57,7 @@ export function attachLiveChannel(
   game: Game,
   http: HttpServer,
   redis?: RedisClient,
-): { io: LiveServer; events: GameEvents } {
+): { io: LiveServer; events: GameEvents; stop(): void } {
   const io: LiveServer = new Server(http, {
     transports: ['websocket'],
     maxHttpBufferSize: MAX_PAYLOAD_BYTES,
@@ -106,14 +107,23 @@ export function attachLiveChannel(
     });
   });
 
+  // Every purchase moves a pot; every socket hears of it at most once a window per game.
+  const pots = potCoalescer((type, change) => io.emit(POT_EVENTS[type], change));
   const events: GameEvents = {
-    potChanged: (type, change) => io.emit(POT_EVENTS[type], change),
-    statusChanged: (type, change) => io.emit(STATUS_EVENTS[type], change),
-    roundOpened: (type) => io.emit(NEW_ROUND_EVENTS[type]),
+    potChanged: pots.potChanged,
+    // A waiting pot belongs to the round before the draw phase or the new round: it goes out first.
+    statusChanged: (type, change) => {
+      pots.flush(type);
+      io.emit(STATUS_EVENTS[type], change);
+    },
+    roundOpened: (type) => {
+      pots.flush(type);
+      io.emit(NEW_ROUND_EVENTS[type]);
+    },
     userChanged: (userId, profile) => io.to(playerRoom(userId)).emit(EVENT_USER_CHANGE, profile),
     bankPayment: (userId, coin) => io.to(playerRoom(userId)).emit(EVENT_USER_BANK_PAYMENT, { userId, coin }),
     // Connections that signed in with an ended session reconnect and come back as anonymous.
     sessionsEnded: (userId) => io.in(playerRoom(userId)).disconnectSockets(),
   };
-  return { io, events };
+  return { io, events, stop: () => pots.stop() };
 }

@@ -26,7 +26,9 @@ const numberTypes = {
     oid === BIGINT || oid === NUMERIC ? Number : pg.types.getTypeParser(oid, format),
 } as pg.CustomTypesConfig;
 
-function sqliteDialect(file: string): SqliteDialect {
+const CHECKPOINT_MS = 2000;
+
+function sqliteDialect(file: string, log: Logger): SqliteDialect {
   if (file !== ':memory:') {
     // Players' details are in it: only the server's own user may read the file (SQLite gives its journal
     // files the same mode).
@@ -41,10 +43,22 @@ function sqliteDialect(file: string): SqliteDialect {
     // A damaged file is refused at start rather than failing every request later.
     const check = database.pragma('quick_check', { simple: true }) as string;
     if (check !== 'ok') throw new Error(`the file is damaged (quick_check: ${check})`);
+    // The journal is folded back into the file by a timer, not by whichever purchase happens to commit
+    // its thousandth page.
+    database.pragma('wal_autocheckpoint = 0');
   } catch (error) {
     database.close();
     throw error;
   }
+  const checkpoints = setInterval(() => {
+    if (!database.open) return clearInterval(checkpoints);
+    try {
+      database.pragma('wal_checkpoint(PASSIVE)');
+    } catch (error) {
+      log.warn('checkpoint failed', { error });
+    }
+  }, CHECKPOINT_MS);
+  checkpoints.unref();
   return new SqliteDialect({ database });
 }
 
@@ -99,7 +113,7 @@ export async function openDatabase(settings: DatabaseSettings, log: Logger): Pro
     if (url && !/^postgres(ql)?:\/\//.test(url)) throw new Error('only postgres:// URLs are understood');
     const dialect = url
       ? postgresDialect(url, settings.databasePoolSize, log)
-      : sqliteDialect(settings.databaseFile);
+      : sqliteDialect(settings.databaseFile, log);
     db = new Kysely<Tables>({ dialect });
     await migrate(db);
     return db;
