@@ -1,7 +1,12 @@
-import { copyFileSync, mkdirSync } from 'node:fs';
+import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import subsetFont from 'subset-font';
+
+import { appCharacters } from './fontCharacters';
+
 const OUT = join(__dirname, '..', 'app', 'res', 'fonts');
+const WEB_OUT = join(OUT, 'web');
 
 // The app asks for these family names; openly licensed faces serve them:
 // EB Garamond (Garamond revival with full Vietnamese) and Saira Stencil One.
@@ -18,11 +23,31 @@ const LICENCES: Record<string, string> = {
   'OFL-SairaStencilOne.txt': '@expo-google-fonts/saira-stencil-one/LICENSE_FONT',
 };
 
-mkdirSync(OUT, { recursive: true });
-for (const [family, source] of Object.entries(FONTS)) {
-  copyFileSync(require.resolve(source), join(OUT, `${family}.ttf`));
+// The faces a style of the app uses; the web ships only these.
+const WEB_FAMILIES = ['AGaramondPro-Bold', 'AGaramondPro-Italic', 'stencilstd'];
+
+async function main(): Promise<void> {
+  mkdirSync(WEB_OUT, { recursive: true });
+  for (const [family, source] of Object.entries(FONTS)) {
+    copyFileSync(require.resolve(source), join(OUT, `${family}.ttf`));
+  }
+  for (const [file, source] of Object.entries(LICENCES)) {
+    copyFileSync(require.resolve(source), join(OUT, file));
+  }
+  // A browser downloads its fonts: the web gets the used faces cut to the app's characters, as WOFF2.
+  const characters = appCharacters();
+  for (const family of WEB_FAMILIES) {
+    const woff2 = await subsetFont(readFileSync(require.resolve(FONTS[family])), characters, {
+      targetFormat: 'woff2',
+    });
+    writeFileSync(join(WEB_OUT, `${family}.woff2`), woff2);
+  }
+  console.log(
+    `copied ${Object.keys(FONTS).length} fonts and their licences, cut ${WEB_FAMILIES.length} for the web`,
+  );
 }
-for (const [file, source] of Object.entries(LICENCES)) {
-  copyFileSync(require.resolve(source), join(OUT, file));
-}
-console.log(`copied ${Object.keys(FONTS).length} fonts and their licences`);
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,13 +1,16 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { parse, type Font } from 'opentype.js';
 
+import { appCharacters } from '../../scripts/fontCharacters';
 import { appSources, ROOT } from '../../test/sourceFiles';
-import { FONT_FILES } from './fonts';
+import { fontFiles } from '../platform/fontFiles';
+
+const FONTS = join(ROOT, 'app', 'res', 'fonts');
 
 function loadFont(family: string): Font {
-  const bytes = readFileSync(join(ROOT, 'app', 'res', 'fonts', `${family}.ttf`));
+  const bytes = readFileSync(join(FONTS, `${family}.ttf`));
   return parse(bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.length));
 }
 
@@ -26,9 +29,19 @@ describe('shipped fonts', () => {
     expect(shownCharacters.filter((c) => c > '\u007f').length).toBeGreaterThan(0);
   });
 
-  it.each(Object.keys(FONT_FILES))('%s has a glyph for every character the app shows', (family) => {
+  it.each(Object.keys(fontFiles.first))('%s has a glyph for every character the app shows', (family) => {
     const font = loadFont(family);
     const missing = shownCharacters.filter((c) => font.charToGlyphIndex(c) === 0);
     expect(missing).toEqual([]);
+  });
+
+  it("cuts the web's faces to characters that include every one the app shows", () => {
+    const kept = new Set(appCharacters());
+    expect(shownCharacters.filter((c) => !kept.has(c))).toEqual([]);
+    expect(readdirSync(join(FONTS, 'web')).sort()).toEqual([
+      'AGaramondPro-Bold.woff2',
+      'AGaramondPro-Italic.woff2',
+      'stencilstd.woff2',
+    ]);
   });
 });
