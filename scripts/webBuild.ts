@@ -5,7 +5,18 @@ import { join } from 'node:path';
 export const APP_ROOT = join(__dirname, '..');
 
 /** What the web bundle is made from; a change to any of these makes the build stale. */
-const SOURCES = ['src', 'contract', 'app', 'public', 'index.ts', 'app.json', 'app.config.js', 'package.json'];
+const SOURCES = [
+  'src',
+  'contract',
+  'app',
+  'public',
+  'index.ts',
+  'app.json',
+  'app.config.js',
+  'metro.config.js',
+  'babel.config.js',
+  'package.json',
+];
 
 function newestChange(path: string): number {
   if (!existsSync(path)) return 0;

@@ -1,4 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
+import { Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppRouter } from './AppRouter';
@@ -11,7 +12,9 @@ export function NavigatorHost() {
   return (
     <View style={styles.host}>
       <StatusBar hidden style="light" />
-      <Screen key={route.key} />
+      <Suspense fallback={null}>
+        <Screen key={route.key} />
+      </Suspense>
     </View>
   );
 }
