@@ -1,0 +1,41 @@
+import { execFileSync } from 'node:child_process';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+
+export interface BundleSize {
+  raw: number;
+  gzip: number;
+  brotli: number;
+}
+
+/** `expo export` of the web app in `projectDir` into `outDir`. */
+export function exportWeb(projectDir: string, outDir: string): void {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    cwd: projectDir,
+    stdio: 'ignore',
+    env: { ...process.env, CI: '1' },
+  });
+}
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? filesUnder(path) : [path];
+  });
+}
+
+/**
+ * The JavaScript of an exported web app, as sent raw, gzipped (level 9) and with brotli (quality 11): the
+ * entry bundle that the first screen waits for, or every bundle with those loaded later.
+ */
+export function javascriptSize(outDir: string, which: 'entry' | 'all'): BundleSize {
+  const bundles = filesUnder(outDir).filter((file) => file.endsWith('.js'));
+  const chosen = which === 'all' ? bundles : bundles.filter((file) => /[\\/]index-[0-9a-f]+\.js$/.test(file));
+  const code = Buffer.concat(chosen.map((file) => readFileSync(file)));
+  return {
+    raw: code.length,
+    gzip: gzipSync(code, { level: 9 }).length,
+    brotli: brotliCompressSync(code, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length,
+  };
+}
