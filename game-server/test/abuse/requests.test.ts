@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { MESSAGES } from '../../src/rules/GameError';
 import { connectSocket, count, registerPlayer, startTestServer } from '../helpers';
-import { LOGIN, post, timed } from './support';
+import { LOGIN, post } from './support';
 
 type Server = Awaited<ReturnType<typeof startTestServer>>;
 
@@ -194,15 +194,17 @@ describe('requests of a shape no client sends', () => {
   });
 });
 
-describe('sign-in while one request asks for many hashes', () => {
-  it('stays quick for another player', async () => {
+describe('one request asking for many password hashes', () => {
+  it('hashes none of them, and another player signs in', async () => {
     const server = await startTestServer();
     try {
       const { phone } = await registerPlayer(server.url);
       const flood = post(server.url, aliased(869, 'login(phoneNumber: "84912345678", password: "x")'));
-      const took = await timed(() => post(server.url, LOGIN, { p: phone, w: 'matkhau1' }));
+      const other = post(server.url, LOGIN, { p: phone, w: 'matkhau1' });
       assert.equal((await flood).status, 400);
-      assert.ok(took < 500, `sign-in took ${took} ms`);
+      assert.equal(typeof (await other).body.data?.login, 'string');
+      // Every password tried is an attempt reserved first: none was reserved for the flooded phone.
+      assert.equal(await count(server.game.db, 'attempts', "key LIKE '%84912345678%'"), 0);
     } finally {
       await server.close();
     }
