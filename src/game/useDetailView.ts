@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
-import { shallowEqual } from 'react-redux';
+import { shallowEqual, useStore } from 'react-redux';
 
 import {
   EVENT_MAX_CHANGE_STATUS,
@@ -13,6 +13,7 @@ import { actionLogout } from '../account/actions';
 import { backButton } from '../platform/backButton';
 import { SocketChannel } from '../server/SocketChannel';
 import { useAppDispatch, useAppSelector } from '../shell/hooks';
+import type { AppStore, RootState } from '../shell/store';
 import { DialogService } from '../ui/DialogService';
 import { sizeHeight, sizeWidth } from '../ui/sizing';
 import { playTingSound } from '../ui/sounds';
@@ -46,6 +47,21 @@ function slide(values: readonly Animated.Value[], targets: readonly number[]) {
   ).start();
 }
 
+/** What counts as an update of the screen for the detail view's rule. */
+function updateSlice(state: RootState): unknown[] {
+  const h = state.homeState;
+  return [
+    h.startRandom,
+    h.dayLottery,
+    h.monthLottery,
+    h.typeLottery,
+    h.serverTime,
+    h.user,
+    isDayRandom(state),
+    isMonthRandom(state),
+  ];
+}
+
 /**
  * The main screen's detail view: opened by a board panel, by a game entering its draw phase (status event)
  * and by every update while a draw runs; closed by a new round and by either back button.
@@ -53,9 +69,8 @@ function slide(values: readonly Animated.Value[], targets: readonly number[]) {
  */
 export function useDetailView() {
   const dispatch = useAppDispatch();
+  const store = useStore() as AppStore;
   const disableBack = useAppSelector(getDisableBack);
-  const dayRandom = useAppSelector(isDayRandom);
-  const monthRandom = useAppSelector(isMonthRandom);
   const [detail, setDetail] = useState<DetailView>('none');
   // Events come between redraws: the view is decided here, the state only draws it.
   const view = useRef<DetailView>('none');
@@ -129,14 +144,23 @@ export function useDetailView() {
   // The phone's back button closes a shown detail view; otherwise the press goes on to the root container.
   useEffect(() => backButton.add(() => send({ type: 'hardwareBack' })), [send]);
 
-  // While a draw runs, every update of the screen opens its detail view and moves the spin button away.
-  const update = useAppSelector(
-    ({ homeState: h }) => [h.startRandom, h.dayLottery, h.monthLottery, h.typeLottery, h.serverTime, h.user],
-    shallowEqual,
-  );
+  // While a draw runs, every update of the screen opens its detail view and moves the spin button away. The
+  // rule listens to the store itself: a pot or a clock changing does not redraw the screen.
   useEffect(() => {
-    send({ type: 'update', dayRandom, monthRandom });
-  }, [update, dayRandom, monthRandom, send]);
+    let last: unknown[] | undefined;
+    const check = () => {
+      const next = updateSlice(store.getState());
+      if (last && shallowEqual(last, next)) return;
+      last = next;
+      send({
+        type: 'update',
+        dayRandom: isDayRandom(store.getState()),
+        monthRandom: isMonthRandom(store.getState()),
+      });
+    };
+    check();
+    return store.subscribe(check);
+  }, [store, send]);
 
   return {
     detail,
