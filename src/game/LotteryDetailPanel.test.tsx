@@ -44,6 +44,27 @@ describe('LotteryDetailPanel', () => {
     expect(bigDigits()).toBe('135790');
   });
 
+  it('out of sight does no work: its digits stand still and spin again when shown', () => {
+    const store = createAppStore();
+    store.dispatch(getDayLotterySuccess({ _id: 'd', status: 1, previousNumber: '246802' }));
+    const panel = (shown: boolean) => (
+      <Provider store={store}>
+        <LotteryDetailPanel max shown={shown} />
+      </Provider>
+    );
+    const { rerender } = render(panel(false));
+    const sampled = () =>
+      new Set(
+        Array.from({ length: 10 }, () => {
+          act(() => jest.advanceTimersByTime(100));
+          return bigDigits();
+        }),
+      );
+    expect(sampled()).toEqual(new Set(['000000']));
+    rerender(panel(true));
+    expect(sampled().size).toBeGreaterThan(1);
+  });
+
   it('with no record for its game shows zeros, and follows Dari 1/30 when not showing Diz 1A', () => {
     const store = createAppStore();
     store.dispatch(getMonthLotterySuccess({ _id: 'm', status: 0 }));

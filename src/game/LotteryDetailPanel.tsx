@@ -19,8 +19,11 @@ export const REVEAL_STEP_MS = 500;
 
 const split = (number: string) => SIX.map((i) => number[i] ?? '');
 
-/** The big panel of a game's draw: spinning digits while it runs, then the winning number one digit at a time. */
-export function LotteryDetailPanel({ max }: { max: boolean }) {
+/**
+ * The big panel of a game's draw: spinning digits while it runs, then the winning number one digit at a time.
+ * Out of sight (`shown` false) its clock and digits stand still and pick up where things are when shown.
+ */
+export function LotteryDetailPanel({ max, shown = true }: { max: boolean; shown?: boolean }) {
   const dayLottery = useAppSelector((state) => state.homeState.dayLottery);
   const monthLottery = useAppSelector((state) => state.homeState.monthLottery);
   const record = max ? dayLottery : monthLottery;
@@ -70,12 +73,12 @@ export function LotteryDetailPanel({ max }: { max: boolean }) {
           <AppText style={styles.label}>{label}</AppText>
         </View>
         <View style={styles.clockBox}>
-          <ServerClock format={HH_MM_SS} style={styles.clock} />
+          <ServerClock format={HH_MM_SS} style={styles.clock} paused={!shown} />
         </View>
       </View>
       <View style={[styles.digits, { top: `${DETAIL_ROWS.digits * 100 - 9}%` }]}>
         {SIX.map((i) => (
-          <BigDigit key={i} isRandom={isRandom} number={digits[i]} />
+          <BigDigit key={i} isRandom={isRandom && shown} number={digits[i]} />
         ))}
       </View>
       <View style={[styles.potRow, { top: `${DETAIL_ROWS.pot * 100 - 6}%` }]}>

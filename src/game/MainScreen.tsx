@@ -43,7 +43,7 @@ export function MainScreen() {
           <NewsBanner />
         </View>
         <Animated.View style={[styles.detail, { transform: [{ translateY: countdownAnim }] }]}>
-          <LotteryDetailPanel max={detail === 'max'} />
+          <LotteryDetailPanel max={detail === 'max'} shown={detail !== 'none'} />
         </Animated.View>
         <View style={styles.board}>
           <Animated.View style={{ transform: [{ translateX: maxAnim }] }}>

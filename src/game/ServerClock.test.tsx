@@ -14,17 +14,18 @@ describe('the server clock', () => {
     jest.restoreAllMocks();
   });
 
-  function shown(beforeShowing?: (store: ReturnType<typeof createAppStore>) => void) {
+  function shown(beforeShowing?: (store: ReturnType<typeof createAppStore>) => void, paused = false) {
     const store = createAppStore();
     // 11:12:05 UTC is 18:12:05 on the game's clock.
     store.dispatch(getServerTimeSuccess('2026-12-23T11:12:05.000Z'));
     beforeShowing?.(store);
-    render(
+    const clock = (stopped: boolean) => (
       <Provider store={store}>
-        <ServerClock format={HH_MM_SS} />
-      </Provider>,
+        <ServerClock format={HH_MM_SS} paused={stopped} />
+      </Provider>
     );
-    return store;
+    const { rerender } = render(clock(paused));
+    return { store, pause: (stopped: boolean) => rerender(clock(stopped)) };
   }
 
   it("shows the server's time in the game's time zone and ticks once a second", () => {
@@ -37,10 +38,24 @@ describe('the server clock', () => {
   });
 
   it('takes a new time from the server in place of what it counted', () => {
-    const store = shown();
+    const { store } = shown();
     act(() => jest.advanceTimersByTime(2000));
     act(() => store.dispatch(getServerTimeSuccess('2026-12-23T11:30:00.000Z')));
     expect(screen.getByText('18:30:00')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['shown, then hidden', false],
+    ['hidden from the start', true],
+  ])('%s: stands still out of sight and shows the time gone by when shown again', (_name, hiddenFirst) => {
+    const { pause } = shown(undefined, hiddenFirst);
+    if (!hiddenFirst) act(() => pause(true));
+    act(() => jest.advanceTimersByTime(7500));
+    expect(screen.getByText('18:12:05')).toBeOnTheScreen();
+    act(() => pause(false));
+    expect(screen.getByText('18:12:12')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('18:12:13')).toBeOnTheScreen();
   });
 
   it('asks the server again when the app comes back to the foreground', () => {

@@ -10,10 +10,12 @@ import { actionGetServerTime } from './actions';
 export interface ServerClockProps {
   format: string;
   style?: StyleProp<TextStyle>;
+  /** A clock out of sight stops; shown again, it shows the time gone by meanwhile. */
+  paused?: boolean;
 }
 
 /** The server's time, ticking here between the server's answers; a tick redraws this clock only. */
-export function ServerClock({ format, style }: ServerClockProps) {
+export function ServerClock({ format, style, paused = false }: ServerClockProps) {
   const dispatch = useAppDispatch();
   const serverTime = useAppSelector((state) => state.homeState.serverTime);
   const [local, setLocal] = useState(serverTime);
@@ -26,18 +28,29 @@ export function ServerClock({ format, style }: ServerClockProps) {
     if (serverTime !== null) setLocal(serverTime);
   }
 
+  // Out of sight the clock stands still; shown again, it counts in the whole seconds gone by meanwhile.
+  const pausedAt = useRef<number | null>(null);
   useEffect(() => {
-    const timer = setInterval(() => setLocal((t) => (t === null ? t : t + 1000)), 1000);
+    if (paused) {
+      pausedAt.current ??= Date.now();
+      return;
+    }
+    const gone = pausedAt.current === null ? 0 : Math.floor((Date.now() - pausedAt.current) / 1000) * 1000;
+    pausedAt.current = null;
+    const tick = (ms: number) => setLocal((t) => (t === null ? t : t + ms));
+    if (gone > 0) tick(gone);
+    const timer = setInterval(() => tick(1000), 1000);
+    return () => clearInterval(timer);
+  }, [paused]);
+
+  useEffect(() => {
     const subscription = AppState.addEventListener('change', (next) => {
       if ((lastState.current === 'inactive' || lastState.current === 'background') && next === 'active') {
         void dispatch(actionGetServerTime());
       }
       lastState.current = next;
     });
-    return () => {
-      clearInterval(timer);
-      subscription.remove();
-    };
+    return () => subscription.remove();
   }, [dispatch]);
 
   return (
