@@ -3,7 +3,26 @@ import { Provider } from 'react-redux';
 
 import { createAppStore } from '../shell/store';
 import { LotteryPanel } from './LotteryPanel';
-import { getDayLotterySuccess, getMonthLotterySuccess, updateMaxLottery, type LotteryRecord } from './state';
+import {
+  actionUpdateCoin,
+  getDayLotterySuccess,
+  getMonthLotterySuccess,
+  updateMaxLottery,
+  type LotteryRecord,
+} from './state';
+
+// Counts the digit pictures drawn, around the real component.
+const mockDigitRenders = { count: 0 };
+jest.mock('./DigitImage', () => {
+  const actual = jest.requireActual('./DigitImage');
+  return {
+    ...actual,
+    DigitImage: (props: { number: string | undefined }) => {
+      mockDigitRenders.count += 1;
+      return actual.DigitImage(props);
+    },
+  };
+});
 
 function shown(max: boolean, record: LotteryRecord | null) {
   const store = createAppStore();
@@ -67,5 +86,29 @@ describe('a game panel', () => {
     act(() => store.dispatch(updateMaxLottery({ status: 1 })));
     const previous = screen.getAllByTestId(/^sn_\d$/).map((node) => (node.props.testID as string).slice(3));
     expect(previous.join('')).toBe('000000');
+  });
+});
+
+describe('a pot event on a game panel', () => {
+  it('redraws the pot and the last number, not the previous winner’s digit pictures', () => {
+    const store = createAppStore();
+    store.dispatch(
+      getDayLotterySuccess({ _id: 'r', previousNumber: '246802', lastNumber: '111111', coin: 10 }),
+    );
+    render(
+      <Provider store={store}>
+        <LotteryPanel max />
+      </Provider>,
+    );
+    const before = mockDigitRenders.count;
+    act(() => store.dispatch(actionUpdateCoin(0, 1230, '135791')));
+    expect(screen.getByText('1.230 vek')).toBeOnTheScreen();
+    expect(
+      screen
+        .getAllByText(/^\d$/)
+        .map((node) => String(node.props.children))
+        .join(''),
+    ).toBe('135791');
+    expect(mockDigitRenders.count).toBe(before);
   });
 });

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { DARI_1_30, DIZ_1A, GAME_NAMES } from '../../contract/lottery';
@@ -10,6 +11,7 @@ import { sizeFont, sizeHeight } from '../ui/sizing';
 import { SoundButton } from '../ui/SoundButton';
 import { PANEL_ASPECT, PANEL_ROWS } from './artLayout';
 import { DigitImage } from './DigitImage';
+import type { LotteryRecord } from './state';
 
 export interface LotteryPanelProps {
   max?: boolean;
@@ -23,38 +25,58 @@ const SIX = [0, 1, 2, 3, 4, 5] as const;
 /** An empty text counts as no number. */
 const numberOr = (value: string | null | undefined) => (value ? value : NO_NUMBER);
 
+/** One field of the panel's round record: each part reads only what it shows, so a pot event redraws the pot. */
+function useRound<T>(max: boolean, pick: (record: LotteryRecord | null) => T): T {
+  return useAppSelector((state) => pick(max ? state.homeState.dayLottery : state.homeState.monthLottery));
+}
+
+function PanelLabel({ max }: { max: boolean }) {
+  const label = useRound(max, (record) => (record ? `${max ? 'Max' : 'Mega'} ${record.dateTime ?? ''}` : ''));
+  return <AppText style={styles.label}>{label}</AppText>;
+}
+
+function PreviousNumber({ max }: { max: boolean }) {
+  const previous = useRound(max, (record) => numberOr(record?.previousNumber));
+  return SIX.map((i) => <DigitImage key={i} number={previous[i]} />);
+}
+
+function LastNumber({ max }: { max: boolean }) {
+  const last = useRound(max, (record) => numberOr(record?.lastNumber));
+  return SIX.map((i) => (
+    <AppText key={i} style={styles.lastDigit}>
+      {last[i] ?? ''}
+    </AppText>
+  ));
+}
+
+function Pot({ max }: { max: boolean }) {
+  const pot = useRound(max, (record) => record?.coin ?? 0);
+  return <AppText style={styles.pot}>{`${numberWithCommas(pot)} vek`}</AppText>;
+}
+
 /** One game's round at a glance: label, previous winning number, last number bought and pot. */
-export function LotteryPanel({ max = false, onPress, style }: LotteryPanelProps) {
-  const record = useAppSelector((state) => (max ? state.homeState.dayLottery : state.homeState.monthLottery));
-  const label = record ? `${max ? 'Max' : 'Mega'} ${record.dateTime ?? ''}` : '';
-  const previous = numberOr(record?.previousNumber);
-  const last = numberOr(record?.lastNumber);
-  const pot = record?.coin ?? 0;
+function LotteryPanelView({ max = false, onPress, style }: LotteryPanelProps) {
   return (
     <SoundButton onPress={onPress} style={style} accessibilityLabel={GAME_NAMES[max ? DIZ_1A : DARI_1_30]}>
       <Picture name={max ? 'max' : 'mega'} containerStyle={styles.panel}>
         <View style={[styles.row, { top: `${PANEL_ROWS.label * 100 - 7}%` }]}>
-          <AppText style={styles.label}>{label}</AppText>
+          <PanelLabel max={max} />
         </View>
         <View style={[styles.row, styles.digits, { top: `${PANEL_ROWS.previousNumber * 100 - 8}%` }]}>
-          {SIX.map((i) => (
-            <DigitImage key={i} number={previous[i]} />
-          ))}
+          <PreviousNumber max={max} />
         </View>
         <View style={[styles.row, styles.digits, { top: `${PANEL_ROWS.lastNumber * 100 - 7}%` }]}>
-          {SIX.map((i) => (
-            <AppText key={i} style={styles.lastDigit}>
-              {last[i] ?? ''}
-            </AppText>
-          ))}
+          <LastNumber max={max} />
         </View>
         <View style={[styles.row, { top: `${PANEL_ROWS.pot * 100 - 7}%` }]}>
-          <AppText style={styles.pot}>{`${numberWithCommas(pot)} vek`}</AppText>
+          <Pot max={max} />
         </View>
       </Picture>
     </SoundButton>
   );
 }
+
+export const LotteryPanel = memo(LotteryPanelView);
 
 const WIDTH = sizeHeight(27);
 
