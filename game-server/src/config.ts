@@ -72,15 +72,19 @@ function optional(env: Env, name: string): string | undefined {
   return env[name]?.trim() || undefined;
 }
 
+/** The URL a text names, or undefined when it names none. */
+function urlOf(text: string): URL | undefined {
+  try {
+    return new URL(text);
+  } catch {
+    return undefined;
+  }
+}
+
 function httpUrl(env: Env, name: string): string | undefined {
   const raw = optional(env, name);
   if (raw === undefined) return undefined;
-  let protocol: string | undefined;
-  try {
-    protocol = new URL(raw).protocol;
-  } catch {
-    protocol = undefined;
-  }
+  const protocol = urlOf(raw)?.protocol;
   if (protocol !== 'https:' && protocol !== 'http:') throw new Error(`${name} must be an http(s) URL`);
   return raw;
 }
@@ -91,13 +95,7 @@ function origins(env: Env, name: string): string[] {
     .map((entry) => entry.trim())
     .filter(Boolean);
   for (const entry of listed) {
-    let origin: string | undefined;
-    try {
-      origin = new URL(entry).origin;
-    } catch {
-      origin = undefined;
-    }
-    if (origin !== entry)
+    if (urlOf(entry)?.origin !== entry)
       throw new Error(`${name} must list origins like https://example.com, not "${entry}"`);
   }
   return listed;

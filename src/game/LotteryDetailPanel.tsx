@@ -12,6 +12,7 @@ import { playTingSound } from '../ui/sounds';
 import { DETAIL_ROWS } from './artLayout';
 import { BigDigit } from './BigDigit';
 import { detailDigitsFor, ZEROS } from './detailDigits';
+import { roundLabel } from './roundLabel';
 import { ServerClock } from './ServerClock';
 
 const SIX = [0, 1, 2, 3, 4, 5] as const;
@@ -65,7 +66,7 @@ export function LotteryDetailPanel({ max, shown = true }: { max: boolean; shown?
     return () => pending.forEach(clearTimeout);
   }, []);
 
-  const label = record ? `${max ? 'Max' : 'Mega'} ${record.dateTime ?? ''}` : '';
+  const label = roundLabel(max, record);
   return (
     <Picture name={max ? 'Bg_CountDownMax' : 'Bg_CountDownMega'} containerStyle={styles.panel}>
       <View style={[styles.header, { top: `${DETAIL_ROWS.header * 100 - 6}%` }]}>

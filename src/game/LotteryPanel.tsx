@@ -11,6 +11,7 @@ import { sizeFont, sizeHeight } from '../ui/sizing';
 import { SoundButton } from '../ui/SoundButton';
 import { PANEL_ASPECT, PANEL_ROWS } from './artLayout';
 import { DigitImage } from './DigitImage';
+import { roundLabel } from './roundLabel';
 import type { LotteryRecord } from './state';
 
 export interface LotteryPanelProps {
@@ -31,7 +32,7 @@ function useRound<T>(max: boolean, pick: (record: LotteryRecord | null) => T): T
 }
 
 function PanelLabel({ max }: { max: boolean }) {
-  const label = useRound(max, (record) => (record ? `${max ? 'Max' : 'Mega'} ${record.dateTime ?? ''}` : ''));
+  const label = useRound(max, (record) => roundLabel(max, record));
   return <AppText style={styles.label}>{label}</AppText>;
 }
 

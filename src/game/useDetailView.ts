@@ -48,18 +48,8 @@ function slide(values: readonly Animated.Value[], targets: readonly number[]) {
 }
 
 /** What counts as an update of the screen for the detail view's rule. */
-function updateSlice(state: RootState): unknown[] {
-  const h = state.homeState;
-  return [
-    h.startRandom,
-    h.dayLottery,
-    h.monthLottery,
-    h.typeLottery,
-    h.serverTime,
-    h.user,
-    isDayRandom(state),
-    isMonthRandom(state),
-  ];
+function updateSlice({ homeState: h }: RootState): unknown[] {
+  return [h.startRandom, h.dayLottery, h.monthLottery, h.typeLottery, h.serverTime, h.user];
 }
 
 /**
@@ -149,14 +139,11 @@ export function useDetailView() {
   useEffect(() => {
     let last: unknown[] | undefined;
     const check = () => {
-      const next = updateSlice(store.getState());
+      const state = store.getState();
+      const next = updateSlice(state);
       if (last && shallowEqual(last, next)) return;
       last = next;
-      send({
-        type: 'update',
-        dayRandom: isDayRandom(store.getState()),
-        monthRandom: isMonthRandom(store.getState()),
-      });
+      send({ type: 'update', dayRandom: isDayRandom(state), monthRandom: isMonthRandom(state) });
     };
     check();
     return store.subscribe(check);

@@ -1,4 +1,4 @@
-import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
+import { createReadStream, readFileSync, statSync, type Stats } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
 import { promisify } from 'node:util';
@@ -47,8 +47,7 @@ export function acceptedEncoding(header: string | string[] | undefined): Encodin
  */
 function compressedCache() {
   const cache = new Map<string, { version: string; body: Promise<Buffer> }>();
-  return (file: string, encoding: Encoding, immutable: boolean): Promise<Buffer> => {
-    const stat = statSync(file);
+  return (file: string, stat: Stats, encoding: Encoding, immutable: boolean): Promise<Buffer> => {
     const version = `${stat.size}:${stat.mtimeMs}`;
     const key = `${encoding}:${file}`;
     const cached = cache.get(key);
@@ -91,8 +90,12 @@ export function staticFiles(root: string) {
       response.writeHead(404).end();
       return;
     }
-    if (!existsSync(file) || !statSync(file).isFile()) file = join(base, 'index.html');
-    if (!existsSync(file)) {
+    let stat = statSync(file, { throwIfNoEntry: false });
+    if (!stat?.isFile()) {
+      file = join(base, 'index.html');
+      stat = statSync(file, { throwIfNoEntry: false });
+    }
+    if (!stat?.isFile()) {
       response
         .writeHead(404, { 'content-type': 'text/plain; charset=utf-8' })
         .end('Ứng dụng web chưa được tạo.');
@@ -105,12 +108,11 @@ export function staticFiles(root: string) {
       'cache-control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
       'x-content-type-options': 'nosniff',
     };
-    const encoding = COMPRESSIBLE.has(extname(file))
-      ? acceptedEncoding(request.headers['accept-encoding'])
-      : undefined;
-    if (COMPRESSIBLE.has(extname(file))) headers.vary = 'Accept-Encoding';
+    const compressible = COMPRESSIBLE.has(extname(file));
+    if (compressible) headers.vary = 'Accept-Encoding';
+    const encoding = compressible ? acceptedEncoding(request.headers['accept-encoding']) : undefined;
     if (encoding) {
-      const body = await compressed(file, encoding, immutable);
+      const body = await compressed(file, stat, encoding, immutable);
       response.writeHead(200, {
         ...headers,
         'content-encoding': encoding,

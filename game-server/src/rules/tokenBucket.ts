@@ -2,9 +2,10 @@
 export function tokenBucket(burst: number, perSecond: number) {
   let tokens = burst;
   let last: number | undefined;
+  const refilled = (now: number) => Math.min(burst, tokens + ((now - (last ?? now)) / 1000) * perSecond);
   return {
     take(now: number): boolean {
-      tokens = Math.min(burst, tokens + ((now - (last ?? now)) / 1000) * perSecond);
+      tokens = refilled(now);
       last = now;
       if (tokens < 1) return false;
       tokens -= 1;
@@ -12,7 +13,7 @@ export function tokenBucket(burst: number, perSecond: number) {
     },
     /** Whether the bucket has refilled completely by `now` (nothing left to remember). */
     full(now: number): boolean {
-      return tokens + ((now - (last ?? now)) / 1000) * perSecond >= burst;
+      return refilled(now) >= burst;
     },
   };
 }
