@@ -28,7 +28,7 @@ describe('account', () => {
       await page.getByRole('checkbox').click();
       await page.screenshot({ path: 'test-results/register-form.png' });
     });
-    await page.getByText('100 vek').waitFor();
+    await page.getByText('100 vek', { exact: true }).waitFor();
     await page.screenshot({ path: 'test-results/main.png' });
 
     await signOut(page);

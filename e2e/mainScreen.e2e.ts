@@ -26,7 +26,7 @@ describe('the main screen', () => {
     const { page, errors } = await openPhonePage(browser());
     await page.goto(process.env.E2E_APP_URL!);
     await register(page, newPhone('05'), 'Người xem bảng');
-    await page.getByText('100 vek').waitFor();
+    await page.getByText('100 vek', { exact: true }).waitFor();
     await page.screenshot({ path: 'test-results/main-screen.png' });
 
     // A pressed picture button draws no focus box over the art.

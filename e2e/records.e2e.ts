@@ -79,7 +79,7 @@ describe('records', () => {
         await page.getByTestId('Btn_Max1D').waitFor();
         await page.getByTestId('Btn_MuaNgay_Max1D').waitFor({ timeout: 10_000 });
         await page.getByRole('button', { name: 'Mua ngay Diz 1A' }).click();
-        await page.getByText(`${100 - 10 * count} vek`).waitFor();
+        await page.getByText(`${100 - 10 * count} vek`, { exact: true }).waitFor();
       }
 
       // The history lists them newest first, numbered 3, 2, 1, with the time and the round code, no medal yet.

@@ -25,6 +25,10 @@ function mount() {
 }
 
 describe("the detail view's update rule", () => {
+  // Opening a view starts its slides: on fake time they end with the test.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('does not redraw the screen for pot changes while no draw runs', () => {
     const { store, seen } = mount();
     act(() => store.dispatch(getDayLotterySuccess({ _id: 'r1', status: STATUS_OPEN, coin: 10 })));
