@@ -12,6 +12,8 @@ const WEB_TESTS = ['**/*.web.test.ts', '**/*.web.test.tsx'];
 
 /** Unit and component tests; the browser suite has its own config in e2e/. */
 module.exports = {
+  // The first test to reach the main screen transforms its whole lazily loaded tree; on a cold cache that alone takes seconds.
+  testTimeout: 30000,
   projects: [
     {
       // Phones' module resolution (name.native.ts over name.ts), against one reference game server.
