@@ -46,8 +46,12 @@ export interface ServerConfig {
   webOrigins: string[];
   /** Trust X-Forwarded-For for the client address (behind a reverse proxy). */
   trustProxy: boolean;
-  /** Serve the exported web app in dist/ at "/" (off for tests, or a deployment that serves it elsewhere). */
+  /** Serve the exported web app at "/" (off for tests, or a deployment that serves it elsewhere). */
   serveWeb: boolean;
+  /** The exported web app to serve; the project's dist/ when unset. */
+  webDir: string | undefined;
+  /** At most one pot broadcast per game in this many milliseconds. */
+  potEventWindowMs: number;
   logLevel: 'debug' | 'info' | 'warn' | 'error';
 }
 
@@ -157,6 +161,8 @@ export function loadConfig(env: Env = process.env): ServerConfig {
     webOrigins: origins(env, 'WEB_ORIGINS'),
     trustProxy: flag(env, 'TRUST_PROXY', false),
     serveWeb: flag(env, 'SERVE_WEB', true),
+    webDir: optional(env, 'WEB_DIR'),
+    potEventWindowMs: int(env, 'POT_EVENT_WINDOW_MS', 250),
     logLevel: logLevel as ServerConfig['logLevel'],
   };
 }

@@ -15,7 +15,7 @@ async function main(): Promise<void> {
   // the process goes on serving everyone else.
   process.on('unhandledRejection', (error) => log.error('unhandled rejection', { error }));
   process.on('uncaughtException', (error) => log.error('uncaught exception', { error }));
-  const webRoot = config.serveWeb ? WEB_ROOT : undefined;
+  const webRoot = config.serveWeb ? (config.webDir ?? WEB_ROOT) : undefined;
   const server = await startGameServer(config, { log, webRoot });
   console.log(`\nZorbik Lottery is ready at ${server.url} (${config.mode} mode)\n`);
   const stop = () => {

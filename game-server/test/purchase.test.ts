@@ -2,7 +2,6 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { EVENT_MAX_CHANGE, EVENT_MEGA_CHANGE, type PotChange } from '../../contract/liveEvents';
-import { POT_WINDOW_MS } from '../src/live/potCoalescer';
 import { MESSAGES } from '../src/rules/GameError';
 import {
   BUY,
@@ -113,6 +112,7 @@ describe('buying a number', () => {
 describe('many players buying at once', () => {
   it('conserves vek exactly and never lets a balance go below zero', async () => {
     const server = await startTestServer();
+    const window = server.game.config.potEventWindowMs;
     try {
       const players = await Promise.all(
         Array.from({ length: 20 }, (_, i) => registerPlayer(server.url, `P${i}`)),
@@ -158,8 +158,8 @@ describe('many players buying at once', () => {
 
       // Every socket hears of the pots at most once a quarter second per game, and the last it hears is the
       // pot as it ends, with the number bought last.
-      const windows = Math.ceil((Date.now() - started) / POT_WINDOW_MS) + 1;
-      await sleep(POT_WINDOW_MS * 2);
+      const windows = Math.ceil((Date.now() - started) / window) + 1;
+      await sleep(window * 2);
       for (const [game, id] of [
         ['daily', daily._id],
         ['monthly', monthly._id],

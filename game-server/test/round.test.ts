@@ -11,6 +11,8 @@ import {
   EVENT_MAX_CREATE_NEW,
   EVENT_USER_CHANGE,
 } from '../../contract/liveEvents';
+import { DIZ_1A, STATUS_FINISHED, STATUS_OPEN } from '../../contract/lottery';
+import { isUniqueViolation } from '../src/store/db';
 import {
   BUY,
   collect,
@@ -168,6 +170,35 @@ describe('restarts', () => {
       await server.close();
     } finally {
       rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('the rounds table', () => {
+  it('holds one unfinished round per game: a second open one is refused, a finished one is not', async () => {
+    const server = await startTestServer();
+    try {
+      await server.tick();
+      const current = await server.game.db
+        .selectFrom('rounds')
+        .selectAll()
+        .where('type', '=', DIZ_1A)
+        .executeTakeFirstOrThrow();
+      const copy = (id: string, status: number) =>
+        server.game.db
+          .insertInto('rounds')
+          .values({
+            ...current,
+            id,
+            status,
+            round_index: current.round_index + 1,
+            code: `${current.code}-${id}`,
+          })
+          .execute();
+      await assert.rejects(copy('second-open', STATUS_OPEN), (error: unknown) => isUniqueViolation(error));
+      await copy('old-finished', STATUS_FINISHED);
+    } finally {
+      await server.close();
     }
   });
 });

@@ -1,16 +1,13 @@
 import type { PotChange } from '../../../contract/liveEvents';
 import { LOTTERY_TYPES, type LotteryType } from '../../../contract/lottery';
 
-/** At most one pot broadcast per game in this long. */
-export const POT_WINDOW_MS = 250;
-
 /**
  * Pot changes per game, broadcast at most once a window: the first of a quiet spell goes out at once, the
  * rest of the window is folded into one broadcast of the highest pot at its end (a round's pot only grows),
  * so the last purchase of a burst always reaches the players. `flush` sends what waits before an event that
  * must follow it (a draw phase, a new round).
  */
-export function potCoalescer(send: (type: LotteryType, change: PotChange) => void, windowMs = POT_WINDOW_MS) {
+export function potCoalescer(send: (type: LotteryType, change: PotChange) => void, windowMs: number) {
   const pending = new Map<LotteryType, PotChange>();
   const timers = new Map<LotteryType, NodeJS.Timeout>();
 

@@ -1,7 +1,7 @@
 import { newId } from '../store/ids';
-import { addCoin, findUser } from '../store/users';
+import { addCoin } from '../store/users';
 import type { Game } from './game';
-import { announceUser } from './profiles';
+import { announceRow } from './profiles';
 
 /** A way to take the player's money; the demo one accepts at once. */
 export interface PaymentProvider {
@@ -28,15 +28,14 @@ export async function creditPayment(
   reference: string,
 ): Promise<number> {
   const now = game.clock.now();
-  const coin = await game.db.transaction().execute(async (trx) => {
+  const row = await game.db.transaction().execute(async (trx) => {
     await trx
       .insertInto('payments')
       .values({ id: newId(), user_id: userId, amount, provider, reference, created_at: now })
       .execute();
-    await addCoin(trx, userId, amount, now);
-    return (await findUser(trx, userId))!.coin;
+    return (await addCoin(trx, userId, amount, now))!;
   });
-  game.events.bankPayment(userId, coin);
-  await announceUser(game, userId);
-  return coin;
+  game.events.bankPayment(userId, row.coin);
+  announceRow(game, row);
+  return row.coin;
 }

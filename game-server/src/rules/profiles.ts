@@ -1,8 +1,13 @@
-import { findUser, publicProfile, userRecord } from '../store/users';
+import { findUser, publicProfile, userRecord, type UserRow } from '../store/users';
 import type { Game } from './game';
+
+/** Tells the player's own connections their record is now `row`. */
+export function announceRow(game: Game, row: UserRow): void {
+  game.events.userChanged(row.id, publicProfile(userRecord(row)));
+}
 
 /** Tells the player's own connections the record changed. */
 export async function announceUser(game: Game, userId: string): Promise<void> {
   const row = await findUser(game.db, userId);
-  if (row) game.events.userChanged(userId, publicProfile(userRecord(row)));
+  if (row) announceRow(game, row);
 }

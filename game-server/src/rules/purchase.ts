@@ -4,19 +4,21 @@ import { STATUS_OPEN } from '../../../contract/lottery';
 import type { Purchase } from '../schema/resolverTypes.generated';
 import { changed, type Db } from '../store/db';
 import { iso, newId } from '../store/ids';
-import { currentRound, findRound, lotteryRecord, type RoundRow } from '../store/rounds';
+import { findRound, lotteryRecord, type RoundRow } from '../store/rounds';
 import { addCoin } from '../store/users';
 import type { Game } from './game';
 import { GameError, MESSAGES } from './GameError';
-import { announceUser } from './profiles';
+import { announceRow } from './profiles';
 import { sixDigits } from './rounds';
 
-/** The round, if it is its game's current round and still open for offers and sales. */
+/**
+ * The round, if it is still open for offers and sales. An open round is its game's current one: the database
+ * holds one unfinished round per game.
+ */
 async function requireOpenRound(game: Game, db: Db, lotteryId: string): Promise<RoundRow> {
   const round = await findRound(db, lotteryId);
   if (!round) throw new GameError(MESSAGES.roundNotFound);
-  const current = await currentRound(db, round.type);
-  if (current?.id !== round.id || round.status !== STATUS_OPEN || game.clock.now() >= round.phase_at) {
+  if (round.status !== STATUS_OPEN || game.clock.now() >= round.phase_at) {
     throw new GameError(MESSAGES.roundClosed);
   }
   return round;
@@ -53,7 +55,7 @@ export async function buyNumber(
 ): Promise<Purchase> {
   const now = game.clock.now();
   const price = game.config.price;
-  const { round, purchaseId } = await game.db.transaction().execute(async (trx) => {
+  const { round, buyer, purchaseId } = await game.db.transaction().execute(async (trx) => {
     const open = await requireOpenRound(game, trx, lotteryId);
     const raised = await trx
       .updateTable('rounds')
@@ -61,8 +63,9 @@ export async function buyNumber(
       .where('id', '=', open.id)
       .where('status', '=', STATUS_OPEN)
       .where('phase_at', '>', now)
+      .returningAll()
       .executeTakeFirst();
-    if (changed(raised) !== 1) throw new GameError(MESSAGES.roundClosed);
+    if (!raised) throw new GameError(MESSAGES.roundClosed);
     const taken = await trx
       .deleteFrom('offers')
       .where('user_id', '=', userId)
@@ -70,8 +73,8 @@ export async function buyNumber(
       .where('number', '=', luckyNumber)
       .executeTakeFirst();
     if (changed(taken) !== 1) throw new GameError(MESSAGES.numberNotOffered);
-    if (!(await addCoin(trx, userId, -price, now))) throw new GameError(MESSAGES.notEnoughVek);
-    await trx.updateTable('users').set({ just_bonus: 0 }).where('id', '=', userId).execute();
+    const debited = await addCoin(trx, userId, -price, now, { just_bonus: 0 });
+    if (!debited) throw new GameError(MESSAGES.notEnoughVek);
     const id = newId();
     await trx
       .insertInto('purchases')
@@ -86,10 +89,10 @@ export async function buyNumber(
         updated_at: now,
       })
       .execute();
-    return { round: (await findRound(trx, open.id))!, purchaseId: id };
+    return { round: raised, buyer: debited, purchaseId: id };
   });
   game.events.potChanged(round.type, { count: round.coin, luckyNumber });
-  await announceUser(game, userId);
+  announceRow(game, buyer);
   return {
     _id: purchaseId,
     luckyNumber,

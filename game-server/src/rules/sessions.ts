@@ -1,6 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto';
 
-import { findUser, type UserRow } from '../store/users';
+import type { UserRow } from '../store/users';
 import type { Game } from './game';
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -29,22 +29,25 @@ export async function userForToken(
 ): Promise<UserRow | undefined> {
   if (!token) return undefined;
   const hash = digest(token);
-  const session = await game.db
+  const found = await game.db
     .selectFrom('sessions')
-    .select(['user_id', 'created_at', 'used_at'])
-    .where('token_hash', '=', hash)
+    .innerJoin('users', 'users.id', 'sessions.user_id')
+    .selectAll('users')
+    .select(['sessions.created_at as session_created_at', 'sessions.used_at as session_used_at'])
+    .where('sessions.token_hash', '=', hash)
     .executeTakeFirst();
-  if (!session) return undefined;
+  if (!found) return undefined;
+  const { session_created_at: createdAt, session_used_at: usedAt, ...user } = found;
   const now = game.clock.now();
   // Sessions from before their use was kept count from their start.
-  const lastUse = Math.max(session.used_at, session.created_at);
+  const lastUse = Math.max(usedAt, createdAt);
   if (now - lastUse > game.config.sessionDays * DAY) {
     await game.db.deleteFrom('sessions').where('token_hash', '=', hash).execute();
     return undefined;
   }
   if (now - lastUse > RENEW_AFTER)
     await game.db.updateTable('sessions').set({ used_at: now }).where('token_hash', '=', hash).execute();
-  return findUser(game.db, session.user_id);
+  return user;
 }
 
 /** Ends the session of this token only (the player's other devices stay signed in). */

@@ -2,11 +2,12 @@ import { closeSync, existsSync, mkdirSync, openSync } from 'node:fs';
 import { dirname } from 'node:path';
 
 import Database from 'better-sqlite3';
-import { Kysely, Migrator, PostgresDialect, SqliteDialect, sql } from 'kysely';
+import { Kysely, Migrator, PostgresDialect, sql } from 'kysely';
 import pg from 'pg';
 
 import type { Logger } from '../log';
 import { KNOWN_MIGRATIONS, migrations } from './migrations';
+import { FairSqliteDialect } from './sqliteDriver';
 import type { Database as Tables } from './schema';
 
 export type Db = Kysely<Tables>;
@@ -28,7 +29,7 @@ const numberTypes = {
 
 const CHECKPOINT_MS = 2000;
 
-function sqliteDialect(file: string, log: Logger): SqliteDialect {
+function sqliteDialect(file: string, log: Logger): FairSqliteDialect {
   if (file !== ':memory:') {
     // Players' details are in it: only the server's own user may read the file (SQLite gives its journal
     // files the same mode).
@@ -59,7 +60,7 @@ function sqliteDialect(file: string, log: Logger): SqliteDialect {
     }
   }, CHECKPOINT_MS);
   checkpoints.unref();
-  return new SqliteDialect({ database });
+  return new FairSqliteDialect(database);
 }
 
 function postgresDialect(url: string, size: number, log: Logger): PostgresDialect {

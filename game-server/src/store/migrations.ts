@@ -1,5 +1,7 @@
 import { sql, type Kysely, type Migration, type MigrationProvider } from 'kysely';
 
+import { STATUS_FINISHED } from '../../../contract/lottery';
+
 type AnyDb = Kysely<any>;
 
 /**
@@ -167,6 +169,19 @@ const MIGRATIONS: Record<string, Migration> = {
       await db.schema
         .alterTable('sessions')
         .addColumn('used_at', 'bigint', (c) => c.notNull().defaultTo(0))
+        .execute();
+    },
+  },
+  '0004_one_unfinished_round': {
+    async up(db: AnyDb) {
+      // Sales take an open round for its game's current one; two processes opening a round at once cannot
+      // make that untrue.
+      await db.schema
+        .createIndex('rounds_one_unfinished')
+        .on('rounds')
+        .column('type')
+        .unique()
+        .where(sql.ref('status'), '!=', STATUS_FINISHED)
         .execute();
     },
   },

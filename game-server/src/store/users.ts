@@ -1,6 +1,6 @@
 import { PROFILE_FIELDS, type Profile } from '../../../contract/profileFields';
 import type { User } from '../schema/resolverTypes.generated';
-import { changed, type Db } from './db';
+import type { Db } from './db';
 import { newId } from './ids';
 import type { UserRow } from './schema';
 
@@ -70,13 +70,22 @@ export function insertUser(db: Db, user: NewUser, now: number): Promise<UserRow>
     .executeTakeFirstOrThrow();
 }
 
-/** Adds `delta` (negative to debit) to a balance; false when the balance would go below zero. */
-export async function addCoin(db: Db, userId: string, delta: number, now: number): Promise<boolean> {
-  const result = await db
+/**
+ * Adds `delta` (negative to debit) to a balance, with any other columns the same change sets; the updated row,
+ * or undefined when the balance would go below zero.
+ */
+export function addCoin(
+  db: Db,
+  userId: string,
+  delta: number,
+  now: number,
+  also: { just_bonus?: number } = {},
+): Promise<UserRow | undefined> {
+  return db
     .updateTable('users')
-    .set((eb) => ({ coin: eb('coin', '+', delta), updated_at: now }))
+    .set((eb) => ({ ...also, coin: eb('coin', '+', delta), updated_at: now }))
     .where('id', '=', userId)
     .where((eb) => eb(eb('coin', '+', delta), '>=', 0))
+    .returningAll()
     .executeTakeFirst();
-  return changed(result) === 1;
 }
