@@ -52,13 +52,20 @@ function PurchaseRow({ purchase, number }: { purchase: Purchase; number: number 
 export function BuyHistoryDialog({ ref }: { ref?: Ref<PanelHandle> }) {
   const dispatch = useAppDispatch();
   const [tab, setTab] = useState(0);
-  const currentDate = useAppSelector(
-    (state) => (tab === DIZ_1A ? state.homeState.dayLottery : state.homeState.monthLottery)?.dateTime ?? '',
+  // Out of sight the dialog follows nothing: the list starts over when it is next shown.
+  const [shown, setShown] = useState(false);
+  const currentDate = useAppSelector((state) =>
+    shown
+      ? ((tab === DIZ_1A ? state.homeState.dayLottery : state.homeState.monthLottery)?.dateTime ?? '')
+      : '',
   );
   // Drawn again whenever either game's record changes (a purchase, a new round), which starts the list over.
-  useAppSelector((state) => [state.homeState.dayLottery, state.homeState.monthLottery], shallowEqual);
-  const maxLength = useAppSelector((state) => state.user.maxLength);
-  const megaLength = useAppSelector((state) => state.user.megaLength);
+  useAppSelector(
+    (state) => (shown ? [state.homeState.dayLottery, state.homeState.monthLottery] : []),
+    shallowEqual,
+  );
+  const maxLength = useAppSelector((state) => (shown ? state.user.maxLength : 0));
+  const megaLength = useAppSelector((state) => (shown ? state.user.megaLength : 0));
   // A new record at every drawing (a change of tab, of either record or of a counter): the list starts over.
   const variables = { lotteryType: tab, currentDate };
   return (
@@ -66,12 +73,15 @@ export function BuyHistoryDialog({ ref }: { ref?: Ref<PanelHandle> }) {
       ref={ref}
       title="LỊCH SỬ MUA"
       tabs={{ labels: GAME_NAMES, selected: tab, onSelect: setTab }}
+      onShow={() => setShown(true)}
+      onHide={() => setShown(false)}
     >
       <PagedList<Purchase>
         query={userNumbersBuy}
         variables={variables}
         dataPath="data.userNumbersBuy"
         loadMoreEnable={false}
+        paused={!shown}
         keyExtractor={(_, index) => String(index)}
         onLoad={(answer) => {
           const counter = counterFor(

@@ -63,6 +63,29 @@ describe('the paged list against the game server', () => {
     expect(screen.getAllByText(/^\d{6}$/)).toHaveLength(2);
   });
 
+  it('out of sight sends no new request; in sight again it sends the latest one, and only if it changed', async () => {
+    const currentDate = await buyer();
+    const sent = jest.spyOn(serverClient, 'query');
+    const shown = (paused: boolean, variables: Record<string, unknown>) =>
+      list({ query: userNumbersBuy, variables, loadMoreEnable: false, paused });
+    const first = { lotteryType: 0, currentDate };
+    const { rerender } = render(shown(true, first));
+    await untilShown(() => screen.queryAllByText(/^\d{6}$/).length === 2);
+    rerender(shown(true, { lotteryType: 1, currentDate }));
+    rerender(shown(true, { lotteryType: 0, currentDate }));
+    await act(() => pause(200));
+    expect(sent).toHaveBeenCalledTimes(1);
+
+    const latest = { lotteryType: 0, currentDate };
+    rerender(shown(false, latest));
+    await untilShown(() => sent.mock.calls.length === 2);
+    expect(sent.mock.calls[1][1]).toBe(latest);
+    rerender(shown(true, latest));
+    rerender(shown(false, latest));
+    await act(() => pause(200));
+    expect(sent).toHaveBeenCalledTimes(2);
+  });
+
   it('with paging on adds the page to the variables', async () => {
     const currentDate = await buyer();
     const sent = jest.spyOn(serverClient, 'query');

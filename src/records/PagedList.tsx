@@ -45,6 +45,8 @@ export interface PagedListProps<Row> {
   renderSeparator?: () => ReactElement | null;
   refreshEnable?: boolean;
   loadMoreEnable?: boolean;
+  /** Out of sight: a new request waits, and is sent when the list is in sight again. */
+  paused?: boolean;
   onLoad?(answer: unknown, page: number): void;
 }
 
@@ -59,6 +61,7 @@ export function PagedList<Row>({
   renderSeparator,
   refreshEnable = true,
   loadMoreEnable = true,
+  paused = false,
   onLoad,
 }: PagedListProps<Row>) {
   const [state, setState] = useState<PagedListState<Row>>(initialList);
@@ -103,18 +106,21 @@ export function PagedList<Row>({
 
   useImperativeHandle(ref, () => ({ reload: () => load('restart') }), [load]);
 
-  // The first load at creation; later a new query or variables (compared by identity) starts over.
-  const created = useRef(false);
+  // The first load at creation; later a new query or variables (compared by identity) starts over, once in sight.
+  const loaded = useRef<readonly unknown[] | null>(null);
   useEffect(() => {
-    if (!created.current) {
-      created.current = true;
+    const wanted = [query, variables, dataPath, loadMoreEnable];
+    if (!loaded.current) {
+      loaded.current = wanted;
       load('first');
       return;
     }
+    if (paused || wanted.every((value, i) => value === loaded.current?.[i])) return;
+    loaded.current = wanted;
     request.current = { ...request.current, query, variables, dataPath, loadMoreEnable };
     apply(changeRequest(current.current));
     load('restart');
-  }, [query, variables, dataPath, loadMoreEnable, load, apply]);
+  }, [query, variables, dataPath, loadMoreEnable, paused, load, apply]);
 
   const nextPage = () => {
     if (wantsNextPage(current.current, loadMoreEnable)) load('next');

@@ -14,6 +14,7 @@ export interface EmbeddedPanelProps {
   ref?: Ref<PanelHandle>;
   /** Receives `hide`, for the panel's own close button. */
   children(hide: () => void): ReactNode;
+  onShow?: () => void;
   onHide?: () => void;
 }
 
@@ -21,7 +22,7 @@ export interface EmbeddedPanelProps {
  * A popup that its screen places once: hidden it is only taken out of sight,
  * so its content (selected tab, typed text, loaded lists) lives as long as the screen.
  */
-export function EmbeddedPanel({ ref, children, onHide }: EmbeddedPanelProps) {
+export function EmbeddedPanel({ ref, children, onShow, onHide }: EmbeddedPanelProps) {
   const [visible, setVisible] = useState(false);
 
   const hide = useCallback(() => {
@@ -29,7 +30,12 @@ export function EmbeddedPanel({ ref, children, onHide }: EmbeddedPanelProps) {
     onHide?.();
   }, [onHide]);
 
-  useImperativeHandle(ref, () => ({ show: () => setVisible(true), hide }), [hide]);
+  const show = useCallback(() => {
+    setVisible(true);
+    onShow?.();
+  }, [onShow]);
+
+  useImperativeHandle(ref, () => ({ show, hide }), [show, hide]);
 
   useEffect(() => {
     if (!visible) return undefined;

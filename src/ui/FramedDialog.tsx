@@ -11,12 +11,15 @@ export interface FramedDialogProps {
   children?: ReactNode;
   /** Drawn under the content box. */
   footer?: ReactNode;
+  /** Told when the dialog comes into sight and goes out of it. */
+  onShow?: () => void;
+  onHide?: () => void;
 }
 
 /** A screen's embedded dialog in the framed-panel look: title banner, close button, optional tabs. */
-export function FramedDialog({ ref, title, tabs, children, footer }: FramedDialogProps) {
+export function FramedDialog({ ref, title, tabs, children, footer, onShow, onHide }: FramedDialogProps) {
   return (
-    <EmbeddedPanel ref={ref}>
+    <EmbeddedPanel ref={ref} onShow={onShow} onHide={onHide}>
       {(hide) => (
         <PanelFrame
           width={PANEL_WIDTH}
