@@ -108,10 +108,9 @@ export function attachLiveChannel(
   });
 
   // Every purchase moves a pot; every socket hears of it at most once a window per game.
-  const pots = potCoalescer(
-    (type, change) => io.emit(POT_EVENTS[type], change),
-    game.config.potEventWindowMs,
-  );
+  const pots = potCoalescer((type, change) => io.emit(POT_EVENTS[type], change), {
+    windowMs: game.config.potEventWindowMs,
+  });
   const events: GameEvents = {
     potChanged: pots.potChanged,
     // A waiting pot belongs to the round before the draw phase or the new round: it goes out first.

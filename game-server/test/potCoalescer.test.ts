@@ -1,0 +1,69 @@
+import assert from 'node:assert/strict';
+import { beforeEach, afterEach, describe, it, mock } from 'node:test';
+
+import type { PotChange } from '../../contract/liveEvents';
+import { DARI_1_30, DIZ_1A, type LotteryType } from '../../contract/lottery';
+import { potCoalescer } from '../src/live/potCoalescer';
+
+/** A coalescer whose broadcasts each take `costMs` of a fake clock, and what it sent. */
+function coalescer(costMs = 0) {
+  let clock = 0;
+  const sent: [LotteryType, number][] = [];
+  const pots = potCoalescer(
+    (type, change: PotChange) => {
+      sent.push([type, change.count]);
+      clock += costMs;
+    },
+    { windowMs: 250, now: () => clock },
+  );
+  const pot = (type: LotteryType, count: number) => pots.potChanged(type, { count, luckyNumber: '000000' });
+  return { pots, pot, sent };
+}
+
+describe('pot broadcasts', () => {
+  beforeEach(() => mock.timers.enable({ apis: ['setTimeout'] }));
+  afterEach(() => mock.timers.reset());
+
+  it('send the first of a quiet spell at once and fold a burst into its highest pot at the window end', () => {
+    const { pot, sent } = coalescer();
+    pot(DIZ_1A, 10);
+    pot(DIZ_1A, 30);
+    pot(DIZ_1A, 20);
+    pot(DARI_1_30, 5);
+    assert.deepEqual(sent, [
+      [DIZ_1A, 10],
+      [DARI_1_30, 5],
+    ]);
+    mock.timers.tick(249);
+    assert.equal(sent.length, 2);
+    mock.timers.tick(1);
+    assert.deepEqual(sent.at(-1), [DIZ_1A, 30]);
+    // The window after that broadcast passes quietly; the next change goes out at once.
+    mock.timers.tick(250);
+    pot(DIZ_1A, 40);
+    assert.deepEqual(sent.at(-1), [DIZ_1A, 40]);
+  });
+
+  it('send what waits when flushed, before the event that must follow it', () => {
+    const { pots, pot, sent } = coalescer();
+    pot(DIZ_1A, 10);
+    pot(DIZ_1A, 20);
+    pots.flush(DIZ_1A);
+    assert.deepEqual(sent.at(-1), [DIZ_1A, 20]);
+    pot(DIZ_1A, 30);
+    assert.deepEqual(sent.at(-1), [DIZ_1A, 30], 'a flush ends the window');
+  });
+
+  it('hold slow broadcasts to a tenth of the time: one that took 50 ms is followed by 450 ms', () => {
+    const { pot, sent } = coalescer(50);
+    pot(DIZ_1A, 10);
+    pot(DIZ_1A, 20);
+    mock.timers.tick(449);
+    assert.equal(sent.length, 1);
+    mock.timers.tick(1);
+    assert.deepEqual(sent, [
+      [DIZ_1A, 10],
+      [DIZ_1A, 20],
+    ]);
+  });
+});
