@@ -46,7 +46,12 @@ function BigDigitView({ isRandom, number }: { isRandom: boolean; number: string 
   }, [isRandom]);
 
   return (
-    <Picture name={bigDigitPicture(isRandom, random, number)} style={styles.digit} resizeMode="contain" />
+    <Picture
+      name={bigDigitPicture(isRandom, random, number)}
+      style={styles.digit}
+      resizeMode="contain"
+      swapping
+    />
   );
 }
 

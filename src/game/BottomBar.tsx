@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ImageName } from '../ui/images';
@@ -21,7 +22,7 @@ function BarButton({ picture, label, onPress }: { picture: ImageName; label: str
 }
 
 /** Share and notifications at the left end; purchase history and help at the right end. */
-export function BottomBar({ onNotifications, onHistory, onHelp }: BottomBarProps) {
+function BottomBarView({ onNotifications, onHistory, onHelp }: BottomBarProps) {
   return (
     <Picture name="Bar_Bottom" containerStyle={styles.bar}>
       <View style={styles.group}>
@@ -39,6 +40,8 @@ export function BottomBar({ onNotifications, onHistory, onHelp }: BottomBarProps
     </Picture>
   );
 }
+
+export const BottomBar = memo(BottomBarView);
 
 const styles = StyleSheet.create({
   bar: {

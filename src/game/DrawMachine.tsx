@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
@@ -62,7 +62,7 @@ function DrawMachineView() {
     update: machine.updates,
   }));
 
-  const pressGame = (max: boolean) => {
+  const press = (max: boolean) => {
     const held = max ? inputs.randomNumberMax : inputs.randomNumberMega;
     const record = max ? inputs.dayLottery : inputs.monthLottery;
     if (machine.max === max && held) {
@@ -73,6 +73,14 @@ function DrawMachineView() {
     setMachine((m) => ({ ...m, max, currentType: max ? 'max' : 'mega' }));
     dispatch(actionChangeTypeLottery(max ? DIZ_1A : DARI_1_30));
   };
+  // The buttons keep one handler each, which calls the press of the latest drawing: a redraw of the
+  // machine (a pot change, a reel update) leaves them as they are.
+  const latestPress = useRef(press);
+  useLayoutEffect(() => {
+    latestPress.current = press;
+  });
+  const pressMax = useCallback(() => latestPress.current(true), []);
+  const pressMega = useCallback(() => latestPress.current(false), []);
 
   return (
     <Picture name="MayQuaySo" containerStyle={styles.machine}>
@@ -85,8 +93,8 @@ function DrawMachineView() {
         ))}
       </View>
       <View style={[styles.row, styles.buttons, { top: `${MACHINE_ROWS.buttons * 100 - 8}%` }]}>
-        <GameButton max chosen={machine.max} onPress={() => pressGame(true)} />
-        <GameButton max={false} chosen={!machine.max} onPress={() => pressGame(false)} />
+        <GameButton max chosen={machine.max} onPress={pressMax} />
+        <GameButton max={false} chosen={!machine.max} onPress={pressMega} />
       </View>
     </Picture>
   );

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { DARI_1_30, DIZ_1A, GAME_NAMES, STATUS_DRAW } from '../../contract/lottery';
@@ -33,7 +34,7 @@ export interface GameButtonProps {
 }
 
 /** Chooses its game, or buys the held number when its game is chosen and holds one. */
-export function GameButton({ max, chosen, onPress }: GameButtonProps) {
+function GameButtonView({ max, chosen, onPress }: GameButtonProps) {
   const game = PICTURES[max ? 'max' : 'mega'];
   const startRandom = useAppSelector((state) => state.homeState.startRandom);
   const drawing = useAppSelector(
@@ -54,6 +55,8 @@ export function GameButton({ max, chosen, onPress }: GameButtonProps) {
     </SoundButton>
   );
 }
+
+export const GameButton = memo(GameButtonView);
 
 const styles = StyleSheet.create({
   button: {

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '../shell/store';
@@ -63,6 +64,50 @@ describe('LotteryDetailPanel', () => {
     expect(sampled()).toEqual(new Set(['000000']));
     rerender(panel(true));
     expect(sampled().size).toBeGreaterThan(1);
+  });
+
+  it('out of sight a record change draws nothing; shown again it takes the record in force', () => {
+    const store = createAppStore();
+    store.dispatch(getDayLotterySuccess({ _id: 'd', status: 0, previousNumber: '246802', coin: 10 }));
+    let commits = 0;
+    const panel = (shown: boolean) => (
+      <Provider store={store}>
+        <Profiler id="detail" onRender={() => (commits += 1)}>
+          <LotteryDetailPanel max shown={shown} />
+        </Profiler>
+      </Provider>
+    );
+    const { rerender } = render(panel(false));
+    const before = commits;
+    act(() => store.dispatch(updateMaxLottery({ status: 0, previousNumber: '135790' })));
+    act(() => jest.advanceTimersByTime(3000));
+    expect(commits).toBe(before);
+    expect(bigDigits()).toBe('246802');
+
+    rerender(panel(true));
+    expect(bigDigits()).toBe('135790');
+  });
+
+  it('closing the view, which also hands it the other game, starts nothing out of sight', () => {
+    const store = createAppStore();
+    store.dispatch(getDayLotterySuccess({ _id: 'd', status: 1, winNumber: '135790' }));
+    store.dispatch(getMonthLotterySuccess({ _id: 'm', status: 1, winNumber: '975310' }));
+    let commits = 0;
+    const panel = (max: boolean, shown: boolean) => (
+      <Provider store={store}>
+        <Profiler id="detail" onRender={() => (commits += 1)}>
+          <LotteryDetailPanel max={max} shown={shown} />
+        </Profiler>
+      </Provider>
+    );
+    const { rerender } = render(panel(true, true));
+    act(() => jest.advanceTimersByTime(3500));
+    expect(bigDigits()).toBe('135790');
+    rerender(panel(false, false));
+    const before = commits;
+    act(() => jest.advanceTimersByTime(3500));
+    expect(commits).toBe(before);
+    expect(bigDigits()).toBe('135790');
   });
 
   it('with no record for its game shows zeros, and follows Dari 1/30 when not showing Diz 1A', () => {

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppSelector } from '../shell/hooks';
+import { useSelectorWhileShown } from '../shell/hooks';
 import { AppText } from '../ui/AppText';
 import { HH_MM_SS } from '../ui/DateUtils';
 import { BOLD } from '../ui/fonts';
@@ -25,8 +25,8 @@ const split = (number: string) => SIX.map((i) => number[i] ?? '');
  * Out of sight (`shown` false) its clock and digits stand still and pick up where things are when shown.
  */
 export function LotteryDetailPanel({ max, shown = true }: { max: boolean; shown?: boolean }) {
-  const dayLottery = useAppSelector((state) => state.homeState.dayLottery);
-  const monthLottery = useAppSelector((state) => state.homeState.monthLottery);
+  const dayLottery = useSelectorWhileShown((state) => state.homeState.dayLottery, shown);
+  const monthLottery = useSelectorWhileShown((state) => state.homeState.monthLottery, shown);
   const record = max ? dayLottery : monthLottery;
   const [isRandom, setIsRandom] = useState(false);
   const [digits, setDigits] = useState<string[]>(split(ZEROS));
@@ -34,9 +34,10 @@ export function LotteryDetailPanel({ max, shown = true }: { max: boolean; shown?
   const [reveal, setReveal] = useState<{ win: string; id: number } | null>(null);
   const reveals = useRef(new Set<ReturnType<typeof setTimeout>>());
 
-  // Every change of the game shown or of either record is an update, applied while drawing.
+  // Every change of the game shown or of either record is an update, applied while drawing; out of sight
+  // (where closing the view also changes the game) updates wait until the panel is shown again.
   const inputs = [max, dayLottery, monthLottery];
-  if (!seen || inputs.some((value, i) => value !== seen[i])) {
+  if (!seen || (shown && inputs.some((value, i) => value !== seen[i]))) {
     setSeen(inputs);
     const next = detailDigitsFor(record);
     if (next.kind !== 'keep') setIsRandom(next.kind === 'spin');

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
 import { HelpDialog } from '../help/HelpDialog';
@@ -30,6 +30,17 @@ export function MainScreen() {
   const help = useRef<PanelHandle>(null);
   const history = useRef<PanelHandle>(null);
   const profile = useRef<PanelHandle>(null);
+  // Handlers that live as long as the screen: opening or closing the detail view redraws the screen (and its
+  // dialogs, whose lists start over when drawn), not its bars and panels.
+  const [show] = useState(() => ({
+    ranking: () => ranking.current?.show(),
+    notifications: () => notifications.current?.show(),
+    help: () => help.current?.show(),
+    history: () => history.current?.show(),
+    profile: () => profile.current?.show(),
+  }));
+  const openMax = useCallback(() => open('max'), [open]);
+  const openMega = useCallback(() => open('mega'), [open]);
 
   useEffect(() => {
     void dispatch(actionHome());
@@ -47,25 +58,17 @@ export function MainScreen() {
         </Animated.View>
         <View style={styles.board}>
           <Animated.View style={{ transform: [{ translateX: maxAnim }] }}>
-            <LotteryPanel max onPress={() => open('max')} />
+            <LotteryPanel max onPress={openMax} />
           </Animated.View>
           <Animated.View style={[styles.machine, { transform: [{ translateY: lotteryAnim }] }]}>
             <DrawMachine />
           </Animated.View>
           <Animated.View style={{ transform: [{ translateX: megaAnim }] }}>
-            <LotteryPanel onPress={() => open('mega')} />
+            <LotteryPanel onPress={openMega} />
           </Animated.View>
         </View>
-        <TopBar
-          onBack={back}
-          onRanking={() => ranking.current?.show()}
-          onSettings={() => profile.current?.show()}
-        />
-        <BottomBar
-          onNotifications={() => notifications.current?.show()}
-          onHistory={() => history.current?.show()}
-          onHelp={() => help.current?.show()}
-        />
+        <TopBar onBack={back} onRanking={show.ranking} onSettings={show.profile} />
+        <BottomBar onNotifications={show.notifications} onHistory={show.history} onHelp={show.help} />
         <View style={styles.bottomCentre} pointerEvents="box-none">
           {detail === 'none' ? <SpinButton /> : <DrawCountdown key={detail} max={detail === 'max'} />}
         </View>

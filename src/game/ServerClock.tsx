@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { AppState, StyleSheet, type AppStateStatus, type StyleProp, type TextStyle } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../shell/hooks';
@@ -15,7 +15,7 @@ export interface ServerClockProps {
 }
 
 /** The server's time, ticking here between the server's answers; a tick redraws this clock only. */
-export function ServerClock({ format, style, paused = false }: ServerClockProps) {
+function ServerClockView({ format, style, paused = false }: ServerClockProps) {
   const dispatch = useAppDispatch();
   const serverTime = useAppSelector((state) => state.homeState.serverTime);
   const [local, setLocal] = useState(serverTime);
@@ -59,6 +59,9 @@ export function ServerClock({ format, style, paused = false }: ServerClockProps)
     </AppText>
   );
 }
+
+/** Drawn again only by its own ticks and props, not by whatever draws its owner. */
+export const ServerClock = memo(ServerClockView);
 
 const styles = StyleSheet.create({
   clock: {

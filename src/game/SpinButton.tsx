@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { DIZ_1A, STATUS_DRAW } from '../../contract/lottery';
 import { useAppDispatch, useAppSelector } from '../shell/hooks';
+import type { RootState } from '../shell/store';
 import { Picture } from '../ui/Picture';
 import { sizeWidth } from '../ui/sizing';
 import { SoundButton } from '../ui/SoundButton';
@@ -11,15 +12,15 @@ import { actionCreateNumberMax, actionCreateNumberMega } from './actions';
 export function SpinButton() {
   const dispatch = useAppDispatch();
   const typeLottery = useAppSelector((state) => state.homeState.typeLottery);
-  const record = useAppSelector((state) =>
-    state.homeState.typeLottery === DIZ_1A ? state.homeState.dayLottery : state.homeState.monthLottery,
-  );
-  const disabled = useAppSelector((state) => state.homeState.startRandom) || record?.status === STATUS_DRAW;
+  // The round's id and phase, not its record: a pot change leaves the button as it is.
+  const round = (state: RootState) =>
+    state.homeState.typeLottery === DIZ_1A ? state.homeState.dayLottery : state.homeState.monthLottery;
+  const roundId = useAppSelector((state) => round(state)?._id);
+  const drawing = useAppSelector((state) => round(state)?.status === STATUS_DRAW);
+  const disabled = useAppSelector((state) => state.homeState.startRandom) || drawing;
   const spin = () => {
-    if (!record?._id) return;
-    void dispatch(
-      typeLottery === DIZ_1A ? actionCreateNumberMax(record._id) : actionCreateNumberMega(record._id),
-    );
+    if (!roundId) return;
+    void dispatch(typeLottery === DIZ_1A ? actionCreateNumberMax(roundId) : actionCreateNumberMega(roundId));
   };
   return (
     <SoundButton

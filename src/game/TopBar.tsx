@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../shell/hooks';
@@ -28,7 +29,7 @@ export interface TopBarProps {
 }
 
 /** Back and balance on the left; top-up, ranking and settings on the right. */
-export function TopBar({ onBack, onRanking, onSettings }: TopBarProps) {
+function TopBarView({ onBack, onRanking, onSettings }: TopBarProps) {
   return (
     <Picture name="Bar_Top" containerStyle={styles.bar}>
       <SoundButton onPress={onBack} accessibilityLabel="Quay lại" style={styles.back}>
@@ -47,6 +48,8 @@ export function TopBar({ onBack, onRanking, onSettings }: TopBarProps) {
     </Picture>
   );
 }
+
+export const TopBar = memo(TopBarView);
 
 const styles = StyleSheet.create({
   bar: {

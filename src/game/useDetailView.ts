@@ -149,10 +149,7 @@ export function useDetailView() {
     return store.subscribe(check);
   }, [store, send]);
 
-  return {
-    detail,
-    anims,
-    open: (game: DetailGame) => send({ type: 'open', game }),
-    back: () => send({ type: 'screenBack', disableBack }),
-  };
+  const open = useCallback((game: DetailGame) => send({ type: 'open', game }), [send]);
+  const back = useCallback(() => send({ type: 'screenBack', disableBack }), [send, disableBack]);
+  return { detail, anims, open, back };
 }

@@ -4,3 +4,14 @@ import type { AppDispatch, RootState } from './store';
 
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 export const useAppSelector = useSelector.withTypes<RootState>();
+
+/**
+ * A selection that follows the store only while its view is `shown`: out of sight every new value counts as
+ * equal to the one held, so store changes do not redraw a hidden view; shown again it takes the value in force.
+ */
+export function useSelectorWhileShown<Selected>(
+  selector: (state: RootState) => Selected,
+  shown: boolean,
+): Selected {
+  return useAppSelector(selector, (held, next) => !shown || held === next);
+}

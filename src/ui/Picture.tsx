@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { pictureSource } from '../platform/pictureSource';
+import { SwapImage } from '../platform/swapImage';
 import { IMAGES, type ImageName } from './images';
 
 const sources = new Map<ImageName, ImageSourcePropType>();
@@ -32,10 +33,21 @@ export interface PictureProps {
   /** With children the picture becomes their background. */
   children?: ReactNode;
   containerStyle?: StyleProp<ViewStyle>;
+  /** Its name changes many times a second (a spinning digit): drawn so that a change costs the least. */
+  swapping?: boolean;
 }
 
 /** A packaged picture; its `testID` is its name so tests can tell which one shows. */
-export function Picture({ name, style, resizeMode = 'stretch', children, containerStyle }: PictureProps) {
+export function Picture({
+  name,
+  style,
+  resizeMode = 'stretch',
+  children,
+  containerStyle,
+  swapping = false,
+}: PictureProps) {
+  if (swapping)
+    return <SwapImage testID={name} source={sourceOf(name)} style={style} resizeMode={resizeMode} />;
   if (children === undefined) {
     return <Image testID={name} source={sourceOf(name)} style={style} resizeMode={resizeMode} />;
   }
