@@ -27,6 +27,33 @@ function newestChange(path: string): number {
   return newest;
 }
 
+/**
+ * `expo export` of the web app in `appRoot` into `outDir`. Metro drops the exports nothing imports (it is
+ * marked unstable in this SDK; the browser suite runs on what it makes); unminified, components keep names.
+ */
+export function exportWeb(appRoot: string, outDir: string, { minify = true, quiet = false } = {}): void {
+  const args = [
+    'expo',
+    'export',
+    '--platform',
+    'web',
+    '--output-dir',
+    outDir,
+    ...(minify ? [] : ['--no-minify']),
+  ];
+  execFileSync('npx', args, {
+    cwd: appRoot,
+    stdio: quiet ? 'ignore' : 'inherit',
+    env: {
+      ...process.env,
+      EXPO_NO_TELEMETRY: '1',
+      CI: '1',
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    },
+  });
+}
+
 /** Exports the web app into `dist/` when it is missing or older than its sources. */
 export function ensureWebBuild(appRoot = APP_ROOT): void {
   const index = join(appRoot, 'dist', 'index.html');
@@ -34,11 +61,10 @@ export function ensureWebBuild(appRoot = APP_ROOT): void {
   const changed = Math.max(...SOURCES.map((source) => newestChange(join(appRoot, source))));
   if (built >= changed) return;
   console.log('Exporting the web app into dist/ ...');
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-    cwd: appRoot,
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1' },
-  });
+  exportWeb(appRoot, join(appRoot, 'dist'));
 }
 
-if (require.main === module) ensureWebBuild();
+if (require.main === module) {
+  if (process.argv.includes('--force')) exportWeb(APP_ROOT, join(APP_ROOT, 'dist'));
+  else ensureWebBuild();
+}

@@ -5,6 +5,7 @@ import { closeAllDialogs } from '../../test/dialogs';
 import { renderApp } from '../../test/renderApp';
 import { forgetSession } from '../../test/session';
 import { simpleAlert } from '../platform/alert';
+import { HELP_TITLE } from '../help/helpTexts';
 import { facebook } from '../platform/facebook';
 import { secureStore } from '../platform/secureStore';
 import { dialogLayers } from '../ui/dialogHost';
@@ -54,5 +55,17 @@ describe('LoginScreen', () => {
     expect(screen.getByRole('checkbox')).toBeChecked();
     fireEvent.press(screen.getByLabelText('Quay lại'));
     expect(screen.getByTestId('phoneNumber')).toHaveProp('value', '');
+  });
+
+  it('opens the help from the policy link the first time, once its code is in, and each time after', async () => {
+    await renderApp();
+    expect(screen.queryByText(HELP_TITLE)).toBeNull();
+    fireEvent.press(screen.getByText('Chính sách & Quyền riêng tư'));
+    expect(await screen.findByText(HELP_TITLE)).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByLabelText('Đóng'));
+    expect(screen.queryByText(HELP_TITLE)).toBeNull();
+    fireEvent.press(screen.getByText('Chính sách & Quyền riêng tư'));
+    expect(screen.getByText(HELP_TITLE)).toBeOnTheScreen();
   });
 });

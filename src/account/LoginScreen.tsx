@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
-import { HelpDialog } from '../help/HelpDialog';
+import { OnDemandHelp } from '../help/OnDemandHelp';
 import type { PanelHandle } from '../ui/EmbeddedPanel';
 import { Picture } from '../ui/Picture';
 import { sizeHeight, sizeWidth } from '../ui/sizing';
@@ -29,7 +29,7 @@ export function LoginScreen() {
           </View>
         </View>
       </TouchableWithoutFeedback>
-      <HelpDialog ref={help} />
+      <OnDemandHelp ref={help} />
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
-import { HelpDialog } from '../help/HelpDialog';
+import { OnDemandHelp } from '../help/OnDemandHelp';
 import { ProfileDialog } from '../profile/ProfileDialog';
 import { BuyHistoryDialog } from '../records/BuyHistoryDialog';
 import { NotificationDialog } from '../records/NotificationDialog';
@@ -74,7 +74,7 @@ export function MainScreen() {
         </View>
         <RankingDialog ref={ranking} />
         <NotificationDialog ref={notifications} />
-        <HelpDialog ref={help} />
+        <OnDemandHelp ref={help} />
         <BuyHistoryDialog ref={history} />
         <ProfileDialog ref={profile} />
       </View>

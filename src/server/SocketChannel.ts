@@ -1,10 +1,23 @@
-import { io, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 
 import type { ClientToServerEvents, HandshakeAuth, ServerToClientEvents } from '../../contract/liveEvents';
 import { getToken, onTokenChange } from './sessionStorage';
 import { SERVER_URL } from './settings';
 
 export type LiveEvent = keyof ServerToClientEvents;
+
+const SOCKET_OPTIONS = {
+  transports: ['websocket'],
+  reconnection: true,
+  // Read at every (re)connection, so the server knows whose private events to send here.
+  auth: (send: (auth: HandshakeAuth) => void) => {
+    const auth = (token: string | null): HandshakeAuth => (token ? { token } : {});
+    getToken().then(
+      (token) => send(auth(token)),
+      () => send(auth(null)),
+    );
+  },
+};
 export type EventHandler<E extends LiveEvent = LiveEvent> = ServerToClientEvents[E];
 type AnyHandler = (...payload: unknown[]) => void;
 
@@ -18,21 +31,31 @@ export class SocketChannel {
   private static readonly handlers = new Map<LiveEvent, AnyHandler[]>();
   private static stopWatchingToken: (() => void) | null = null;
 
-  /** Opens the connection once; later calls do nothing. */
+  /** What was sent before the connection existed, in order. */
+  private static waiting: (() => void)[] = [];
+  private static opening = false;
+
+  /**
+   * Opens the connection once; later calls do nothing. The socket library comes in a bundle of its own,
+   * so the first screen never waits for it; what is sent meanwhile goes out once it is there.
+   */
   static connect(url: string = SERVER_URL): void {
-    if (SocketChannel.socket) return;
-    const socket: Socket<ServerToClientEvents, ClientToServerEvents> = io(url, {
-      transports: ['websocket'],
-      reconnection: true,
-      // Read at every (re)connection, so the server knows whose private events to send here.
-      auth: (send) => {
-        const auth = (token: string | null): HandshakeAuth => (token ? { token } : {});
-        getToken().then(
-          (token) => send(auth(token)),
-          () => send(auth(null)),
-        );
+    if (SocketChannel.socket || SocketChannel.opening) return;
+    SocketChannel.opening = true;
+    import('socket.io-client').then(
+      ({ io }) => {
+        if (!SocketChannel.opening) return;
+        SocketChannel.opening = false;
+        SocketChannel.open(io(url, SOCKET_OPTIONS));
       },
-    });
+      (error: unknown) => {
+        SocketChannel.opening = false;
+        console.warn('the live connection could not be loaded', error);
+      },
+    );
+  }
+
+  private static open(socket: Socket<ServerToClientEvents, ClientToServerEvents>): void {
     socket.on('disconnect', (reason) => {
       // The server ends connections whose session ended; come back as whoever is stored now.
       if (reason === 'io server disconnect') socket.connect();
@@ -40,6 +63,9 @@ export class SocketChannel {
     SocketChannel.socket = socket;
     for (const event of SocketChannel.handlers.keys()) SocketChannel.listen(event);
     SocketChannel.stopWatchingToken = onTokenChange(() => SocketChannel.reconnect());
+    const waiting = SocketChannel.waiting;
+    SocketChannel.waiting = [];
+    waiting.forEach((send) => send());
   }
 
   /** Connects again with the token stored now; subscriptions stay. */
@@ -75,7 +101,9 @@ export class SocketChannel {
     event: E,
     ...payload: Parameters<ClientToServerEvents[E]>
   ): void {
-    SocketChannel.socket?.emit(event, ...payload);
+    const socket = SocketChannel.socket;
+    if (socket) socket.emit(event, ...payload);
+    else if (SocketChannel.opening) SocketChannel.waiting.push(() => SocketChannel.emit(event, ...payload));
   }
 
   private static listen(event: LiveEvent): void {
@@ -91,6 +119,8 @@ export class SocketChannel {
     SocketChannel.stopWatchingToken?.();
     SocketChannel.socket?.disconnect();
     SocketChannel.socket = null;
+    SocketChannel.opening = false;
+    SocketChannel.waiting = [];
     SocketChannel.handlers.clear();
   }
 }
