@@ -2,7 +2,9 @@
  * The project's benchmark: every figure against a peer measured in the same run on this machine.
  *
  *   npm run bench             every figure, written to bench/REPORT.md
- *   npm run bench -- --quick  only the exact ones (bytes), and fails when a held budget breaks (CI)
+ *   npm run bench -- --quick  only the exact ones (bytes, render and mutation counts), and fails when a held
+ *                             budget breaks (CI)
+ *   npm run bench -- --only=web|page|server   one part, printed only
  */
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, writeFileSync } from 'node:fs';
@@ -11,14 +13,46 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import type { Browser } from 'playwright-core';
+
+import { POT_EVENTS } from '../contract/liveEvents';
+import { DIZ_1A } from '../contract/lottery';
 import { launchChromium } from '../e2e/chromium';
 import { staticFiles } from '../game-server/src/http/staticFiles';
 import { CONDITIONS, visits } from './firstVisit';
-import { helloSteps, listeners, purchases, startBuiltServer, startHelloServer } from './serverLoad';
-import { exportWeb, javascriptSize } from './webSize';
+import {
+  describeRenders,
+  drawn,
+  drawPhase,
+  mutationRatio,
+  namedRenders,
+  nextRound,
+  nextStatus,
+  openMainScreen,
+  perSecond,
+  potLatencies,
+  rendersPerPotEvent,
+  spin,
+  type Window,
+} from './pageFigures';
+import {
+  buyer,
+  fanOut,
+  helloSteps,
+  listeners,
+  purchases,
+  startBareBroadcast,
+  startBuiltServer,
+  startHelloServer,
+  type Throughput,
+} from './serverLoad';
+import { exportWeb } from '../scripts/webBuild';
+import { exportBlank, javascriptSize } from './webSize';
 
 const ROOT = join(__dirname, '..');
 const quick = process.argv.includes('--quick');
+const only = process.argv.find((arg) => arg.startsWith('--only='))?.slice('--only='.length);
+const runs = (part: string) => only === undefined || only === part;
 
 interface Row {
   figure: string;
@@ -44,9 +78,9 @@ async function serveStatic(dir: string): Promise<{ url: string; close(): void }>
 }
 
 async function webFigures(): Promise<void> {
-  exportWeb(ROOT, join(ROOT, 'dist'));
+  exportWeb(ROOT, join(ROOT, 'dist'), { quiet: true });
   const blankDir = join(mkdtempSync(join(tmpdir(), 'zorbik-blank-')), 'dist');
-  exportWeb(join(__dirname, 'blank'), blankDir);
+  exportBlank(join(__dirname, 'blank'), blankDir);
   const ours = javascriptSize(join(ROOT, 'dist'), 'entry');
   const everything = javascriptSize(join(ROOT, 'dist'), 'all');
   const blank = javascriptSize(blankDir, 'all');
@@ -71,7 +105,6 @@ async function webFigures(): Promise<void> {
     ratio: everything.gzip / blank.gzip,
   });
 
-  execFileSync('npm', ['run', 'build', '-w', 'game-server'], { cwd: ROOT, stdio: 'ignore' });
   const server = await startBuiltServer();
   const blankServer = await serveStatic(blankDir);
   const browser = await launchChromium();
@@ -135,36 +168,262 @@ async function blankVisits(
   );
 }
 
+/** Both games draw together every 40 s, so that a run sees a spin, pot events, both draws and a reveal. */
+const QUICK_DRAWS = {
+  DEMO_DAILY_PERIOD_SECONDS: '40',
+  DEMO_MONTHLY_PERIOD_SECONDS: '40',
+  DAILY_DRAW_PHASE_SECONDS: '10',
+  MONTHLY_DRAW_PHASE_SECONDS: '10',
+  REVEAL_SECONDS: '6',
+};
+/** What a pot event may render: that panel's pot and last number, and the machine's update of its reels. */
+const POT_RENDERS = new Set(['Pot', 'LastNumber', 'DrawMachineView', 'MachineReelView']);
+const POT_EVENT = POT_EVENTS[DIZ_1A];
+
+function windowRows(name: string, window: Window, budget?: number): void {
+  rows.push({
+    figure: `renders a second, ${name}`,
+    value: describeRenders(perSecond(window)),
+    peer: `${(window.commits / window.seconds).toFixed(1)} commits/s`,
+  });
+  const ratio = mutationRatio(window);
+  rows.push({
+    figure: `DOM mutation records against visible changes, ${name}`,
+    value: `${window.mutations} (and ${window.testIdMutations} test ID changes)`,
+    peer: `${window.visibleChanges} visible changes`,
+    ratio,
+    ...(budget ? { budget: { text: `≤ ${budget}×`, met: ratio <= budget, held: true } } : {}),
+  });
+}
+
+/** Renders and DOM work in Chromium on the signed-in main screen, through a round of both games. */
+async function renderFigures(browser: Browser, namedDir: string): Promise<void> {
+  const server = await startBuiltServer({ WEB_DIR: namedDir, ...QUICK_DRAWS });
+  const session = await openMainScreen(browser, server.url);
+  try {
+    // From the start of a round: its 30 s of sales hold the idle, pot and spin windows.
+    await nextRound(server.url);
+    const phase = nextStatus(server.url, drawPhase);
+    const drawNumber = nextStatus(server.url, drawn);
+    // The new round's records reach the page first.
+    await session.page.waitForTimeout(3000);
+    await session.reset();
+    await session.page.waitForTimeout(3000);
+    const idle = await session.read();
+    const ticking = Object.keys(namedRenders(idle.renders)).filter((name) => name !== 'ServerClockView');
+    windowRows('idle', idle);
+    rows.push({
+      figure: 'components rendered at idle besides the clock',
+      value: ticking.join(', ') || 'none',
+      peer: '—',
+      budget: { text: 'none', met: ticking.length === 0, held: true },
+    });
+
+    const player = await buyer(server.url);
+    await session.reset();
+    for (let i = 0; i < 5; i += 1) {
+      await player.buy();
+      await session.page.waitForTimeout(600);
+    }
+    const pots = await session.read();
+    const perPot = rendersPerPotEvent(pots.probes, POT_EVENT);
+    const beyond = Object.keys(namedRenders(perPot)).filter((name) => !POT_RENDERS.has(name));
+    rows.push({
+      figure: 'renders per pot event',
+      value: describeRenders(perPot),
+      peer: '—',
+      budget: {
+        text: `only ${[...POT_RENDERS].join(', ')}${beyond.length ? ` (also: ${beyond.join(', ')})` : ''}`,
+        met: beyond.length === 0,
+        held: true,
+      },
+    });
+    windowRows('pot events', pots);
+
+    await session.reset();
+    await spin(session.page);
+    await session.page.waitForTimeout(6500);
+    windowRows('a spin', await session.read());
+
+    await phase;
+    await session.page.waitForTimeout(1000);
+    await session.reset();
+    await session.page.waitForTimeout(4000);
+    windowRows('both games in their draw phase (the busiest moment)', await session.read(), 1.3);
+
+    await drawNumber;
+    await session.reset();
+    await session.page.waitForTimeout(3600);
+    windowRows('the reveal', await session.read());
+  } finally {
+    await session.close();
+    await server.stop();
+  }
+}
+
+/** Pot event to DOM at 1× and 4× CPU, then the heap after 10,000 pot events. */
+async function latencyFigures(browser: Browser, namedDir: string): Promise<void> {
+  const server = await startBuiltServer({ WEB_DIR: namedDir, POT_EVENT_WINDOW_MS: '0' });
+  const session = await openMainScreen(browser, server.url);
+  try {
+    const player = await buyer(server.url);
+    for (const [slowdown, budget] of [
+      [1, 16.7],
+      [4, 33],
+    ] as const) {
+      await session.cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+      await session.reset();
+      for (let i = 0; i < 100; i += 1) {
+        await player.buy();
+        await session.page.waitForTimeout(250);
+      }
+      const latencies = potLatencies((await session.read()).probes, POT_EVENT).sort((a, b) => a - b);
+      const at = (q: number) => latencies[Math.min(latencies.length - 1, Math.floor(latencies.length * q))];
+      rows.push({
+        figure: `pot event to DOM, ${slowdown}× CPU (${latencies.length} events)`,
+        value: `p50 ${at(0.5).toFixed(1)} ms, p99 ${at(0.99).toFixed(1)} ms`,
+        peer: '—',
+        budget: { text: `p99 ≤ ${budget} ms`, met: at(0.99) <= budget, held: false },
+      });
+    }
+    await session.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await session.page.evaluate('window.__probes.recording = false');
+    const heap = async () => {
+      await session.cdp.send('HeapProfiler.collectGarbage');
+      return ((await session.cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
+    };
+    const before = await heap();
+    const buyers = await Promise.all(Array.from({ length: 20 }, () => buyer(server.url)));
+    let events = 0;
+    await Promise.all(
+      buyers.map(async (one) => {
+        while (events < 10_000) {
+          events += 1;
+          await one.buy();
+        }
+      }),
+    );
+    await session.page.waitForTimeout(2000);
+    const after = await heap();
+    rows.push({
+      figure: `page heap after ${events.toLocaleString('en')} pot events`,
+      value: `${(after / 1024 / 1024).toFixed(1)} MB`,
+      peer: `before them ${(before / 1024 / 1024).toFixed(1)} MB`,
+      ratio: after / before,
+    });
+  } finally {
+    await session.close();
+    await server.stop();
+  }
+}
+
+const PAIRS = 3;
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(0)} MB`;
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Pot events (one purchase each, apart enough to go out alone) heard by `count` sockets: the fan-out p99. */
+async function gameFanOut(url: string, count: number): Promise<number> {
+  const audience = await listeners(url, count);
+  const player = await buyer(url);
+  for (let i = 0; i < 20; i += 1) {
+    await player.buy();
+    await sleep(300);
+  }
+  await sleep(1000);
+  const { p99Ms } = fanOut(await audience.arrivals(), count);
+  audience.close();
+  return p99Ms;
+}
+
+async function bareFanOut(count: number): Promise<{ p99Ms: number; rss: number }> {
+  const bare = await startBareBroadcast();
+  const audience = await listeners(bare.url, count);
+  for (let i = 0; i < 20; i += 1) {
+    bare.emit({ count: i + 1, luckyNumber: '123456' });
+    await sleep(300);
+  }
+  await sleep(1000);
+  const { p99Ms } = fanOut(await audience.arrivals(), count);
+  const rss = bare.rss();
+  audience.close();
+  await bare.stop();
+  return { p99Ms, rss };
+}
+
 async function serverFigures(): Promise<void> {
   const hello = await startHelloServer();
-  const helloRate = await helloSteps(hello.url, 100, 5);
-  await hello.stop();
   const server = await startBuiltServer();
   try {
     rows.push({ figure: 'server start to first answer', value: ms(server.startMs), peer: '—' });
-    const alone = await purchases(server.url, 100, 5);
-    const throughputRatio = alone.perSecond / helloRate.perSecond;
     rows.push({
-      figure: 'purchases/s, 100 players',
-      value: `${Math.round(alone.perSecond)}/s, p99 ${ms(alone.p99Ms)}`,
-      peer: `yoga hello world ${Math.round(helloRate.perSecond)}/s, p99 ${ms(helloRate.p99Ms)}`,
+      figure: 'RSS idle',
+      value: mb(server.rss()),
+      peer: `yoga hello world ${mb(hello.rss())}`,
+      ratio: server.rss() / hello.rss(),
+    });
+    // The two take turns, so that the machine's own ups and downs fall on both.
+    const pairs: { ours: Throughput; peer: Throughput }[] = [];
+    for (let i = 0; i < PAIRS; i += 1) {
+      const peer = await helloSteps(hello.url, 100, 4);
+      const ours = await purchases(server.url, 100, 4);
+      pairs.push({ ours, peer });
+    }
+    await hello.stop();
+    const throughputRatio = median(pairs.map(({ ours, peer }) => ours.perSecond / peer.perSecond));
+    rows.push({
+      figure: `purchases/s, 100 players (median of ${PAIRS} turns)`,
+      value: pairs.map(({ ours }) => `${Math.round(ours.perSecond)}/s p99 ${ms(ours.p99Ms)}`).join(', '),
+      peer: `yoga hello world ${pairs.map(({ peer }) => `${Math.round(peer.perSecond)}/s p99 ${ms(peer.p99Ms)}`).join(', ')}`,
       ratio: throughputRatio,
       budget: { text: '≥ 0.5×', met: throughputRatio >= 0.5, held: false },
     });
     for (const count of [1000, 10_000]) {
+      const before = await purchases(server.url, 100, 4);
       const audience = await listeners(server.url, count);
-      const watched = await purchases(server.url, 100, 5);
-      audience.close();
-      const ratio = watched.perSecond / alone.perSecond;
+      const watched = await purchases(server.url, 100, 4);
+      if (count === 10_000) {
+        const rss = server.rss();
+        audience.close();
+        const bare = await bareFanOut(count);
+        rows.push({
+          figure: 'RSS with 10,000 sockets',
+          value: mb(rss),
+          peer: `bare socket.io ${mb(bare.rss)}`,
+          ratio: rss / bare.rss,
+        });
+      } else audience.close();
+      const ratio = watched.perSecond / before.perSecond;
       rows.push({
         figure: `purchases/s with ${count.toLocaleString('en')} sockets listening`,
         value: `${Math.round(watched.perSecond)}/s, p99 ${ms(watched.p99Ms)}`,
-        peer: `no sockets ${Math.round(alone.perSecond)}/s`,
+        peer: `no sockets ${Math.round(before.perSecond)}/s`,
         ratio,
         ...(count === 10_000 ? { budget: { text: '≥ 0.8×', met: ratio >= 0.8, held: false } } : {}),
       });
     }
+    for (const count of [1000, 5000, 10_000]) {
+      const ours = await gameFanOut(server.url, count);
+      const { p99Ms: peer } = await bareFanOut(count);
+      rows.push({
+        figure: `pot fan-out p99, ${count.toLocaleString('en')} sockets`,
+        value: ms(ours),
+        peer: `bare socket.io ${ms(peer)}`,
+        ratio: ours / peer,
+        budget: { text: '≤ 1.2×', met: ours <= peer * 1.2, held: false },
+      });
+    }
+    const idle = server.rss();
+    let bought = 0;
+    while (bought < 100_000) bought += Math.round((await purchases(server.url, 100, 10)).perSecond * 10);
+    rows.push({
+      figure: `RSS after ${bought.toLocaleString('en')} purchases`,
+      value: mb(server.rss()),
+      peer: `before them ${mb(idle)}`,
+      ratio: server.rss() / idle,
+    });
   } finally {
+    await hello.stop();
     await server.stop();
   }
 }
@@ -182,12 +441,27 @@ function table(): string {
   return lines.join('\n');
 }
 
+async function pageFigures(): Promise<void> {
+  const namedDir = join(mkdtempSync(join(tmpdir(), 'zorbik-named-')), 'dist');
+  exportWeb(ROOT, namedDir, { minify: false, quiet: true });
+  const browser = await launchChromium();
+  try {
+    await renderFigures(browser, namedDir);
+    if (!quick) await latencyFigures(browser, namedDir);
+  } finally {
+    await browser.close();
+  }
+}
+
 async function main(): Promise<void> {
-  await webFigures();
-  if (!quick) await serverFigures();
+  // Every part runs the server as `npm start` does: its one-file build.
+  execFileSync('npm', ['run', 'build', '-w', 'game-server'], { cwd: ROOT, stdio: 'ignore' });
+  if (runs('web')) await webFigures();
+  if (runs('page')) await pageFigures();
+  if (runs('server') && !quick) await serverFigures();
   const report = table();
   console.log(report);
-  if (!quick) {
+  if (!quick && only === undefined) {
     writeFileSync(
       join(__dirname, 'REPORT.md'),
       `# Benchmark\n\nLast full run: ${new Date().toISOString()} (\`npm run bench\`). Each figure against its peer in the same run.\n\n${report}\n`,

@@ -1,10 +1,9 @@
 import { fork, spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { io, type Socket } from 'socket.io-client';
-
+import type { PotChange } from '../contract/liveEvents';
 import { freePort, STEADY_ROUNDS, waitUntilUp } from '../test/gameServerProcess';
 
 const ROOT = join(__dirname, '..');
@@ -16,7 +15,16 @@ export interface Throughput {
 
 export interface RunningProcess {
   url: string;
+  /** Its resident memory now, in bytes. */
+  rss(): number;
   stop(): Promise<void>;
+}
+
+function residentBytes(child: ChildProcess): () => number {
+  return () => {
+    const status = readFileSync(`/proc/${child.pid}/status`, 'utf8');
+    return Number(/VmRSS:\s+(\d+) kB/.exec(status)?.[1] ?? 0) * 1024;
+  };
 }
 
 function stopper(child: ChildProcess): () => Promise<void> {
@@ -29,7 +37,9 @@ function stopper(child: ChildProcess): () => Promise<void> {
 }
 
 /** The game server as `npm start` runs it (its one-file build), with money enough for any number of purchases. */
-export async function startBuiltServer(): Promise<RunningProcess & { startMs: number }> {
+export async function startBuiltServer(
+  env: Record<string, string> = {},
+): Promise<RunningProcess & { startMs: number }> {
   const port = await freePort();
   const started = Date.now();
   const child = spawn(process.execPath, ['game-server/build/main.js'], {
@@ -45,11 +55,12 @@ export async function startBuiltServer(): Promise<RunningProcess & { startMs: nu
       WELCOME_BONUS: '1000000000',
       REGISTRATIONS_PER_ADDRESS: '1000000',
       REQUESTS_PER_ADDRESS_PER_SECOND: '1000000',
+      ...env,
     },
   });
   const url = `http://127.0.0.1:${port}`;
   await waitUntilUp(url, child, 60_000);
-  return { url, stop: stopper(child), startMs: Date.now() - started };
+  return { url, rss: residentBytes(child), stop: stopper(child), startMs: Date.now() - started };
 }
 
 export async function startHelloServer(): Promise<RunningProcess> {
@@ -59,7 +70,7 @@ export async function startHelloServer(): Promise<RunningProcess> {
     stdio: 'ignore',
   });
   await new Promise((resolve) => child.once('message', resolve));
-  return { url: `http://127.0.0.1:${port}`, stop: stopper(child) };
+  return { url: `http://127.0.0.1:${port}`, rss: residentBytes(child), stop: stopper(child) };
 }
 
 async function graphql(
@@ -78,7 +89,10 @@ async function graphql(
   return answer.data ?? {};
 }
 
-/** `workers` loops of `step` for `seconds` after a second of warm-up: completed steps a second and their p99. */
+/**
+ * `workers` loops of `step` for `seconds` after a second of warm-up: completed steps a second and their p99.
+ * Only steps begun after the warm-up count (the first ones wait for connections and a cold JIT).
+ */
 async function drive(
   workers: number,
   seconds: number,
@@ -90,9 +104,10 @@ async function drive(
   await Promise.all(
     Array.from({ length: workers }, async (_, worker) => {
       while (Date.now() < until) {
+        const counted = Date.now() > warmUntil;
         const start = performance.now();
         await step(worker);
-        if (Date.now() > warmUntil) times.push(performance.now() - start);
+        if (counted) times.push(performance.now() - start);
       }
     }),
   );
@@ -100,36 +115,51 @@ async function drive(
   return { perSecond: times.length / seconds, p99Ms: times[Math.floor(times.length * 0.99)] ?? 0 };
 }
 
+const REGISTER =
+  'mutation ($p: String!) { register(phoneNumber: $p, username: "Bench", password: "matkhau1") }';
+const OFFER = 'mutation ($id: String!) { createNumber(lotteryId: $id) }';
+const BUY =
+  'mutation ($n: String!, $id: String!) { buyNumber(luckyNumber: $n, lotteryId: $id) { luckyNumber } }';
+
+let registered = 0;
+
+/** A new player's session token. */
+async function newPlayer(url: string): Promise<string> {
+  registered += 1;
+  const phone = `8490${String(Date.now() % 1e4).padStart(4, '0')}${String(registered % 1000).padStart(3, '0')}`;
+  return (await graphql(url, REGISTER, { p: phone })).register as string;
+}
+
+export interface Buyer {
+  /** Asks for a number in the daily game's current round and buys it. */
+  buy(): Promise<void>;
+}
+
+/** A new player who buys in the daily game's current round. */
+export async function buyer(url: string): Promise<Buyer> {
+  const token = await newPlayer(url);
+  return {
+    async buy() {
+      const round = (
+        (await graphql(url, '{ getDayLottery { _id } }', {}, token)).getDayLottery as { _id: string }
+      )._id;
+      const offered = await graphql(url, OFFER, { id: round }, token);
+      await graphql(url, BUY, { n: offered.createNumber, id: round }, token);
+    },
+  };
+}
+
 /** Purchases (a number asked for, then bought) by `players` players at once. */
 export async function purchases(url: string, players: number, seconds: number): Promise<Throughput> {
   const tokens: string[] = [];
-  for (let i = 0; i < players; i += 1) {
-    const data = await graphql(
-      url,
-      'mutation ($p: String!) { register(phoneNumber: $p, username: "Bench", password: "matkhau1") }',
-      {
-        p: `8490${String(Date.now() % 1e4).padStart(4, '0')}${String(i).padStart(3, '0')}`,
-      },
-    );
-    tokens.push(data.register as string);
-  }
+  for (let i = 0; i < players; i += 1) tokens.push(await newPlayer(url));
   const round = (
     (await graphql(url, '{ getDayLottery { _id } }', {}, tokens[0])).getDayLottery as { _id: string }
   )._id;
   return drive(players, seconds, async (worker) => {
     const token = tokens[worker];
-    const offered = await graphql(
-      url,
-      'mutation ($id: String!) { createNumber(lotteryId: $id) }',
-      { id: round },
-      token,
-    );
-    await graphql(
-      url,
-      'mutation ($n: String!, $id: String!) { buyNumber(luckyNumber: $n, lotteryId: $id) { luckyNumber } }',
-      { n: offered.createNumber, id: round },
-      token,
-    );
+    const offered = await graphql(url, OFFER, { id: round }, token);
+    await graphql(url, BUY, { n: offered.createNumber, id: round }, token);
   });
 }
 
@@ -141,22 +171,82 @@ export function helloSteps(url: string, workers: number, seconds: number): Promi
   });
 }
 
-/** `count` sockets listening to the live channel, as players watching the main screen. */
-export async function listeners(url: string, count: number): Promise<{ close(): void }> {
-  const sockets: Socket[] = [];
-  for (let i = 0; i < count; i += 100) {
-    const batch = Array.from({ length: Math.min(100, count - i) }, () =>
-      io(url, { transports: ['websocket'], reconnection: false }),
-    );
-    await Promise.all(
-      batch.map(
-        (socket) =>
-          new Promise<void>((resolve, reject) =>
-            socket.once('connect', () => resolve()).once('connect_error', reject),
-          ),
-      ),
-    );
-    sockets.push(...batch);
+export interface Audience {
+  /** When each pot event reached each socket, by pot amount. */
+  arrivals(): Promise<Map<number, number[]>>;
+  close(): void;
+}
+
+/** Processes the audience is spread over, so that a socket's client work is not one loop's queue. */
+const AUDIENCE_PROCESSES = 4;
+
+/** `count` sockets listening to the live channel from other processes, as players watching the main screen. */
+export async function listeners(url: string, count: number): Promise<Audience> {
+  const children = Array.from({ length: AUDIENCE_PROCESSES }, (_, i) => {
+    const share = Math.floor(count / AUDIENCE_PROCESSES) + (i < count % AUDIENCE_PROCESSES ? 1 : 0);
+    return fork(join(__dirname, 'audience.ts'), [url, String(share)], {
+      execArgv: ['--import', 'tsx'],
+      stdio: ['ignore', 'ignore', 'inherit', 'ipc'],
+    });
+  });
+  await Promise.all(
+    children.map(
+      (child) =>
+        new Promise<void>((resolve, reject) => {
+          child.once('message', () => resolve());
+          child.once('exit', (code) => reject(new Error(`an audience process ended (${code})`)));
+        }),
+    ),
+  );
+  return {
+    async arrivals() {
+      const reports = await Promise.all(
+        children.map(
+          (child) =>
+            new Promise<[number, number[]][]>((resolve) => {
+              child.once('message', (message) =>
+                resolve((message as { arrivals: [number, number[]][] }).arrivals),
+              );
+              child.send('report');
+            }),
+        ),
+      );
+      const merged = new Map<number, number[]>();
+      for (const [pot, times] of reports.flat()) merged.set(pot, [...(merged.get(pot) ?? []), ...times]);
+      return merged;
+    },
+    close: () => children.forEach((child) => child.send('close')),
+  };
+}
+
+/** The bare socket.io peer; `emit` broadcasts a pot change as the game server would. */
+export async function startBareBroadcast(): Promise<RunningProcess & { emit(change: PotChange): void }> {
+  const port = await freePort();
+  const child = fork(join(__dirname, 'bareBroadcast.ts'), [String(port)], {
+    execArgv: ['--import', 'tsx'],
+    stdio: 'ignore',
+  });
+  await new Promise((resolve) => child.once('message', resolve));
+  return {
+    url: `http://127.0.0.1:${port}`,
+    rss: residentBytes(child),
+    stop: stopper(child),
+    emit: (change) => child.send(change),
+  };
+}
+
+/**
+ * Fan-out: for each event, how long after its first socket each other socket heard it; the p99 over all
+ * events and sockets, in milliseconds. Events that did not reach every socket count as missing.
+ */
+export function fanOut(arrivals: Map<number, number[]>, sockets: number): { p99Ms: number; missing: number } {
+  const spreads: number[] = [];
+  let missing = 0;
+  for (const times of arrivals.values()) {
+    missing += sockets - times.length;
+    const first = Math.min(...times);
+    for (const at of times) spreads.push(at - first);
   }
-  return { close: () => sockets.forEach((socket) => socket.disconnect()) };
+  spreads.sort((a, b) => a - b);
+  return { p99Ms: spreads[Math.floor(spreads.length * 0.99)] ?? 0, missing };
 }

@@ -9,8 +9,8 @@ export interface BundleSize {
   brotli: number;
 }
 
-/** `expo export` of the web app in `projectDir` into `outDir`. */
-export function exportWeb(projectDir: string, outDir: string): void {
+/** The blank peer exactly as Expo makes it: `expo export` with its defaults. */
+export function exportBlank(projectDir: string, outDir: string): void {
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     cwd: projectDir,
     stdio: 'ignore',
@@ -31,7 +31,9 @@ function filesUnder(dir: string): string[] {
  */
 export function javascriptSize(outDir: string, which: 'entry' | 'all'): BundleSize {
   const bundles = filesUnder(outDir).filter((file) => file.endsWith('.js'));
-  const chosen = which === 'all' ? bundles : bundles.filter((file) => /[\\/]index-[0-9a-f]+\.js$/.test(file));
+  const page = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const loaded = [...page.matchAll(/<script[^>]*\ssrc="\/?([^"]+)"/g)].map((match) => join(outDir, match[1]));
+  const chosen = which === 'all' ? bundles : loaded;
   const code = Buffer.concat(chosen.map((file) => readFileSync(file)));
   return {
     raw: code.length,
