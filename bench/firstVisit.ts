@@ -7,6 +7,8 @@ export interface Visit {
   /** Milliseconds from navigation to the phone-number field being visible. */
   toLoginForm: number;
   bytes: BytesByKind;
+  /** The paths of the scripts fetched until then. */
+  scripts: string[];
 }
 
 export interface Conditions {
@@ -52,18 +54,26 @@ const loginForm: Shown = (page) =>
 /** Opens the app in `page` and waits until `shown`, counting the bytes fetched until then. */
 async function visitIn(page: Page, cdp: CDPSession, url: string, shown: Shown): Promise<Visit> {
   const types = new Map<string, string>();
+  const urls = new Map<string, string>();
   const bytes: BytesByKind = { script: 0, font: 0, image: 0, document: 0, other: 0 };
+  const scripts: string[] = [];
   let counting = true;
-  cdp.on('Network.responseReceived', (event) => types.set(event.requestId, event.type));
+  cdp.on('Network.responseReceived', (event) => {
+    types.set(event.requestId, event.type);
+    urls.set(event.requestId, event.response.url);
+  });
   cdp.on('Network.loadingFinished', (event) => {
-    if (counting) bytes[kindOf(types.get(event.requestId) ?? 'Other')] += event.encodedDataLength;
+    if (!counting) return;
+    const kind = kindOf(types.get(event.requestId) ?? 'Other');
+    bytes[kind] += event.encodedDataLength;
+    if (kind === 'script') scripts.push(new URL(urls.get(event.requestId) ?? '/').pathname);
   });
   const start = Date.now();
   await page.goto(url);
   await shown(page);
   const toLoginForm = Date.now() - start;
   counting = false;
-  return { toLoginForm, bytes };
+  return { toLoginForm, bytes, scripts };
 }
 
 /** A cold visit (empty cache) and a warm one (the same browser context again) under the given conditions. */

@@ -4,6 +4,7 @@ import { io, type Socket } from 'socket.io-client';
 import { NEW_ROUND_EVENTS, STATUS_EVENTS, type StatusChange } from '../contract/liveEvents';
 import { DIZ_1A, STATUS_DRAW } from '../contract/lottery';
 import { button, newPhone, register } from '../e2e/flows';
+import { numberWithCommas } from '../src/ui/formats';
 import { PROBES, type Probes } from './pageProbes';
 
 /** What the page did over one window of time. */
@@ -87,7 +88,7 @@ export function potLatencies(probes: Probes, potEvent: string): number[] {
   for (const message of probes.messages) {
     const match = new RegExp(`"${potEvent}",\\{"count":(\\d+)`).exec(message.data);
     if (!match) continue;
-    const text = `${Number(match[1]).toLocaleString('en')} vek`;
+    const text = `${numberWithCommas(match[1])} vek`;
     const shown = probes.textChanges.find((change) => change.at >= message.at && change.text === text);
     if (shown) latencies.push(shown.at - message.at);
   }

@@ -47,7 +47,7 @@ import {
   type Throughput,
 } from './serverLoad';
 import { exportWeb } from '../scripts/webBuild';
-import { exportBlank, javascriptSize } from './webSize';
+import { brotliEach, exportBlank, javascriptSize } from './webSize';
 
 const ROOT = join(__dirname, '..');
 const quick = process.argv.includes('--quick');
@@ -126,12 +126,13 @@ async function webFigures(): Promise<void> {
       peer: '—',
       budget: { text: 'none', met: wire.font === 0, held: true },
     });
+    const wireBudget = brotliEach(join(ROOT, 'dist'), cold.scripts);
     rows.push({
-      figure: 'JS on the wire against its brotli size',
+      figure: `JS on the wire against the brotli size of those ${cold.scripts.length} files`,
       value: kb(wire.script),
-      peer: `brotli ${kb(ours.brotli)}`,
-      ratio: wire.script / ours.brotli,
-      budget: { text: '≤ 1.05× (sent compressed)', met: wire.script <= ours.brotli * 1.05, held: true },
+      peer: `brotli ${kb(wireBudget)}`,
+      ratio: wire.script / wireBudget,
+      budget: { text: '≤ 1.05× (sent compressed)', met: wire.script <= wireBudget * 1.05, held: true },
     });
     if (quick) return;
     for (const [name, conditions] of Object.entries(CONDITIONS)) {
@@ -278,7 +279,8 @@ async function latencyFigures(browser: Browser, namedDir: string): Promise<void>
         await session.page.waitForTimeout(250);
       }
       const latencies = potLatencies((await session.read()).probes, POT_EVENT).sort((a, b) => a - b);
-      const at = (q: number) => latencies[Math.min(latencies.length - 1, Math.floor(latencies.length * q))];
+      const at = (q: number) =>
+        latencies[Math.min(latencies.length - 1, Math.floor(latencies.length * q))] ?? NaN;
       rows.push({
         figure: `pot event to DOM, ${slowdown}× CPU (${latencies.length} events)`,
         value: `p50 ${at(0.5).toFixed(1)} ms, p99 ${at(0.99).toFixed(1)} ms`,
@@ -369,7 +371,6 @@ async function serverFigures(): Promise<void> {
       const ours = await purchases(server.url, 100, 4);
       pairs.push({ ours, peer });
     }
-    await hello.stop();
     const throughputRatio = median(pairs.map(({ ours, peer }) => ours.perSecond / peer.perSecond));
     rows.push({
       figure: `purchases/s, 100 players (median of ${PAIRS} turns)`,

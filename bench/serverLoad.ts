@@ -30,7 +30,8 @@ function residentBytes(child: ChildProcess): () => number {
 function stopper(child: ChildProcess): () => Promise<void> {
   return () =>
     new Promise((resolve) => {
-      if (child.exitCode !== null) return resolve();
+      // Ended already (by a signal, exitCode stays null): no 'exit' event will come.
+      if (child.exitCode !== null || child.signalCode !== null) return resolve();
       child.once('exit', () => resolve());
       child.kill('SIGTERM');
     });

@@ -29,6 +29,14 @@ function filesUnder(dir: string): string[] {
  * The JavaScript of an exported web app, as sent raw, gzipped (level 9) and with brotli (quality 11): the
  * entry bundle that the first screen waits for, or every bundle with those loaded later.
  */
+/** Each of these files of an exported app compressed on its own with brotli (quality 11), in all. */
+export function brotliEach(outDir: string, paths: string[]): number {
+  return paths.reduce((sum, path) => sum + brotli(readFileSync(join(outDir, path))), 0);
+}
+
+const brotli = (code: Buffer) =>
+  brotliCompressSync(code, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length;
+
 export function javascriptSize(outDir: string, which: 'entry' | 'all'): BundleSize {
   const bundles = filesUnder(outDir).filter((file) => file.endsWith('.js'));
   const page = readFileSync(join(outDir, 'index.html'), 'utf8');
@@ -38,6 +46,6 @@ export function javascriptSize(outDir: string, which: 'entry' | 'all'): BundleSi
   return {
     raw: code.length,
     gzip: gzipSync(code, { level: 9 }).length,
-    brotli: brotliCompressSync(code, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length,
+    brotli: brotli(code),
   };
 }
