@@ -324,31 +324,42 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(0)} MB`;
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** Pot events (one purchase each, apart enough to go out alone) heard by `count` sockets: the fan-out p99. */
-async function gameFanOut(url: string, count: number): Promise<number> {
+/**
+ * Twenty pot events, far enough apart to go out alone, heard by `count` sockets: the fan-out p99.
+ * `listening` runs while the audience is still connected.
+ */
+async function fanOutP99(
+  url: string,
+  count: number,
+  emit: (i: number) => unknown,
+  listening?: () => void,
+): Promise<number> {
   const audience = await listeners(url, count);
-  const player = await buyer(url);
   for (let i = 0; i < 20; i += 1) {
-    await player.buy();
+    await emit(i);
     await sleep(300);
   }
   await sleep(1000);
   const { p99Ms } = fanOut(await audience.arrivals(), count);
+  listening?.();
   audience.close();
   return p99Ms;
 }
 
+async function gameFanOut(url: string, count: number): Promise<number> {
+  const player = await buyer(url);
+  return fanOutP99(url, count, () => player.buy());
+}
+
 async function bareFanOut(count: number): Promise<{ p99Ms: number; rss: number }> {
   const bare = await startBareBroadcast();
-  const audience = await listeners(bare.url, count);
-  for (let i = 0; i < 20; i += 1) {
-    bare.emit({ count: i + 1, luckyNumber: '123456' });
-    await sleep(300);
-  }
-  await sleep(1000);
-  const { p99Ms } = fanOut(await audience.arrivals(), count);
-  const rss = bare.rss();
-  audience.close();
+  let rss = 0;
+  const p99Ms = await fanOutP99(
+    bare.url,
+    count,
+    (i) => bare.emit({ count: i + 1, luckyNumber: '123456' }),
+    () => (rss = bare.rss()),
+  );
   await bare.stop();
   return { p99Ms, rss };
 }

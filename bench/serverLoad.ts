@@ -1,12 +1,9 @@
-import { fork, spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, readFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { fork, type ChildProcess } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { PotChange } from '../contract/liveEvents';
-import { freePort, STEADY_ROUNDS, waitUntilUp } from '../test/gameServerProcess';
-
-const ROOT = join(__dirname, '..');
+import { freePort, startGameServerProcess, STEADY_ROUNDS, stopper } from '../test/gameServerProcess';
 
 export interface Throughput {
   perSecond: number;
@@ -27,41 +24,22 @@ function residentBytes(child: ChildProcess): () => number {
   };
 }
 
-function stopper(child: ChildProcess): () => Promise<void> {
-  return () =>
-    new Promise((resolve) => {
-      // Ended already (by a signal, exitCode stays null): no 'exit' event will come.
-      if (child.exitCode !== null || child.signalCode !== null) return resolve();
-      child.once('exit', () => resolve());
-      child.kill('SIGTERM');
-    });
-}
-
 /** The game server as `npm start` runs it (its one-file build), with money enough for any number of purchases. */
 export async function startBuiltServer(
   env: Record<string, string> = {},
 ): Promise<RunningProcess & { startMs: number }> {
-  const port = await freePort();
   const started = Date.now();
-  const child = spawn(process.execPath, ['game-server/build/main.js'], {
-    cwd: ROOT,
-    stdio: 'ignore',
-    env: {
-      ...process.env,
-      ...STEADY_ROUNDS,
-      PORT: String(port),
-      HOST: '127.0.0.1',
-      DATABASE_FILE: join(mkdtempSync(join(tmpdir(), 'zorbik-bench-')), 'game.sqlite'),
-      LOG_LEVEL: 'warn',
-      WELCOME_BONUS: '1000000000',
-      REGISTRATIONS_PER_ADDRESS: '1000000',
-      REQUESTS_PER_ADDRESS_PER_SECOND: '1000000',
-      ...env,
-    },
-  });
-  const url = `http://127.0.0.1:${port}`;
-  await waitUntilUp(url, child, 60_000);
-  return { url, rss: residentBytes(child), stop: stopper(child), startMs: Date.now() - started };
+  const server = await startGameServerProcess(
+    { ...STEADY_ROUNDS, WELCOME_BONUS: '1000000000', ...env },
+    undefined,
+    { built: true, quiet: true },
+  );
+  return {
+    url: server.url,
+    rss: residentBytes(server.child),
+    stop: server.stop,
+    startMs: Date.now() - started,
+  };
 }
 
 export async function startHelloServer(): Promise<RunningProcess> {
@@ -131,6 +109,16 @@ async function newPlayer(url: string): Promise<string> {
   return (await graphql(url, REGISTER, { p: phone })).register as string;
 }
 
+async function dayRound(url: string, token: string): Promise<string> {
+  return ((await graphql(url, '{ getDayLottery { _id } }', {}, token)).getDayLottery as { _id: string })._id;
+}
+
+/** A number asked for in the round, then bought. */
+async function offerAndBuy(url: string, token: string, round: string): Promise<void> {
+  const offered = await graphql(url, OFFER, { id: round }, token);
+  await graphql(url, BUY, { n: offered.createNumber, id: round }, token);
+}
+
 export interface Buyer {
   /** Asks for a number in the daily game's current round and buys it. */
   buy(): Promise<void>;
@@ -139,29 +127,15 @@ export interface Buyer {
 /** A new player who buys in the daily game's current round. */
 export async function buyer(url: string): Promise<Buyer> {
   const token = await newPlayer(url);
-  return {
-    async buy() {
-      const round = (
-        (await graphql(url, '{ getDayLottery { _id } }', {}, token)).getDayLottery as { _id: string }
-      )._id;
-      const offered = await graphql(url, OFFER, { id: round }, token);
-      await graphql(url, BUY, { n: offered.createNumber, id: round }, token);
-    },
-  };
+  return { buy: async () => offerAndBuy(url, token, await dayRound(url, token)) };
 }
 
 /** Purchases (a number asked for, then bought) by `players` players at once. */
 export async function purchases(url: string, players: number, seconds: number): Promise<Throughput> {
   const tokens: string[] = [];
   for (let i = 0; i < players; i += 1) tokens.push(await newPlayer(url));
-  const round = (
-    (await graphql(url, '{ getDayLottery { _id } }', {}, tokens[0])).getDayLottery as { _id: string }
-  )._id;
-  return drive(players, seconds, async (worker) => {
-    const token = tokens[worker];
-    const offered = await graphql(url, OFFER, { id: round }, token);
-    await graphql(url, BUY, { n: offered.createNumber, id: round }, token);
-  });
+  const round = await dayRound(url, tokens[0]);
+  return drive(players, seconds, (worker) => offerAndBuy(url, tokens[worker], round));
 }
 
 /** The hello world driven the same way: two mutations a step. */

@@ -50,16 +50,39 @@ export const STEADY_ROUNDS = {
   MONTHLY_DRAW_PHASE_SECONDS: '2',
 };
 
+/** Stops a child process with SIGTERM and resolves when it has ended (at once if it had). */
+export function stopper(child: ChildProcess): () => Promise<void> {
+  return () =>
+    new Promise<void>((resolve) => {
+      // Ended already (by a signal, exitCode stays null): no 'exit' event will come.
+      if (child.exitCode !== null || child.signalCode !== null) return resolve();
+      child.once('exit', () => resolve());
+      child.kill('SIGTERM');
+    });
+}
+
+export interface ServerProcessOptions {
+  /** Run the one-file build `npm start` runs (`npm run build -w game-server` first) instead of the sources. */
+  built?: boolean;
+  /** Keep its output out of the caller's. */
+  quiet?: boolean;
+}
+
 /**
  * The reference game server as `npm start` runs it, on a free port with a fresh database; it serves the web app
  * exported last (`ensureWebBuild` first where the web app matters).
  */
-export async function startGameServerProcess(env: Record<string, string> = {}, fixedPort?: number) {
+export async function startGameServerProcess(
+  env: Record<string, string> = {},
+  fixedPort?: number,
+  { built = false, quiet = false }: ServerProcessOptions = {},
+) {
   const port = fixedPort ?? (await freePort());
-  // Node itself with tsx's loader: one process, so stopping it stops the server.
-  const child = spawn(process.execPath, ['--import', 'tsx', 'game-server/src/main.ts'], {
+  // Node itself (with tsx's loader for the sources): one process, so stopping it stops the server.
+  const entry = built ? ['game-server/build/main.js'] : ['--import', 'tsx', 'game-server/src/main.ts'];
+  const child = spawn(process.execPath, entry, {
     cwd: ROOT,
-    stdio: ['ignore', 'inherit', 'inherit'],
+    stdio: quiet ? 'ignore' : ['ignore', 'inherit', 'inherit'],
     env: {
       ...process.env,
       PORT: String(port),
@@ -75,13 +98,5 @@ export async function startGameServerProcess(env: Record<string, string> = {}, f
   });
   const url = `http://127.0.0.1:${port}`;
   await waitUntilUp(url, child, 240_000);
-  return {
-    url,
-    stop: () =>
-      new Promise<void>((resolve) => {
-        if (child.exitCode !== null) return resolve();
-        child.once('exit', () => resolve());
-        child.kill('SIGTERM');
-      }),
-  };
+  return { url, child, stop: stopper(child) };
 }

@@ -5,7 +5,7 @@ import { shallowEqual } from 'react-redux';
 import { DIZ_1A, GAME_NAMES } from '../../contract/lottery';
 import type { ResultOf } from '../server/graphql';
 import { userNumbersBuy } from '../server/queries';
-import { useAppDispatch, useAppSelector } from '../shell/hooks';
+import { useAppDispatch, useSelectorWhileShown } from '../shell/hooks';
 import { AppText } from '../ui/AppText';
 import { dateToString, DD_MM_YYYY_HH_MM } from '../ui/DateUtils';
 import type { PanelHandle } from '../ui/EmbeddedPanel';
@@ -54,18 +54,18 @@ export function BuyHistoryDialog({ ref }: { ref?: Ref<PanelHandle> }) {
   const [tab, setTab] = useState(0);
   // Out of sight the dialog follows nothing: the list starts over when it is next shown.
   const [shown, setShown] = useState(false);
-  const currentDate = useAppSelector((state) =>
-    shown
-      ? ((tab === DIZ_1A ? state.homeState.dayLottery : state.homeState.monthLottery)?.dateTime ?? '')
-      : '',
+  const currentDate = useSelectorWhileShown(
+    (state) => (tab === DIZ_1A ? state.homeState.dayLottery : state.homeState.monthLottery)?.dateTime ?? '',
+    shown,
   );
   // Drawn again whenever either game's record changes (a purchase, a new round), which starts the list over.
-  useAppSelector(
-    (state) => (shown ? [state.homeState.dayLottery, state.homeState.monthLottery] : []),
+  useSelectorWhileShown(
+    (state) => [state.homeState.dayLottery, state.homeState.monthLottery],
+    shown,
     shallowEqual,
   );
-  const maxLength = useAppSelector((state) => (shown ? state.user.maxLength : 0));
-  const megaLength = useAppSelector((state) => (shown ? state.user.megaLength : 0));
+  const maxLength = useSelectorWhileShown((state) => state.user.maxLength, shown);
+  const megaLength = useSelectorWhileShown((state) => state.user.megaLength, shown);
   // A new record at every drawing (a change of tab, of either record or of a counter): the list starts over.
   const variables = { lotteryType: tab, currentDate };
   return (

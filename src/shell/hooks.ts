@@ -12,6 +12,7 @@ export const useAppSelector = useSelector.withTypes<RootState>();
 export function useSelectorWhileShown<Selected>(
   selector: (state: RootState) => Selected,
   shown: boolean,
+  isEqual: (held: Selected, next: Selected) => boolean = Object.is,
 ): Selected {
-  return useAppSelector(selector, (held, next) => !shown || held === next);
+  return useAppSelector(selector, (held, next) => !shown || isEqual(held, next));
 }
