@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { Provider } from 'react-redux';
 
 import { fontFiles } from '../platform/fontFiles';
+import { afterFirstScreenShown } from './firstScreen';
 import { MainContainer } from './MainContainer';
 import { SafeAreaContainer } from './SafeAreaContainer';
 import { store } from './store';
@@ -16,11 +17,13 @@ export function AppRoot() {
     if (fontError) console.warn('failed to load the fonts', fontError);
   }, [fontError]);
 
-  // The faces the first screen does not show load behind it.
+  // The faces the first screen does not show load behind it, once it is drawn.
   useEffect(() => {
-    fontFiles.whenFirstScreenShown(() => {
-      loadAsync(fontFiles.later).catch((error: unknown) => console.warn('failed to load the fonts', error));
-    });
+    afterFirstScreenShown(() =>
+      fontFiles.whenFirstScreenShown(() => {
+        loadAsync(fontFiles.later).catch((error: unknown) => console.warn('failed to load the fonts', error));
+      }),
+    );
   }, []);
 
   // The black ground stands as the splash until the fonts are in; a font that

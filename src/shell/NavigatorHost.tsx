@@ -1,14 +1,19 @@
 import { StatusBar } from 'expo-status-bar';
-import { Suspense } from 'react';
+import { Suspense, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppRouter } from './AppRouter';
+import { markFirstScreenShown } from './firstScreen';
 import { useAppSelector } from './hooks';
 
 /** Shows the top route of the stack kept in the store; a reset mounts a fresh screen. */
 export function NavigatorHost() {
   const route = useAppSelector((state) => state.nav.routes[state.nav.index]);
   const Screen = AppRouter[route.routeName].screen;
+  // Runs after the screen's first drawing is committed.
+  useEffect(() => {
+    if (route.routeName !== 'Splash') markFirstScreenShown();
+  }, [route.routeName]);
   return (
     <View style={styles.host}>
       <StatusBar hidden style="light" />
