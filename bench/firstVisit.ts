@@ -4,7 +4,7 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 export type BytesByKind = Record<'script' | 'font' | 'image' | 'document' | 'other', number>;
 
 export interface Visit {
-  /** Milliseconds from navigation to the phone-number field being visible. */
+  /** Milliseconds from the start of navigation to the phone-number field being laid out. */
   toLoginForm: number;
   bytes: BytesByKind;
   /** The paths of the scripts fetched until then. */
@@ -46,34 +46,80 @@ async function emulate(cdp: CDPSession, conditions: Conditions): Promise<void> {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: conditions.cpuSlowdown });
 }
 
-type Shown = (page: Page) => Promise<unknown>;
+/** What marks the screen as shown: an element with this test ID, or this text, laid out on the page. */
+export type Shown = { testId: string } | { text: string };
 
-const loginForm: Shown = (page) =>
-  page.getByTestId('phoneNumber').waitFor({ state: 'visible', timeout: 120_000 });
+const LOGIN_FORM: Shown = { testId: 'phoneNumber' };
 
-/** Opens the app in `page` and waits until `shown`, counting the bytes fetched until then. */
+/**
+ * Runs in the page before its scripts (a text, like the page probes: the bench runs through a compiler that
+ * wraps named functions): notes the moment the target appears, in the page's own clock, so that what counts
+ * as requested before it is decided there and not by when the test happens to notice.
+ */
+function watchFor(target: Shown): string {
+  return `(() => {
+    const target = ${JSON.stringify(target)};
+    performance.setResourceTimingBufferSize(10000);
+    const found = () => {
+      if (target.text !== undefined) return (document.body?.textContent ?? '').includes(target.text);
+      const element = document.querySelector('[data-testid="' + target.testId + '"]');
+      if (!element) return false;
+      const box = element.getBoundingClientRect();
+      return box.width > 0 && box.height > 0;
+    };
+    const observer = new MutationObserver(() => {
+      if (!found()) return;
+      window.__shownAt = performance.now();
+      observer.disconnect();
+    });
+    observer.observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
+  })()`;
+}
+
+/**
+ * The shown moment and the URLs the visit counts: what was requested before it (the page's own first), and
+ * the pictures, which the screen asks for as it mounts, in the same moment it is laid out.
+ */
+const READ_SHOWN = `(() => {
+  const shownAt = window.__shownAt ?? Infinity;
+  const requested = performance
+    .getEntriesByType('resource')
+    .filter((entry) => entry.startTime < shownAt || entry.initiatorType === 'img')
+    .map((entry) => entry.name);
+  return { shownAt, requested: [location.href, ...requested] };
+})()`;
+
+/** Opens the app in `page` and waits until `shown`, counting the bytes of what it needed to show. */
 async function visitIn(page: Page, cdp: CDPSession, url: string, shown: Shown): Promise<Visit> {
-  const types = new Map<string, string>();
-  const urls = new Map<string, string>();
-  const bytes: BytesByKind = { script: 0, font: 0, image: 0, document: 0, other: 0 };
-  const scripts: string[] = [];
-  let counting = true;
+  const fetched: { url: string; type: string; bytes: number }[] = [];
+  const responses = new Map<string, { url: string; type: string }>();
   cdp.on('Network.responseReceived', (event) => {
-    types.set(event.requestId, event.type);
-    urls.set(event.requestId, event.response.url);
+    responses.set(event.requestId, { url: event.response.url, type: event.type });
   });
   cdp.on('Network.loadingFinished', (event) => {
-    if (!counting) return;
-    const kind = kindOf(types.get(event.requestId) ?? 'Other');
-    bytes[kind] += event.encodedDataLength;
-    if (kind === 'script') scripts.push(new URL(urls.get(event.requestId) ?? '/').pathname);
+    const response = responses.get(event.requestId);
+    if (response) fetched.push({ ...response, bytes: event.encodedDataLength });
   });
-  const start = Date.now();
+  await page.addInitScript(watchFor(shown));
+  const target = 'text' in shown ? page.getByText(shown.text) : page.getByTestId(shown.testId);
   await page.goto(url);
-  await shown(page);
-  const toLoginForm = Date.now() - start;
-  counting = false;
-  return { toLoginForm, bytes, scripts };
+  await target.waitFor({ state: 'visible', timeout: 120_000 });
+  // What was requested before the form may still be on its way.
+  await page.waitForLoadState('networkidle', { timeout: 120_000 });
+  const { shownAt, requested } = (await page.evaluate(READ_SHOWN)) as {
+    shownAt: number;
+    requested: string[];
+  };
+  const before = new Set(requested);
+  const bytes: BytesByKind = { script: 0, font: 0, image: 0, document: 0, other: 0 };
+  const scripts: string[] = [];
+  for (const response of fetched) {
+    if (!before.has(response.url)) continue;
+    const kind = kindOf(response.type);
+    bytes[kind] += response.bytes;
+    if (kind === 'script') scripts.push(new URL(response.url).pathname);
+  }
+  return { toLoginForm: shownAt, bytes, scripts };
 }
 
 /** A cold visit (empty cache) and a warm one (the same browser context again) under the given conditions. */
@@ -81,7 +127,7 @@ export async function visits(
   browser: Browser,
   url: string,
   conditions: Conditions,
-  shown: Shown = loginForm,
+  shown: Shown = LOGIN_FORM,
 ): Promise<{ cold: Visit; warm: Visit }> {
   const context = await browser.newContext({ viewport: { width: 780, height: 360 }, deviceScaleFactor: 2 });
   try {

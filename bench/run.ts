@@ -164,9 +164,7 @@ async function blankVisits(
   url: string,
   conditions: keyof typeof CONDITIONS,
 ) {
-  return visits(browser, url, CONDITIONS[conditions], (page) =>
-    page.getByText('Open up App.js').waitFor({ state: 'visible', timeout: 120_000 }),
-  );
+  return visits(browser, url, CONDITIONS[conditions], { text: 'Open up App.js' });
 }
 
 /** Both games draw together every 40 s, so that a run sees a spin, pot events, both draws and a reveal. */
