@@ -32,6 +32,7 @@ module.exports = {
       preset: 'jest-expo/web',
       roots: ['<rootDir>/src'],
       testMatch: WEB_TESTS,
+      transform: { '\\.(wav|woff2)$': '<rootDir>/test/webFileTransformer.js' },
       setupFilesAfterEnv: ['<rootDir>/test/setupStorage.ts'],
       transformIgnorePatterns: esModules,
     },

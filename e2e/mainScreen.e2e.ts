@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { BOLD, COUNTDOWN, ITALIC } from '../src/platform/fontFamilies';
 import { openPhonePage } from './chromium';
 import { button, newPhone, register, sharedBrowser } from './flows';
 
@@ -27,6 +28,16 @@ describe('the main screen', () => {
     await page.goto(process.env.E2E_APP_URL!);
     await register(page, newPhone('05'), 'Người xem bảng');
     await page.getByText('100 vek', { exact: true }).waitFor();
+    // The faces the login screen does without have come in behind it.
+    await page.waitForFunction(
+      (families) =>
+        families.every((family) =>
+          [...document.fonts].some(
+            (face) => face.status === 'loaded' && face.family.replace(/"/g, '') === family,
+          ),
+        ),
+      [BOLD, ITALIC, COUNTDOWN],
+    );
     await page.screenshot({ path: 'test-results/main-screen.png' });
 
     // A pressed picture button draws no focus box over the art.

@@ -11,5 +11,4 @@ export const fontFiles: FontFiles = {
     [COUNTDOWN]: require('../../app/res/fonts/stencilstd.ttf'),
   },
   later: {},
-  whenFirstScreenShown: (load) => load(),
 };

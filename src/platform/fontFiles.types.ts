@@ -1,9 +1,7 @@
-import type { FontSource } from 'expo-font';
+import type { PackagedFile } from './packagedFile';
 
-/** The font files of this platform: those the first screen waits for, and those loaded after it shows. */
+/** The font files of this platform by family: those the first screen waits for, and those loaded after it shows. */
 export interface FontFiles {
-  first: Record<string, FontSource>;
-  later: Record<string, FontSource>;
-  /** Runs `load` (of the later faces) when it no longer competes with the first screen. */
-  whenFirstScreenShown(load: () => void): void;
+  first: Record<string, PackagedFile>;
+  later: Record<string, PackagedFile>;
 }

@@ -1,5 +1,4 @@
-import { Asset } from 'expo-asset';
-
+import { webAddressOf } from './packagedFile';
 import type { CreateSoundPlayer } from './soundPlayer.types';
 
 // The browser's own audio element plays two short sounds as well as a media library would, without one in
@@ -8,7 +7,7 @@ export const createSoundPlayer: CreateSoundPlayer = (source) => {
   if (typeof Audio === 'undefined') return null;
   let audio: HTMLAudioElement;
   try {
-    audio = new Audio(Asset.fromModule(source).uri);
+    audio = new Audio(webAddressOf(source));
   } catch (error) {
     console.warn('failed to load the sound', error);
     return null;

@@ -1,11 +1,5 @@
 import { createSoundPlayer } from './soundPlayer';
 
-// Jest hands packaged files over as bare numbers that no asset registry knows; the exported app's registry
-// answers with the file's address.
-jest.mock('expo-asset', () => ({
-  Asset: { fromModule: () => ({ uri: '/assets/app/res/sounds/ting.0123.wav' }) },
-}));
-
 describe('the web sound player', () => {
   it('plays the packaged file from its start each time, and stays silent where the browser refuses', () => {
     const played: { src: string; at: number }[] = [];
@@ -21,7 +15,9 @@ describe('the web sound player', () => {
     player?.playFromStart();
     player?.playFromStart();
     expect(played).toHaveLength(2);
-    expect(played.every(({ src, at }) => /ting.*\.wav$/.test(src) && at === 0)).toBe(true);
+    expect(played.every(({ src, at }) => src.endsWith('/assets/app/res/sounds/ting.wav') && at === 0)).toBe(
+      true,
+    );
     play.mockRestore();
   });
 });

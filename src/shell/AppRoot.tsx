@@ -1,8 +1,7 @@
-import { loadAsync, useFonts } from 'expo-font';
 import { useEffect } from 'react';
 import { Provider } from 'react-redux';
 
-import { fontFiles } from '../platform/fontFiles';
+import { fontLoader } from '../platform/fontLoader';
 import { afterFirstScreenShown } from './firstScreen';
 import { MainContainer } from './MainContainer';
 import { SafeAreaContainer } from './SafeAreaContainer';
@@ -11,24 +10,11 @@ import { store } from './store';
 export const APP_NAME = 'Quorvel';
 
 export function AppRoot() {
-  const [fontsLoaded, fontError] = useFonts(fontFiles.first);
-
-  useEffect(() => {
-    if (fontError) console.warn('failed to load the fonts', fontError);
-  }, [fontError]);
+  // The black ground stands as the splash until the first screen's fonts are in.
+  const ready = fontLoader.useFirstFaces();
 
   // The faces the first screen does not show load behind it, once it is drawn.
-  useEffect(() => {
-    afterFirstScreenShown(() =>
-      fontFiles.whenFirstScreenShown(() => {
-        loadAsync(fontFiles.later).catch((error: unknown) => console.warn('failed to load the fonts', error));
-      }),
-    );
-  }, []);
-
-  // The black ground stands as the splash until the fonts are in; a font that
-  // fails to load falls back to the system face rather than keeping the app shut.
-  const ready = fontsLoaded || fontError !== null;
+  useEffect(() => afterFirstScreenShown(fontLoader.loadLaterFaces), []);
   return (
     <Provider store={store}>
       <SafeAreaContainer>{ready ? <MainContainer /> : null}</SafeAreaContainer>

@@ -1,0 +1,9 @@
+/**
+ * Loads this platform's font files (`fontFiles`). `useFirstFaces` is true once the faces the first screen
+ * shows are in, or failed (the system face stands in rather than keeping the app shut); `loadLaterFaces`
+ * loads the others once they no longer compete with the first screen.
+ */
+export interface FontLoader {
+  useFirstFaces(): boolean;
+  loadLaterFaces(): void;
+}
