@@ -15,6 +15,7 @@ const SHELL_CORE = [
   './navigation.ts',
   './actionTypes.ts',
   './actionCreator.ts',
+  './reducerOf.ts',
 ];
 
 const layers = [

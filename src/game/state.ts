@@ -1,10 +1,11 @@
-import { createReducer, createSelector } from '@reduxjs/toolkit';
+import { createSelector } from '@reduxjs/toolkit';
 
 import type { StatusChange } from '../../contract/liveEvents';
 import { DIZ_1A, STATUS_DRAW, type LotteryType } from '../../contract/lottery';
 import type { LotteryFields, ProfileFields } from '../server/fragments';
 import type { ResultOf } from '../server/graphql';
 import { actionCreator } from '../shell/actionCreator';
+import { on, reducerOf } from '../shell/reducerOf';
 
 /** One round of a game as the server describes it; live events may leave only some fields. */
 export type LotteryRecord = Partial<ResultOf<typeof LotteryFields> & { version: number | null }>;
@@ -104,37 +105,37 @@ function withPot(record: LotteryRecord | null, coin: unknown, luckyNumber: unkno
 }
 
 // Every case answers a new slice; a type no case knows leaves the very same slice.
-export const homeReducer = createReducer(homeState, (builder) =>
-  builder
-    .addCase(getProfileSuccess, (state, { user }) => ({ ...state, user }))
-    .addCase(getDayLotterySuccess, (state, { dayLottery }) => ({ ...state, dayLottery }))
-    .addCase(getMonthLotterySuccess, (state, { monthLottery }) => ({ ...state, monthLottery }))
-    .addCase(getServerTimeSuccess, (state, { serverTime }) => ({ ...state, serverTime: toTime(serverTime) }))
-    .addCase(createNumberMaxSuccess, (state, { number }) => ({ ...state, randomNumberMax: number }))
-    .addCase(createNumberMegaSuccess, (state, { number }) => ({ ...state, randomNumberMega: number }))
-    .addCase(actionStartRandom, (state) => ({ ...state, startRandom: true }))
-    .addCase(actionStopRandom, (state) => ({ ...state, startRandom: false }))
-    .addCase(actionChangeTypeLottery, (state, { typeLottery }) => ({ ...state, typeLottery }))
-    .addCase(actionRemoveRandom, (state) => ({ ...state, randomNumberMax: null, randomNumberMega: null }))
-    .addCase(actionUpdateUserCoin, (state, { coin }) => ({
-      ...state,
-      user: { ...state.user, coin: coin as number | undefined },
-    }))
-    .addCase(actionUpdateCoin, (state, { lotteryType, coin, luckyNumber }) =>
-      lotteryType === DIZ_1A
-        ? { ...state, dayLottery: withPot(state.dayLottery, coin, luckyNumber) }
-        : { ...state, monthLottery: withPot(state.monthLottery, coin, luckyNumber) },
-    )
-    .addCase(updateMaxLottery, (state, { data }) => ({
-      ...state,
-      dayLottery: withStatus(state.dayLottery, data),
-      randomNumberMax: DRAW_NUMBER,
-    }))
-    .addCase(updateMegaLottery, (state, { data }) => ({
-      ...state,
-      monthLottery: withStatus(state.monthLottery, data),
-      randomNumberMega: DRAW_NUMBER,
-    })),
+export const homeReducer = reducerOf(
+  homeState,
+  on(getProfileSuccess, (state, { user }) => ({ ...state, user })),
+  on(getDayLotterySuccess, (state, { dayLottery }) => ({ ...state, dayLottery })),
+  on(getMonthLotterySuccess, (state, { monthLottery }) => ({ ...state, monthLottery })),
+  on(getServerTimeSuccess, (state, { serverTime }) => ({ ...state, serverTime: toTime(serverTime) })),
+  on(createNumberMaxSuccess, (state, { number }) => ({ ...state, randomNumberMax: number })),
+  on(createNumberMegaSuccess, (state, { number }) => ({ ...state, randomNumberMega: number })),
+  on(actionStartRandom, (state) => ({ ...state, startRandom: true })),
+  on(actionStopRandom, (state) => ({ ...state, startRandom: false })),
+  on(actionChangeTypeLottery, (state, { typeLottery }) => ({ ...state, typeLottery })),
+  on(actionRemoveRandom, (state) => ({ ...state, randomNumberMax: null, randomNumberMega: null })),
+  on(actionUpdateUserCoin, (state, { coin }) => ({
+    ...state,
+    user: { ...state.user, coin: coin as number | undefined },
+  })),
+  on(actionUpdateCoin, (state, { lotteryType, coin, luckyNumber }) =>
+    lotteryType === DIZ_1A
+      ? { ...state, dayLottery: withPot(state.dayLottery, coin, luckyNumber) }
+      : { ...state, monthLottery: withPot(state.monthLottery, coin, luckyNumber) },
+  ),
+  on(updateMaxLottery, (state, { data }) => ({
+    ...state,
+    dayLottery: withStatus(state.dayLottery, data),
+    randomNumberMax: DRAW_NUMBER,
+  })),
+  on(updateMegaLottery, (state, { data }) => ({
+    ...state,
+    monthLottery: withStatus(state.monthLottery, data),
+    randomNumberMega: DRAW_NUMBER,
+  })),
 );
 
 interface WithHome {

@@ -2,7 +2,7 @@ import type { Action } from '@reduxjs/toolkit';
 
 /**
  * An action creator whose actions carry their fields beside `type`, as this app's actions always have; it
- * names its type like Redux Toolkit's creators do, so `createReducer`'s builder takes it as the case.
+ * names its type and matches its actions, so `on` (reducerOf) takes it as a case.
  */
 export function actionCreator<Type extends string, Args extends unknown[], Fields extends object = object>(
   type: Type,

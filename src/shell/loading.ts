@@ -1,7 +1,6 @@
-import { createReducer } from '@reduxjs/toolkit';
-
 import { actionCreator } from './actionCreator';
 import { ACTION_HIDE_LOADING, ACTION_SHOW_LOADING } from './actionTypes';
+import { on, reducerOf } from './reducerOf';
 
 export interface LoadingState {
   loading: boolean;
@@ -13,8 +12,8 @@ export const showLoading = actionCreator(ACTION_SHOW_LOADING);
 export const hideLoading = actionCreator(ACTION_HIDE_LOADING);
 
 // A flag, not a count: the first request to finish hides the overlay.
-export const loadingReducer = createReducer(loadingState, (builder) =>
-  builder
-    .addCase(showLoading, (state) => (state.loading ? state : { ...state, loading: true }))
-    .addCase(hideLoading, (state) => (state.loading ? { ...state, loading: false } : state)),
+export const loadingReducer = reducerOf(
+  loadingState,
+  on(showLoading, (state) => (state.loading ? state : { ...state, loading: true })),
+  on(hideLoading, (state) => (state.loading ? { ...state, loading: false } : state)),
 );

@@ -1,7 +1,6 @@
-import { createReducer } from '@reduxjs/toolkit';
-
 import { actionCreator } from './actionCreator';
 import { NAVIGATION_RESET } from './actionTypes';
+import { on, reducerOf } from './reducerOf';
 
 export const ROUTE_NAMES = ['Login', 'Main', 'Splash'] as const;
 export type RouteName = (typeof ROUTE_NAMES)[number];
@@ -34,6 +33,7 @@ function stackFor(action: ResetAction): NavigationState {
 
 export const navigationState: NavigationState = stackFor(resetPage('Splash'));
 
-export const navigationReducer = createReducer(navigationState, (builder) =>
-  builder.addCase(resetPage, (_, action) => stackFor(action)),
+export const navigationReducer = reducerOf(
+  navigationState,
+  on(resetPage, (_, action) => stackFor(action)),
 );
