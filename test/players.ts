@@ -1,4 +1,4 @@
-import { register } from '../src/server/mutations';
+import { register } from '../src/server/accountDocuments';
 import { mutate } from '../src/server/serverClient';
 
 let next = Math.floor(Math.random() * 1e8);

@@ -1,6 +1,5 @@
 import { withCountryPrefix } from '../../contract/phoneNumber';
-import { register } from '../server/mutations';
-import { login } from '../server/queries';
+import { login, register } from '../server/accountDocuments';
 import { endSessionApi, loginFacebookApi, mutate, query, showError } from '../server/serverClient';
 import {
   getToken,

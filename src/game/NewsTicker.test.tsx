@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
-import * as serverClient from '../server/serverClient';
+import * as gameRequests from '../server/gameRequests';
 import { nextTitle, NewsTicker, SLIDE_MS } from './NewsTicker';
 
-type Answer = Awaited<ReturnType<typeof serverClient.fetchLatestNotification>>;
+type Answer = Awaited<ReturnType<typeof gameRequests.fetchLatestNotification>>;
 
 const answer = (titles: string[] | null): Answer => ({
   data: {
@@ -41,7 +41,7 @@ describe('the news ticker', () => {
   });
 
   async function shown(fetched: Promise<Answer>) {
-    const fetch = jest.spyOn(serverClient, 'fetchLatestNotification').mockReturnValue(fetched);
+    const fetch = jest.spyOn(gameRequests, 'fetchLatestNotification').mockReturnValue(fetched);
     // A slide that takes its duration on the test's clock, whatever Animated does under Jest.
     const slides = jest.spyOn(Animated, 'timing').mockImplementation((_value, config) => {
       let timer: ReturnType<typeof setTimeout> | undefined;

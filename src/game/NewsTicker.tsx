@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
 import { newsBanner } from '../platform/newsBanner';
-import { fetchLatestNotification } from '../server/serverClient';
+import { fetchLatestNotification } from '../server/gameRequests';
 import { AppText } from '../ui/AppText';
 import { sizeFont, sizeWidth } from '../ui/sizing';
 

@@ -1,6 +1,7 @@
 import { createNumber, buyNumber } from '../server/mutations';
 import { getProfile, queryHome } from '../server/queries';
-import { currentServerTimeApi, handleError, mutate, query } from '../server/serverClient';
+import { currentServerTimeApi } from '../server/gameRequests';
+import { handleError, mutate, query } from '../server/serverClient';
 import { hideLoading, showLoading } from '../shell/loading';
 import type { AppThunk } from '../shell/store';
 import {

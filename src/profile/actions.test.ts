@@ -6,7 +6,7 @@ import { recordingApp } from '../../test/recordingApp';
 import { forgetSession } from '../../test/session';
 import { pause } from '../../test/until';
 import { toast } from '../platform/toast';
-import { login } from '../server/queries';
+import { login } from '../server/accountDocuments';
 import { query } from '../server/serverClient';
 import { getToken, saveToken, saveUserId } from '../server/sessionStorage';
 import { dialogLayers } from '../ui/dialogHost';

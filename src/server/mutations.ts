@@ -35,12 +35,6 @@ export const updateProfile = graphql(`
   }
 `);
 
-export const register = graphql(`
-  mutation ($phoneNumber: String!, $username: String!, $password: String!) {
-    register(phoneNumber: $phoneNumber, username: $username, password: $password)
-  }
-`);
-
 export const createNumber = graphql(`
   mutation ($lotteryId: String!) {
     createNumber(lotteryId: $lotteryId)
@@ -59,11 +53,5 @@ export const buyNumber = graphql(`
 export const verifyCode = graphql(`
   mutation ($verify: String!) {
     verify(verify: $verify)
-  }
-`);
-
-export const logout = graphql(`
-  mutation {
-    logout
   }
 `);

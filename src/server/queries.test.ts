@@ -17,10 +17,11 @@ import {
 
 import { PROFILE_FIELDS } from '../../contract/profileFields';
 import { ROOT } from '../../test/sourceFiles';
+import * as accountDocuments from './accountDocuments';
 import * as mutations from './mutations';
 import * as queries from './queries';
 
-const documents: Record<string, DocumentNode> = { ...queries, ...mutations };
+const documents: Record<string, DocumentNode> = { ...accountDocuments, ...queries, ...mutations };
 const schema = buildSchema(readFileSync(join(ROOT, 'contract/schema.graphql'), 'utf8'));
 
 // Each operation as the game server received it before its field lists became fragments.

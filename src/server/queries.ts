@@ -1,13 +1,7 @@
 import { LotteryFields, ProfileFields } from './fragments';
 import { graphql } from './graphql';
 
-// The documents are parsed once, here, when the app loads; only their variables change per call.
-
-export const login = graphql(`
-  query ($phoneNumber: String!, $password: String!) {
-    login(phoneNumber: $phoneNumber, password: $password)
-  }
-`);
+// The documents are parsed once, here, when the main screen's code loads; only their variables change per call.
 
 export const currentServerTime = graphql(`
   query {

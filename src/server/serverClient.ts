@@ -2,8 +2,7 @@ import { Client, CombinedError, fetchExchange, type AnyVariables, type DocumentI
 
 import { FACEBOOK_ACCESS_TOKEN_PARAM, FACEBOOK_TOKEN_PATH, TOKEN_HEADER } from '../../contract/http';
 import { DialogService } from '../ui/DialogService';
-import { logout } from './mutations';
-import { changePassword, currentServerTime, notificationList } from './queries';
+import { logout } from './accountDocuments';
 import { getToken } from './sessionStorage';
 import { GRAPHQL_URL, SERVER_URL } from './settings';
 
@@ -89,16 +88,9 @@ export async function endSessionApi(token: string): Promise<void> {
   if (result.error) throw result.error satisfies RequestFailure;
 }
 
-export const changePasswordApi = (currentPassword: string, newPassword: string) =>
-  mutate(changePassword, { currentPassword, newPassword });
-
 // The token is a query component: encoded, so "&", "#" or "%" in it can't change the request.
 export const loginFacebookApi = (accessToken: string) =>
   request(`${FACEBOOK_TOKEN_PATH}?${FACEBOOK_ACCESS_TOKEN_PARAM}=${encodeURIComponent(accessToken)}`, 'GET');
-
-export const currentServerTimeApi = () => query(currentServerTime);
-
-export const fetchLatestNotification = () => query(notificationList, { page: 0 });
 
 function firstMessage(failure: unknown): string | undefined {
   const errors = (failure as RequestFailure | null | undefined)?.graphQLErrors;
