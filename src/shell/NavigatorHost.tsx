@@ -1,7 +1,7 @@
-import { StatusBar } from 'expo-status-bar';
 import { Suspense, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { NoStatusBar } from '../platform/statusBar';
 import { AppRouter } from './AppRouter';
 import { markFirstScreenShown } from './firstScreen';
 import { useAppSelector } from './hooks';
@@ -16,7 +16,7 @@ export function NavigatorHost() {
   }, [route.routeName]);
   return (
     <View style={styles.host}>
-      <StatusBar hidden style="light" />
+      <NoStatusBar />
       <Suspense fallback={null}>
         <Screen key={route.key} />
       </Suspense>
