@@ -90,7 +90,7 @@ async function webFigures(): Promise<void> {
     value: kb(ours.gzip),
     peer: `blank Expo app ${kb(blank.gzip)}`,
     ratio: gzipRatio,
-    budget: { text: '≤ 1.6×', met: gzipRatio <= 1.6, held: false },
+    budget: { text: '≤ 1.6×', met: gzipRatio <= 1.6, held: true },
   });
   rows.push({
     figure: 'web JS before the login screen, brotli',
