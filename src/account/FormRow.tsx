@@ -3,7 +3,7 @@ import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-nat
 import type { ImageName } from '../ui/images';
 import { Picture } from '../ui/Picture';
 import { sizeFont, sizeWidth } from '../ui/sizing';
-import { APP_TEXT_COLOR } from '../ui/theme';
+import { APP_TEXT_COLOR, PLACEHOLDER_COLOR } from '../ui/theme';
 
 export interface FormRowProps {
   icon: ImageName;
@@ -35,7 +35,7 @@ export function FormRow({
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
-        placeholderTextColor="#9a9a9a"
+        placeholderTextColor={PLACEHOLDER_COLOR}
         secureTextEntry={secure}
         keyboardType={keyboardType}
         autoCapitalize="none"

@@ -9,3 +9,6 @@ export const TAB_SELECTED_COLOR = '#E040FB';
 
 /** The amber of numbers, scores and titles in the records lists. */
 export const AMBER = '#FFC107';
+
+/** Placeholders of text inputs: lighter than any value, so an empty field never looks filled. */
+export const PLACEHOLDER_COLOR = '#9a9a9a';
