@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '../shell/store';
@@ -9,7 +9,9 @@ import {
   actionStartRandom,
   actionUpdateCoin,
   createNumberMaxSuccess,
+  createNumberMegaSuccess,
   getDayLotterySuccess,
+  getMonthLotterySuccess,
   updateMaxLottery,
 } from './state';
 
@@ -31,6 +33,35 @@ describe('machine updates', () => {
     // The same "000000" again (a second status event) is no new number.
     const again = updateMachine(both, { ...both.seen, serverTime: 1 });
     expect(again.time).toBe(both.time);
+  });
+
+  it('take a new number in an open round as the offer for that round; the zeros of a draw phase are none', () => {
+    const open = {
+      ...none,
+      dayLottery: { _id: 'day', status: 0 },
+      monthLottery: { _id: 'month', status: 0 },
+    };
+    const spun = updateMachine(initialMachine(open), { ...open, startRandom: true });
+    expect(spun.awaiting).toBe(true);
+    const offered = updateMachine(spun, { ...spun.seen, randomNumberMega: '245273' });
+    expect(offered).toMatchObject({
+      awaiting: false,
+      offer: { game: 'mega', number: '245273', roundId: 'month' },
+    });
+    // The other game's draw phase: its zeros show, the offer stays the one the server made.
+    const drawing = updateMachine(offered, {
+      ...offered.seen,
+      dayLottery: { _id: 'day', status: 1 },
+      randomNumberMax: '000000',
+    });
+    expect(drawing).toMatchObject({ numbers: [0, 0, 0, 0, 0, 0], offer: offered.offer });
+    expect(
+      updateMachine(initialMachine(none), {
+        ...none,
+        dayLottery: { _id: 'day', status: 1 },
+        randomNumberMax: '000000',
+      }).offer,
+    ).toBeNull();
   });
 
   it('move away from games in their draw phase; with both, Diz 1A is chosen and 1 then 0 go out', () => {
@@ -79,20 +110,25 @@ describe('DrawMachine', () => {
     expect(store.getState().homeState.startRandom).toBe(false);
   });
 
-  it('a spin pressed while the machine holds 000000 stops on those zeros, so the spin ends without an answer', () => {
+  it('a spin pressed while the machine holds 000000 spins on until its number comes, then stops on it', () => {
     jest.spyOn(Math, 'random').mockReturnValue(0.75);
     const { store, reels } = setup();
     act(() => store.dispatch(updateMaxLottery({ status: 1 })));
     act(() => jest.advanceTimersByTime(6000));
-    // The press: the spin starts and the held number is cleared, drawn together; no answer comes.
+    act(() => store.dispatch(getDayLotterySuccess({ _id: 'r2', status: 0, coin: 0 })));
+    // The press: the spin starts and the held number is cleared, drawn together.
     act(() => {
       store.dispatch(actionStartRandom());
       store.dispatch(actionRemoveRandom());
     });
-    act(() => jest.advanceTimersByTime(1000));
+    // Pot changes while it waits stop no reel on the old zeros.
+    act(() => store.dispatch(actionUpdateCoin(0, 10, '111111')));
+    act(() => jest.advanceTimersByTime(8000));
     expect(reels()).toEqual(['8', '8', '8', '8', '8', '8']);
-    act(() => jest.advanceTimersByTime(4500));
-    expect(reels()).toEqual(['0', '0', '0', '0', '0', '0']);
+    expect(store.getState().homeState.startRandom).toBe(true);
+    act(() => store.dispatch(createNumberMaxSuccess('123456')));
+    act(() => jest.advanceTimersByTime(5500));
+    expect(reels()).toEqual(['1', '2', '3', '4', '5', '6']);
     expect(store.getState().homeState.startRandom).toBe(false);
   });
 
@@ -114,5 +150,71 @@ describe('DrawMachine', () => {
     // A status event puts "000000" in and moves the spin button to Dari 1/30.
     act(() => store.dispatch(updateMaxLottery({ status: 1 })));
     expect(store.getState().homeState.typeLottery).toBe(1);
+  });
+
+  describe('offers to buy only the number on its reels', () => {
+    const buyLabel = /^Mua ngay/;
+    const offered = () => screen.queryByLabelText(buyLabel) !== null;
+    /** What a press sent: a purchase shows the loading overlay first. */
+    const bought = (store: ReturnType<typeof setup>['store']) => store.getState().loading.loading;
+
+    it('offers nothing after a draw without a spin, and a press only chooses', () => {
+      const { store } = setup();
+      act(() => store.dispatch(updateMaxLottery({ status: 1 })));
+      act(() => jest.advanceTimersByTime(6000));
+      act(() => store.dispatch(getDayLotterySuccess({ _id: 'r2', status: 0, coin: 0 })));
+      act(() => jest.advanceTimersByTime(6000));
+      fireEvent.press(screen.getByLabelText('Diz 1A'));
+      act(() => jest.advanceTimersByTime(6000));
+      expect(store.getState().homeState.randomNumberMax).toBe('000000');
+      expect(offered()).toBe(false);
+      fireEvent.press(screen.getByLabelText('Diz 1A'));
+      expect(bought(store)).toBe(false);
+    });
+
+    it('does not light before the last reel stops on the offer, whatever stops were pending from before', () => {
+      jest.spyOn(Math, 'random').mockReturnValue(0.75);
+      const { store, reels } = setup();
+      act(() => store.dispatch(createNumberMaxSuccess('222222')));
+      act(() => jest.advanceTimersByTime(6000));
+      // Others buy just before the press: their updates leave stops pending on the old digits.
+      act(() => store.dispatch(actionUpdateCoin(0, 10, '999999')));
+      act(() => jest.advanceTimersByTime(1000));
+      act(() => {
+        store.dispatch(actionStartRandom());
+        store.dispatch(actionRemoveRandom());
+      });
+      act(() => jest.advanceTimersByTime(300));
+      act(() => store.dispatch(createNumberMaxSuccess('657917')));
+      for (let ms = 0; ms < 5400; ms += 100) {
+        act(() => jest.advanceTimersByTime(100));
+        expect(offered()).toBe(false);
+        expect(reels()).not.toContain('2');
+      }
+      act(() => jest.advanceTimersByTime(100));
+      expect(reels()).toEqual(['6', '5', '7', '9', '1', '7']);
+      expect(screen.getByLabelText('Mua ngay Diz 1A')).toBeTruthy();
+      fireEvent.press(screen.getByLabelText('Mua ngay Diz 1A'));
+      expect(bought(store)).toBe(true);
+    });
+
+    it('offers nothing when the other game’s draw phase put zeros on the reels over a Dari 1/30 offer', () => {
+      const { store, reels } = setup();
+      act(() => store.dispatch(getMonthLotterySuccess({ _id: 'm1', status: 0, coin: 0 })));
+      fireEvent.press(screen.getByLabelText('Dari 1/30'));
+      act(() => {
+        store.dispatch(actionStartRandom());
+        store.dispatch(actionRemoveRandom());
+      });
+      act(() => store.dispatch(createNumberMegaSuccess('245273')));
+      act(() => jest.advanceTimersByTime(1000));
+      act(() => store.dispatch(updateMaxLottery({ status: 1 })));
+      act(() => jest.advanceTimersByTime(6000));
+      expect(reels()).toEqual(['0', '0', '0', '0', '0', '0']);
+      expect(store.getState().homeState.randomNumberMega).toBe('245273');
+      expect(offered()).toBe(false);
+      fireEvent.press(screen.getByLabelText('Dari 1/30'));
+      expect(bought(store)).toBe(false);
+    });
   });
 });

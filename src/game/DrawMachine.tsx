@@ -1,16 +1,19 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { shallowEqual } from 'react-redux';
+import { shallowEqual, useStore } from 'react-redux';
 
 import { DARI_1_30, DIZ_1A } from '../../contract/lottery';
 import { useAppDispatch, useAppSelector } from '../shell/hooks';
+import type { AppStore } from '../shell/store';
 import { DD_MM_YYYY_HH_MM_SS } from '../ui/DateUtils';
+import { createExternalStore, type ExternalStore } from '../ui/externalStore';
 import { Picture } from '../ui/Picture';
 import { sizeFont, sizeHeight, sizeWidth } from '../ui/sizing';
 import { actionBuyNumber } from './actions';
 import { MACHINE_ASPECT, MACHINE_ROWS } from './artLayout';
+import { buyCheckOf, numberToBuy, type MachineGame } from './buyRule';
 import { GameButton } from './GameButton';
-import { MachineReel } from './MachineReel';
+import { MachineReel, RESTING_REELS, type ReelsShown } from './MachineReel';
 import {
   initialMachine,
   inputsChanged,
@@ -22,10 +25,21 @@ import type { ReelInput } from './reelStep';
 import { ServerClock } from './ServerClock';
 import { actionChangeTypeLottery } from './state';
 
+const GAMES: readonly MachineGame[] = ['max', 'mega'];
+
 export const REEL_DELAYS = [3000, 3500, 4000, 4500, 5000, 5500] as const;
 
-function DrawMachineView() {
+/** Nothing lies over a machine shown on its own. */
+const NEVER_COVERED = createExternalStore(false);
+
+export interface DrawMachineProps {
+  /** Whether a detail view lies over the machine; read by its buttons, so a change redraws only them. */
+  covered?: ExternalStore<boolean>;
+}
+
+function DrawMachineView({ covered = NEVER_COVERED }: DrawMachineProps) {
   const dispatch = useAppDispatch();
+  const store = useStore() as AppStore;
   const inputs = useAppSelector(
     (state): MachineInputs => ({
       randomNumberMax: state.homeState.randomNumberMax,
@@ -38,6 +52,8 @@ function DrawMachineView() {
     shallowEqual,
   );
   const [machine, setMachine] = useState(() => initialMachine(inputs));
+  // What the reels rest on; only the buttons follow it, so a reel stopping redraws no other reel.
+  const [reels] = useState((): ReelsShown => createExternalStore(RESTING_REELS));
 
   // An update is applied while drawing, so the reels see the machine's new state in the same redraw.
   if (inputsChanged(inputs, machine.seen)) setMachine(updateMachine(machine, inputs));
@@ -60,14 +76,23 @@ function DrawMachineView() {
     currentType: machine.currentType,
     buy: machine.buy,
     update: machine.updates,
+    awaiting: machine.awaiting,
   }));
+  const chosen: MachineGame = machine.max ? 'max' : 'mega';
 
   const press = (max: boolean) => {
-    const held = max ? inputs.randomNumberMax : inputs.randomNumberMega;
-    const record = max ? inputs.dayLottery : inputs.monthLottery;
-    if (machine.max === max && held) {
+    // What is bought is the offer on the reels, checked against the store at the moment of the press.
+    const offer = numberToBuy(
+      buyCheckOf(store.getState().homeState, max ? 'max' : 'mega', {
+        chosen,
+        offer: machine.offer,
+        reels: reels.get(),
+        covered: covered.get(),
+      }),
+    );
+    if (offer) {
       setMachine((m) => ({ ...m, time: m.time + 1, buy: true }));
-      if (record?._id) void dispatch(actionBuyNumber(held, record._id));
+      void dispatch(actionBuyNumber(offer.number, offer.roundId));
       return;
     }
     setMachine((m) => ({ ...m, max, currentType: max ? 'max' : 'mega' }));
@@ -79,8 +104,10 @@ function DrawMachineView() {
   useLayoutEffect(() => {
     latestPress.current = press;
   });
-  const pressMax = useCallback(() => latestPress.current(true), []);
-  const pressMega = useCallback(() => latestPress.current(false), []);
+  const [presses] = useState(() => ({
+    max: () => latestPress.current(true),
+    mega: () => latestPress.current(false),
+  }));
 
   return (
     <Picture name="MayQuaySo" containerStyle={styles.machine}>
@@ -89,12 +116,28 @@ function DrawMachineView() {
       </View>
       <View style={[styles.row, styles.reels, { top: `${MACHINE_ROWS.reels * 100 - 15}%` }]}>
         {reelInputs.map((input, i) => (
-          <MachineReel key={i} input={input} delay={REEL_DELAYS[i]} last={i === REEL_DELAYS.length - 1} />
+          <MachineReel
+            key={i}
+            index={i}
+            input={input}
+            delay={REEL_DELAYS[i]}
+            last={i === REEL_DELAYS.length - 1}
+            shown={reels}
+          />
         ))}
       </View>
       <View style={[styles.row, styles.buttons, { top: `${MACHINE_ROWS.buttons * 100 - 8}%` }]}>
-        <GameButton max chosen={machine.max} onPress={pressMax} />
-        <GameButton max={false} chosen={!machine.max} onPress={pressMega} />
+        {GAMES.map((game) => (
+          <GameButton
+            key={game}
+            game={game}
+            chosen={chosen}
+            offer={machine.offer}
+            reels={reels}
+            covered={covered}
+            onPress={presses[game]}
+          />
+        ))}
       </View>
     </Picture>
   );

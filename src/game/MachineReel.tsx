@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../shell/hooks';
 import { AppText } from '../ui/AppText';
+import type { ExternalStore } from '../ui/externalStore';
 import { BOLD } from '../ui/fonts';
 import { sizeWidth } from '../ui/sizing';
 import { playTingSound } from '../ui/sounds';
@@ -23,12 +24,26 @@ export interface MachineReelProps {
   delay: number;
   /** The last reel ends the spin when it stops. */
   last: boolean;
+  /** Where the reel tells the digit it rests on (null while it spins), at its place. */
+  shown: ExternalStore<readonly (number | null)[]>;
+  index: number;
 }
 
-function MachineReelView({ input, delay, last }: MachineReelProps) {
+/** What the reels show, as the machine's buttons read it: every reel at rest on 0 at first. */
+export type ReelsShown = ExternalStore<readonly (number | null)[]>;
+export const RESTING_REELS: readonly (number | null)[] = [0, 0, 0, 0, 0, 0];
+
+function tell(shown: ReelsShown, index: number, digit: number | null) {
+  const reels = shown.get();
+  if (reels[index] !== digit) shown.set(reels.map((d, i) => (i === index ? digit : d)));
+}
+
+function MachineReelView({ input, delay, last, shown, index }: MachineReelProps) {
   const dispatch = useAppDispatch();
   const startRandom = useAppSelector((state) => state.homeState.startRandom);
   const [digit, setDigit] = useState(0);
+  // The digit on the reel now, for a spin that ends where it stands.
+  const current = useRef(0);
   const spinner = useRef<ReturnType<typeof setInterval> | null>(null);
   const stops = useRef(new Set<ReturnType<typeof setTimeout>>());
   const previous = useRef<ReelUpdate | null>(null);
@@ -36,24 +51,38 @@ function MachineReelView({ input, delay, last }: MachineReelProps) {
   useEffect(() => {
     const before = previous.current;
     previous.current = { input, startRandom };
+    const show = (value: number) => {
+      current.current = value;
+      setDigit(value);
+    };
     const stopSpinning = () => {
       if (spinner.current) clearInterval(spinner.current);
       spinner.current = null;
     };
     const step = reelStep(before, previous.current);
     if (step.spin) stopSpinning();
-    if (step.spin === 'start') spinner.current = setInterval(() => setDigit(randomDigit()), SPIN_TICK_MS);
+    if (step.cancelStops) {
+      stops.current.forEach(clearTimeout);
+      stops.current.clear();
+    }
+    if (step.spin === 'start') {
+      spinner.current = setInterval(() => show(randomDigit()), SPIN_TICK_MS);
+      tell(shown, index, null);
+    }
+    // A spin that ends without a stop (a failed request) leaves the digit it showed.
+    if (step.spin === 'end') tell(shown, index, current.current);
     if (!step.scheduleStop) return;
-    // Scheduled stops are never cancelled by later updates; several may wait at once.
+    // Scheduled stops are not cancelled by later updates, only by a new spin; several may wait at once.
     const timer = setTimeout(() => {
       stops.current.delete(timer);
       stopSpinning();
-      setDigit(input.value);
+      show(input.value);
+      tell(shown, index, input.value);
       playTingSound();
       if (last) dispatch(actionStopRandom());
     }, delay);
     stops.current.add(timer);
-  }, [input, startRandom, delay, last, dispatch]);
+  }, [input, startRandom, delay, last, dispatch, shown, index]);
 
   useEffect(() => {
     const pending = stops.current;

@@ -8,6 +8,7 @@ import { NotificationDialog } from '../records/NotificationDialog';
 import { RankingDialog } from '../records/RankingDialog';
 import { useAppDispatch } from '../shell/hooks';
 import type { PanelHandle } from '../ui/EmbeddedPanel';
+import { createExternalStore } from '../ui/externalStore';
 import { Picture } from '../ui/Picture';
 import { sizeHeight, sizeWidth } from '../ui/sizing';
 import { actionHome } from './actions';
@@ -39,6 +40,9 @@ export function MainScreen() {
     history: () => history.current?.show(),
     profile: () => profile.current?.show(),
   }));
+  // The machine's buy buttons follow whether a detail view covers it, without redrawing the machine.
+  const [covered] = useState(() => createExternalStore(false));
+  useEffect(() => covered.set(detail !== 'none'), [covered, detail]);
   const openMax = useCallback(() => open('max'), [open]);
   const openMega = useCallback(() => open('mega'), [open]);
 
@@ -61,7 +65,7 @@ export function MainScreen() {
             <LotteryPanel max onPress={openMax} />
           </Animated.View>
           <Animated.View style={[styles.machine, { transform: [{ translateY: lotteryAnim }] }]}>
-            <DrawMachine />
+            <DrawMachine covered={covered} />
           </Animated.View>
           <Animated.View style={{ transform: [{ translateX: megaAnim }] }}>
             <LotteryPanel onPress={openMega} />

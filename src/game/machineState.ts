@@ -1,4 +1,5 @@
 import { DARI_1_30, DIZ_1A, STATUS_DRAW, type LotteryType } from '../../contract/lottery';
+import type { MachineGame, Offer } from './buyRule';
 import type { LotteryRecord } from './state';
 
 /** What the draw machine reads from the store; a change of any of them is an update. */
@@ -24,6 +25,10 @@ export interface MachineState {
   updates: number;
   numbers: readonly number[];
   buy: boolean;
+  /** The last number the server offered and the round it was offered for. */
+  offer: Offer | null;
+  /** A spin waits for its number: the reels have nothing to stop on yet. */
+  awaiting: boolean;
   /** The inputs of the last update, to tell what changed. */
   seen: MachineInputs;
 }
@@ -37,8 +42,16 @@ export function initialMachine(inputs: MachineInputs): MachineState {
     updates: 0,
     numbers: [0, 0, 0, 0, 0, 0],
     buy: false,
+    offer: null,
+    awaiting: false,
     seen: inputs,
   };
+}
+
+/** A new number offers itself only in an open round; the zeros of a draw phase are no offer. */
+function offerOf(game: MachineGame, number: string | null, round: LotteryRecord | null): Offer | null {
+  if (!number || !round?._id || round.status === STATUS_DRAW) return null;
+  return { game, number, roundId: round._id };
 }
 
 export function inputsChanged<Inputs extends Partial<MachineInputs>>(a: Inputs, b: Inputs): boolean {
@@ -46,20 +59,23 @@ export function inputsChanged<Inputs extends Partial<MachineInputs>>(a: Inputs, 
 }
 
 /**
- * One update of the machine: a new generated number (either game's) becomes its digits, and a game in its
- * draw phase moves the choice to the other game (both in their draw phase: Diz 1A wins).
+ * One update of the machine: a new generated number (either game's) becomes its digits and, in an open round,
+ * the offer; a spin waits from its start until a new number comes; and a game in its draw phase moves the
+ * choice to the other game (both in their draw phase: Diz 1A wins).
  */
 export function updateMachine(state: MachineState, inputs: MachineInputs): MachineState {
   const { randomNumberMax: max, randomNumberMega: mega } = inputs;
   const { startRandom: _spin, ...others } = inputs;
   const { startRandom: _seenSpin, ...seenOthers } = state.seen;
+  const freshMax = !!max && max !== state.seen.randomNumberMax;
+  const freshMega = !!mega && mega !== state.seen.randomNumberMega;
+  const spinStarted = inputs.startRandom && !state.seen.startRandom;
   let next: MachineState = {
     ...state,
     seen: inputs,
     updates: inputsChanged(others, seenOthers) ? state.updates + 1 : state.updates,
+    awaiting: inputs.startRandom && (spinStarted || state.awaiting) && !freshMax && !freshMega,
   };
-  const freshMax = !!max && max !== state.seen.randomNumberMax;
-  const freshMega = !!mega && mega !== state.seen.randomNumberMega;
   if (freshMax || freshMega) {
     const number = max || mega || '';
     next = {
@@ -68,6 +84,10 @@ export function updateMachine(state: MachineState, inputs: MachineInputs): Machi
       stop: true,
       time: state.time + 1,
       buy: false,
+      offer:
+        (freshMax ? offerOf('max', max, inputs.dayLottery) : null) ??
+        (freshMega ? offerOf('mega', mega, inputs.monthLottery) : null) ??
+        state.offer,
     };
   }
   if (inputs.dayLottery?.status === STATUS_DRAW) next = { ...next, max: false };

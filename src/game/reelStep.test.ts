@@ -1,28 +1,53 @@
 import { reelStep, type ReelInput, type ReelStep, type ReelUpdate } from './reelStep';
 
-const input: ReelInput = { value: 4, stop: true, time: 1, currentType: 'max', buy: false, update: 1 };
+const input: ReelInput = {
+  value: 4,
+  stop: true,
+  time: 1,
+  currentType: 'max',
+  buy: false,
+  update: 1,
+  awaiting: false,
+};
 const at = (changes: Partial<ReelInput>, startRandom = false): ReelUpdate => ({
   input: { ...input, ...changes },
   startRandom,
 });
-const none: ReelStep = { spin: null, scheduleStop: false };
-const stop: ReelStep = { spin: null, scheduleStop: true };
+const none: ReelStep = { spin: null, scheduleStop: false, cancelStops: false };
+const stop: ReelStep = { spin: null, scheduleStop: true, cancelStops: false };
+const spinStart: ReelStep = { spin: 'start', scheduleStop: false, cancelStops: true };
 
 describe('one redraw of a machine reel', () => {
   it.each<[string, ReelUpdate | null, ReelUpdate, ReelStep]>([
     ['the first drawing does nothing', null, at({}), none],
-    ['the spin starting does only that', at({}), at({}, true), { spin: 'start', scheduleStop: false }],
-    ['the spin ending does only that', at({}, true), at({ value: 7 }), { spin: 'end', scheduleStop: false }],
     [
-      'the spin starting with the held number cleared in the same redraw also stops on the old digit',
+      'the spin starting drops the stops pending from before',
       at({}),
-      at({ update: 2 }, true),
-      { spin: 'start', scheduleStop: true },
+      at({ awaiting: true }, true),
+      spinStart,
+    ],
+    [
+      'the spin ending does only that',
+      at({}, true),
+      at({ value: 7 }),
+      { spin: 'end', scheduleStop: false, cancelStops: false },
+    ],
+    [
+      'the spin starting with the held number cleared in the same redraw waits for the new number',
+      at({}),
+      at({ update: 2, awaiting: true }, true),
+      spinStart,
+    ],
+    [
+      'an update while the spin waits for its number stops on nothing',
+      at({ awaiting: true }, true),
+      at({ update: 2, awaiting: true }, true),
+      none,
     ],
     [
       'a new number in the same game stops on its digit',
-      at({}, true),
-      at({ value: 7, update: 2 }, true),
+      at({ awaiting: true }, true),
+      at({ value: 7, update: 2, time: 2 }, true),
       stop,
     ],
     ['any other redraw in the same game stops again', at({}, true), at({}, true), stop],

@@ -7,6 +7,8 @@ export interface ReelInput {
   buy: boolean;
   /** The machine's count of updates other than the spin flag's. */
   update: number;
+  /** The spin waits for its number: there is nothing to stop on yet. */
+  awaiting: boolean;
 }
 
 export interface ReelUpdate {
@@ -19,19 +21,25 @@ export interface ReelStep {
   spin: 'start' | 'end' | null;
   /** Stop on the input's digit after the reel's delay. */
   scheduleStop: boolean;
+  /** Drop the stops still pending from before: a new spin shows no earlier digits. */
+  cancelStops: boolean;
 }
 
 /**
- * What one redraw does to a reel. A change of the spin flag starts or ends the spin; a redraw without one, or
- * one that also carries another update of the machine (a spin press clears the held number in the same redraw),
- * is an update of the input: once the machine holds a number, the reel schedules a stop on its digit, unless
- * the update is a purchase in the same game or, after a change of game, the digit is the same.
+ * What one redraw does to a reel. A change of the spin flag starts or ends the spin, and a spin starting drops
+ * the stops pending from before it; a redraw without one, or one that also carries another update of the
+ * machine, is an update of the input: once the machine holds a number, the reel schedules a stop on its digit,
+ * unless the spin still waits for its number, the update is a purchase in the same game or, after a change of
+ * game, the digit is the same.
  */
 export function reelStep(before: ReelUpdate | null, now: ReelUpdate): ReelStep {
   const spinChanged = !!before && before.startRandom !== now.startRandom;
   const spin = spinChanged ? (now.startRandom ? 'start' : 'end') : null;
-  if (!before || !now.input.stop || (spinChanged && now.input.update === before.input.update))
-    return { spin, scheduleStop: false };
+  const cancelStops = spin === 'start';
+  const onlySpin = spinChanged && now.input.update === before.input.update;
+  if (!before || !now.input.stop || now.input.awaiting || onlySpin)
+    return { spin, scheduleStop: false, cancelStops };
   const sameGame = now.input.currentType === before.input.currentType;
-  return { spin, scheduleStop: !(sameGame ? now.input.buy : now.input.value === before.input.value) };
+  const scheduleStop = !(sameGame ? now.input.buy : now.input.value === before.input.value);
+  return { spin, scheduleStop, cancelStops };
 }

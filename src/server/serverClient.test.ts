@@ -121,6 +121,21 @@ describe('error reporters', () => {
     expect(screen.getByText('Vui lòng đăng nhập lại')).toBeOnTheScreen();
   });
 
+  it('give up on a server that never answers, as a failure without the server’s words', async () => {
+    const silent = createServer(() => undefined);
+    await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
+    try {
+      const port = (silent.address() as AddressInfo).port;
+      const client = createGraphQLClient(`http://127.0.0.1:${port}/graphql`, 300);
+      const failure = await failureOf(() => client.query(getProfile));
+      expect(failure.graphQLErrors ?? []).toEqual([]);
+      expect(failure.networkError).toBeDefined();
+    } finally {
+      silent.closeAllConnections();
+      await new Promise<void>((resolve) => silent.close(() => resolve()));
+    }
+  });
+
   it('on a refused connection: handleError says it in general words, showError says nothing', async () => {
     const client = createGraphQLClient('http://127.0.0.1:9/graphql');
     const failure = await failureOf(() => client.query(getProfile));

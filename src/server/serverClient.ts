@@ -26,10 +26,28 @@ async function tokenHeader(): Promise<Record<string, string>> {
   }
 }
 
+/** How long a request may go unanswered before it fails: a spin or an overlay never waits for ever. */
+export const REQUEST_TIMEOUT_MS = 20_000;
+
+/** The platform's fetch, given up after `ms`; what the caller aborts is aborted too. */
+function fetchWithin(ms: number): typeof fetch {
+  return async (input, init) => {
+    const giveUp = new AbortController();
+    const timer = setTimeout(() => giveUp.abort(new Error('no answer in time')), ms);
+    init?.signal?.addEventListener('abort', () => giveUp.abort(init.signal?.reason));
+    try {
+      return await fetch(input, { ...init, signal: giveUp.signal });
+    } finally {
+      clearTimeout(timer);
+    }
+  };
+}
+
 /** A GraphQL client for one endpoint: POST, nothing ever answered from a cache, the stored token on each request. */
-export function createGraphQLClient(url: string) {
+export function createGraphQLClient(url: string, timeoutMs = REQUEST_TIMEOUT_MS) {
   const client = new Client({
     url,
+    fetch: fetchWithin(timeoutMs),
     exchanges: [fetchExchange],
     requestPolicy: 'network-only',
     preferGetMethod: false,
