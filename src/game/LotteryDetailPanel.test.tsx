@@ -45,6 +45,27 @@ describe('LotteryDetailPanel', () => {
     expect(bigDigits()).toBe('135790');
   });
 
+  it('replays a kept drawn round from zeros, whatever the store holds now, with its own label and pot', () => {
+    const store = createAppStore();
+    store.dispatch(getDayLotterySuccess({ _id: 'd', status: 1, winNumber: '135790' }));
+    store.dispatch(getMonthLotterySuccess({ _id: 'm2', status: 0, previousNumber: '758753', dateTime: 'B' }));
+    const panel = (replay: Parameters<typeof LotteryDetailPanel>[0]['replay']) => (
+      <Provider store={store}>
+        <LotteryDetailPanel max={false} replay={replay} />
+      </Provider>
+    );
+    const { rerender } = render(panel(null));
+    act(() => jest.advanceTimersByTime(3000));
+    rerender(panel({ _id: 'm1', status: 1, winNumber: '758753', dateTime: 'A', coin: 1200 }));
+    expect(bigDigits()).toBe('000000');
+    act(() => jest.advanceTimersByTime(1000));
+    expect(bigDigits()).toBe('750000');
+    act(() => jest.advanceTimersByTime(2000));
+    expect(bigDigits()).toBe('758753');
+    expect(screen.getByText('Mega A')).toBeOnTheScreen();
+    expect(screen.getByText('1.200 vek')).toBeOnTheScreen();
+  });
+
   it('out of sight does no work: its digits stand still and spin again when shown', () => {
     const store = createAppStore();
     store.dispatch(getDayLotterySuccess({ _id: 'd', status: 1, previousNumber: '246802' }));

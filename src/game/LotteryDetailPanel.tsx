@@ -14,20 +14,30 @@ import { BigDigit } from './BigDigit';
 import { detailDigitsFor, ZEROS } from './detailDigits';
 import { roundLabel } from './roundLabel';
 import { ServerClock } from './ServerClock';
+import type { LotteryRecord } from './state';
 
 const SIX = [0, 1, 2, 3, 4, 5] as const;
 export const REVEAL_STEP_MS = 500;
+/** A whole reveal, from the drawn number's arrival to its last digit. */
+export const REVEAL_MS = REVEAL_STEP_MS * SIX.length;
 
 const split = (number: string) => SIX.map((i) => number[i] ?? '');
+
+export interface LotteryDetailPanelProps {
+  max: boolean;
+  shown?: boolean;
+  /** A drawn round kept for a later reveal: shown in place of the game's current record. */
+  replay?: LotteryRecord | null;
+}
 
 /**
  * The big panel of a game's draw: spinning digits while it runs, then the winning number one digit at a time.
  * Out of sight (`shown` false) its clock and digits stand still and pick up where things are when shown.
  */
-export function LotteryDetailPanel({ max, shown = true }: { max: boolean; shown?: boolean }) {
+export function LotteryDetailPanel({ max, shown = true, replay = null }: LotteryDetailPanelProps) {
   const dayLottery = useSelectorWhileShown((state) => state.homeState.dayLottery, shown);
   const monthLottery = useSelectorWhileShown((state) => state.homeState.monthLottery, shown);
-  const record = max ? dayLottery : monthLottery;
+  const record = replay ?? (max ? dayLottery : monthLottery);
   const [isRandom, setIsRandom] = useState(false);
   const [digits, setDigits] = useState<string[]>(split(ZEROS));
   const [seen, setSeen] = useState<readonly unknown[] | null>(null);
@@ -36,12 +46,14 @@ export function LotteryDetailPanel({ max, shown = true }: { max: boolean; shown?
 
   // Every change of the game shown or of either record is an update, applied while drawing; out of sight
   // (where closing the view also changes the game) updates wait until the panel is shown again.
-  const inputs = [max, dayLottery, monthLottery];
+  const inputs = [max, dayLottery, monthLottery, replay];
   if (!seen || (shown && inputs.some((value, i) => value !== seen[i]))) {
     setSeen(inputs);
     const next = detailDigitsFor(record);
     if (next.kind !== 'keep') setIsRandom(next.kind === 'spin');
     if (next.kind === 'reveal') setReveal({ win: next.win, id: (reveal?.id ?? 0) + 1 });
+    // A replay turns its digits from zeros, not from the other game's number.
+    if (replay && replay !== seen?.[3]) setDigits(split(ZEROS));
     if (next.kind === 'spin') setDigits(split(ZEROS));
     if (next.kind === 'show') setDigits(split(next.number));
   }

@@ -24,7 +24,7 @@ import { useDetailView } from './useDetailView';
 
 export function MainScreen() {
   const dispatch = useAppDispatch();
-  const { detail, anims, open, back } = useDetailView();
+  const { detail, replay, anims, open, back } = useDetailView();
   const [maxAnim, megaAnim, lotteryAnim, countdownAnim] = anims;
   const ranking = useRef<PanelHandle>(null);
   const notifications = useRef<PanelHandle>(null);
@@ -58,7 +58,7 @@ export function MainScreen() {
           <NewsBanner />
         </View>
         <Animated.View style={[styles.detail, { transform: [{ translateY: countdownAnim }] }]}>
-          <LotteryDetailPanel max={detail === 'max'} shown={detail !== 'none'} />
+          <LotteryDetailPanel max={detail === 'max'} shown={detail !== 'none'} replay={replay} />
         </Animated.View>
         <View style={styles.board}>
           <Animated.View style={{ transform: [{ translateX: maxAnim }] }}>

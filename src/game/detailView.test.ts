@@ -1,4 +1,13 @@
-import { detailViewStep, type DetailEffect, type DetailEvent, type DetailView } from './detailView';
+import {
+  detailViewStep,
+  NO_DETAIL,
+  type DetailEffect,
+  type DetailEvent,
+  type DetailState,
+  type DetailView,
+} from './detailView';
+
+const shown = (view: DetailView): DetailState => ({ ...NO_DETAIL, view });
 
 const ting: DetailEffect = { type: 'ting' };
 const slideOpen: DetailEffect = { type: 'slide', open: true };
@@ -104,6 +113,74 @@ describe('the detail view of the main screen', () => {
       [],
     ],
   ])('%s', (_name, view, event, next, effects) => {
-    expect(detailViewStep(view, event)).toEqual({ view: next, effects });
+    expect(detailViewStep(shown(view), event)).toEqual({ state: shown(next), effects });
+  });
+});
+
+describe('a game drawn while the other game’s view shows', () => {
+  const drawPhase = (game: 'max' | 'mega'): DetailEvent => ({ type: 'status', game, status: 1 });
+  const drawn = (game: 'max' | 'mega'): DetailEvent => ({ type: 'status', game, status: 1, drawn: true });
+  const replayDari: DetailEffect[] = [{ type: 'replay', game: 'mega' }, slideOpen];
+
+  /** Runs the events from no view; each step's view, whether a reveal waits or replays, and its effects. */
+  function run(events: DetailEvent[]) {
+    let state = NO_DETAIL;
+    return events.map((event) => {
+      const step = detailViewStep(state, event);
+      state = step.state;
+      return [step.state.view, step.state.waiting, step.state.replaying, step.effects] as const;
+    });
+  }
+
+  it('is revealed in full after the view shown, which new rounds then leave until it has played', () => {
+    expect(
+      run([
+        drawPhase('max'),
+        drawPhase('mega'),
+        drawn('max'),
+        drawn('mega'),
+        { type: 'newRound' },
+        { type: 'newRound' },
+        { type: 'replayed' },
+      ]),
+    ).toEqual([
+      ['max', null, false, [ting, slideOpen, toDari, { type: 'storeStatus', game: 'max' }]],
+      ['max', null, false, [ting, toDiz, { type: 'storeStatus', game: 'mega' }]],
+      ['max', null, false, [{ type: 'storeStatus', game: 'max' }]],
+      [
+        'max',
+        'mega',
+        false,
+        [ting, toDiz, { type: 'storeStatus', game: 'mega' }, { type: 'keepDrawn', game: 'mega' }],
+      ],
+      ['mega', null, true, [ting, ...replayDari, { type: 'reloadHome' }]],
+      ['mega', null, true, [ting, { type: 'reloadHome' }]],
+      ['none', null, false, [slideClosed]],
+    ]);
+  });
+
+  it.each<[string, DetailEvent, DetailEffect[]]>([
+    ['the screen back button', { type: 'screenBack', disableBack: false }, replayDari],
+    ['the phone back button', { type: 'hardwareBack' }, [...replayDari, { type: 'handled' }]],
+  ])('comes next when %s closes the view shown', (_name, back, effects) => {
+    const steps = run([{ type: 'open', game: 'max' }, drawn('mega'), back]);
+    expect(steps[2]).toEqual(['mega', null, true, effects]);
+  });
+
+  it('waits for nothing when no view shows: its own view opens and reveals it', () => {
+    expect(run([drawn('mega'), { type: 'newRound' }]).map(([view, waiting]) => [view, waiting])).toEqual([
+      ['mega', null],
+      ['none', null],
+    ]);
+  });
+
+  it('ends its replay with either back button, with nothing left waiting', () => {
+    const steps = run([
+      { type: 'open', game: 'max' },
+      drawn('mega'),
+      { type: 'newRound' },
+      { type: 'hardwareBack' },
+    ]);
+    expect(steps[3]).toEqual(['none', null, false, [slideClosed, { type: 'handled' }]]);
   });
 });

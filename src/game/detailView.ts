@@ -6,11 +6,23 @@ export type DetailView = 'none' | DetailGame;
 
 export const GAME_TYPE: Record<DetailGame, LotteryType> = { max: DIZ_1A, mega: DARI_1_30 };
 
+export interface DetailState {
+  view: DetailView;
+  /** A game drawn while the other game's view showed: its reveal comes once that view is done. */
+  waiting: DetailGame | null;
+  /** The view replays a reveal that waited; new rounds leave it until it has played. */
+  replaying: boolean;
+}
+
+export const NO_DETAIL: DetailState = { view: 'none', waiting: null, replaying: false };
+
 export type DetailEvent =
   /** The player pressed a game's board panel. */
   | { type: 'open'; game: DetailGame }
-  /** A game's status event, whatever status it carries. */
-  | { type: 'status'; game: DetailGame; status: unknown }
+  /** A game's status event, whatever status it carries; `drawn` when it carries the winning number. */
+  | { type: 'status'; game: DetailGame; status: unknown; drawn?: boolean }
+  /** A replayed reveal has played to its end. */
+  | { type: 'replayed' }
   /** Any update of the screen, with what it says of the two draws. */
   | { type: 'update'; dayRandom: boolean; monthRandom: boolean }
   /** Either game opened a new round. */
@@ -26,32 +38,47 @@ export type DetailEffect =
   | { type: 'changeType'; lotteryType: LotteryType }
   /** Store what the status event carries on its game's record. */
   | { type: 'storeStatus'; game: DetailGame }
+  /** Keep the game's drawn record as stored now, for a reveal after the view shown. */
+  | { type: 'keepDrawn'; game: DetailGame }
+  /** Show the kept record of the game and reveal it. */
+  | { type: 'replay'; game: DetailGame }
   | { type: 'reloadHome' }
   | { type: 'confirmLogout' }
   /** The back press is taken here and goes no further. */
   | { type: 'handled' };
 
 export interface DetailStep {
-  view: DetailView;
+  state: DetailState;
   effects: DetailEffect[];
 }
 
-const same = (view: DetailView): DetailStep => ({ view, effects: [] });
+const same = (state: DetailState): DetailStep => ({ state, effects: [] });
 
 /** Opening while a view is shown keeps that view and does not slide again. */
-function open(view: DetailView, game: DetailGame): DetailStep {
-  return view === 'none' ? { view: game, effects: [{ type: 'slide', open: true }] } : same(view);
+function open(state: DetailState, game: DetailGame): DetailStep {
+  if (state.view !== 'none') return same(state);
+  return { state: { ...state, view: game }, effects: [{ type: 'slide', open: true }] };
 }
 
-function close(view: DetailView): DetailStep {
-  return view === 'none' ? same(view) : { view: 'none', effects: [{ type: 'slide', open: false }] };
+/** A view closes, unless a reveal waits: then the view turns to that game and replays it. */
+function close(state: DetailState): DetailStep {
+  if (state.view === 'none') return same(state);
+  if (state.waiting)
+    return {
+      state: { view: state.waiting, waiting: null, replaying: true },
+      effects: [
+        { type: 'replay', game: state.waiting },
+        { type: 'slide', open: true },
+      ],
+    };
+  return { state: NO_DETAIL, effects: [{ type: 'slide', open: false }] };
 }
 
 /** A draw running in a game: ting, show its view, and move the spin button to the other game. */
-function drawOf(view: DetailView, game: DetailGame): DetailStep {
-  const opened = open(view, game);
+function drawOf(state: DetailState, game: DetailGame): DetailStep {
+  const opened = open(state, game);
   return {
-    view: opened.view,
+    state: opened.state,
     effects: [
       { type: 'ting' },
       ...opened.effects,
@@ -61,32 +88,42 @@ function drawOf(view: DetailView, game: DetailGame): DetailStep {
 }
 
 /** The main screen's detail view: which view shows after an event, and what the screen does about it. */
-export function detailViewStep(view: DetailView, event: DetailEvent): DetailStep {
+export function detailViewStep(state: DetailState, event: DetailEvent): DetailStep {
   switch (event.type) {
     case 'open':
-      return open(view, event.game);
+      return open(state, event.game);
     case 'status': {
-      if (event.status !== STATUS_DRAW) return same(view);
+      if (event.status !== STATUS_DRAW) return same(state);
       const store: DetailEffect = { type: 'storeStatus', game: event.game };
       // The game's own view already shows: the event only updates its record.
-      if (view === event.game) return { view, effects: [store] };
-      const step = drawOf(view, event.game);
-      return { ...step, effects: [...step.effects, store] };
+      if (state.view === event.game) return { state, effects: [store] };
+      const step = drawOf(state, event.game);
+      // Drawn while the other game's view shows: kept, and revealed once that view is done.
+      if (!event.drawn || step.state.view === event.game)
+        return { ...step, effects: [...step.effects, store] };
+      return {
+        state: { ...step.state, waiting: event.game },
+        effects: [...step.effects, store, { type: 'keepDrawn', game: event.game }],
+      };
     }
     case 'update':
-      if (event.dayRandom) return drawOf(view, 'max');
-      if (event.monthRandom) return drawOf(view, 'mega');
-      return same(view);
+      if (event.dayRandom) return drawOf(state, 'max');
+      if (event.monthRandom) return drawOf(state, 'mega');
+      return same(state);
     case 'newRound': {
-      const closed = close(view);
-      return { view: closed.view, effects: [{ type: 'ting' }, ...closed.effects, { type: 'reloadHome' }] };
+      const closed = state.replaying ? same(state) : close(state);
+      return { state: closed.state, effects: [{ type: 'ting' }, ...closed.effects, { type: 'reloadHome' }] };
     }
+    case 'replayed':
+      return state.replaying ? close(state) : same(state);
     case 'hardwareBack': {
-      const closed = close(view);
-      return view === 'none' ? closed : { ...closed, effects: [...closed.effects, { type: 'handled' }] };
+      const closed = close(state);
+      return state.view === 'none'
+        ? closed
+        : { ...closed, effects: [...closed.effects, { type: 'handled' }] };
     }
     case 'screenBack':
-      if (event.disableBack) return same(view);
-      return view === 'none' ? { view, effects: [{ type: 'confirmLogout' }] } : close(view);
+      if (event.disableBack) return same(state);
+      return state.view === 'none' ? { state, effects: [{ type: 'confirmLogout' }] } : close(state);
   }
 }

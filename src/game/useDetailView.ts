@@ -18,7 +18,15 @@ import { DialogService } from '../ui/DialogService';
 import { sizeHeight, sizeWidth } from '../ui/sizing';
 import { playTingSound } from '../ui/sounds';
 import { actionHome } from './actions';
-import { detailViewStep, type DetailEvent, type DetailGame, type DetailView } from './detailView';
+import {
+  detailViewStep,
+  NO_DETAIL,
+  type DetailEvent,
+  type DetailGame,
+  type DetailState,
+  type DetailView,
+} from './detailView';
+import { REVEAL_MS } from './LotteryDetailPanel';
 import {
   actionChangeTypeLottery,
   getDisableBack,
@@ -26,12 +34,15 @@ import {
   isMonthRandom,
   updateMaxLottery,
   updateMegaLottery,
+  type LotteryRecord,
 } from './state';
 
 export const DETAIL_HIDDEN = -sizeWidth(82);
 const SLIDE_MS = [300, 300, 300, 500];
 const OPEN_AT = [-sizeHeight(40), sizeHeight(40), sizeWidth(65), 0];
 const CLOSED_AT = [0, 0, 0, DETAIL_HIDDEN];
+/** A replayed reveal stays on screen this long after its last digit. */
+export const REPLAY_HOLD_MS = 2500;
 
 /** The four slides of opening (or closing) a detail view, run together with linear easing. */
 function slide(values: readonly Animated.Value[], targets: readonly number[]) {
@@ -55,22 +66,28 @@ function updateSlice({ homeState: h }: RootState): unknown[] {
 /**
  * The main screen's detail view: opened by a board panel, by a game entering its draw phase (status event)
  * and by every update while a draw runs; closed by a new round and by either back button.
- * Returns the view shown, the slide values of the four moving parts and the two presses the screen offers.
+ * A game drawn while the other game's view shows is kept and replayed in that view once it is done.
+ * Returns the view shown, the record it replays (if any), the slide values of the four moving parts and the two
+ * presses the screen offers.
  */
 export function useDetailView() {
   const dispatch = useAppDispatch();
   const store = useStore() as AppStore;
   const disableBack = useAppSelector(getDisableBack);
   const [detail, setDetail] = useState<DetailView>('none');
+  const [replay, setReplay] = useState<LotteryRecord | null>(null);
   // Events come between redraws: the view is decided here, the state only draws it.
-  const view = useRef<DetailView>('none');
+  const current = useRef<DetailState>(NO_DETAIL);
+  const kept = useRef<Record<DetailGame, LotteryRecord | null>>({ max: null, mega: null });
   // Created once, for the life of the screen: maxAnim, megaAnim, lotteryAnim, countdownAnim.
   const [anims] = useState(() => CLOSED_AT.map((start) => new Animated.Value(start)));
 
   const send = useCallback(
     (event: DetailEvent, status?: Partial<StatusChange>): boolean => {
-      const step = detailViewStep(view.current, event);
-      view.current = step.view;
+      const wasReplaying = current.current.replaying;
+      const step = detailViewStep(current.current, event);
+      current.current = step.state;
+      if (wasReplaying && !step.state.replaying) setReplay(null);
       let handled = false;
       for (const effect of step.effects) {
         switch (effect.type) {
@@ -78,7 +95,7 @@ export function useDetailView() {
             playTingSound();
             break;
           case 'slide':
-            setDetail(step.view);
+            setDetail(step.state.view);
             slide(anims, effect.open ? OPEN_AT : CLOSED_AT);
             break;
           case 'changeType':
@@ -86,6 +103,14 @@ export function useDetailView() {
             break;
           case 'storeStatus':
             if (status) dispatch((effect.game === 'max' ? updateMaxLottery : updateMegaLottery)(status));
+            break;
+          case 'keepDrawn': {
+            const { homeState } = store.getState();
+            kept.current[effect.game] = effect.game === 'max' ? homeState.dayLottery : homeState.monthLottery;
+            break;
+          }
+          case 'replay':
+            setReplay(kept.current[effect.game]);
             break;
           case 'reloadHome':
             void dispatch(actionHome());
@@ -106,15 +131,22 @@ export function useDetailView() {
       }
       return handled;
     },
-    [anims, dispatch],
+    [anims, dispatch, store],
   );
+
+  // A replay ends by itself once its reveal has played and stood for a moment.
+  useEffect(() => {
+    if (!replay) return;
+    const end = setTimeout(() => send({ type: 'replayed' }), REVEAL_MS + REPLAY_HOLD_MS);
+    return () => clearTimeout(end);
+  }, [replay, send]);
 
   // Status and new-round events while the screen exists; status events other than a draw's are ignored.
   useEffect(() => {
     const status = (game: DetailGame) => (payload: unknown) => {
       if (typeof payload !== 'object' || payload === null) return;
       const change = payload as Partial<StatusChange>;
-      send({ type: 'status', game, status: change.status }, change);
+      send({ type: 'status', game, status: change.status, drawn: !!change.winNumber }, change);
     };
     const newRound = () => send({ type: 'newRound' });
     const onMaxStatus = status('max');
@@ -151,5 +183,5 @@ export function useDetailView() {
 
   const open = useCallback((game: DetailGame) => send({ type: 'open', game }), [send]);
   const back = useCallback(() => send({ type: 'screenBack', disableBack }), [send, disableBack]);
-  return { detail, anims, open, back };
+  return { detail, replay, anims, open, back };
 }
