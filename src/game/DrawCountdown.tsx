@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { EVENT_GET_TIME } from '../../contract/liveEvents';
+import { STATUS_DRAW } from '../../contract/lottery';
 import { SocketChannel } from '../server/SocketChannel';
 import { useAppSelector } from '../shell/hooks';
 import { AppText } from '../ui/AppText';
@@ -17,23 +18,38 @@ export function countdownParts(seconds: number): [string, string] {
   return [two(Math.floor(seconds / 60)), two(seconds % 60)];
 }
 
+/**
+ * What the countdown shows: its count, except for an open round before the server has answered, which shows no
+ * digits rather than a zero for a draw that may be minutes away.
+ */
+export function countdownShown(
+  seconds: number,
+  drawing: boolean,
+  answered: boolean,
+): [string, string] | null {
+  return drawing || answered ? countdownParts(seconds) : null;
+}
+
 /** Counts down the draw of the game shown, from the seconds the server gives. */
 export function DrawCountdown({ max }: { max: boolean }) {
   const dayLottery = useAppSelector((state) => state.homeState.dayLottery);
   const monthLottery = useAppSelector((state) => state.homeState.monthLottery);
   const [timeCountDown, setTimeCountDown] = useState(0);
   const [display, setDisplay] = useState(true);
+  const [answered, setAnswered] = useState(false);
   const seen = useRef<CountdownRecords | null>(null);
   // One listener from the first question until the countdown closes; asking again adds none.
   const [onAnswer] = useState(() => (payload: unknown) => {
-    if (typeof payload === 'number' && payload !== 0) setTimeCountDown(payload);
+    if (typeof payload !== 'number' || payload === 0) return;
+    setTimeCountDown(payload);
+    setAnswered(true);
   });
   useEffect(() => () => SocketChannel.off(EVENT_GET_TIME, onAnswer), [onAnswer]);
 
   useEffect(() => {
     const before = seen.current;
     seen.current = { day: dayLottery, month: monthLottery };
-    for (let asked = countdownQuestions(before, seen.current, max); asked > 0; asked -= 1) {
+    for (let asked = countdownQuestions(before, seen.current); asked > 0; asked -= 1) {
       SocketChannel.emit(EVENT_GET_TIME, { max });
       SocketChannel.on(EVENT_GET_TIME, onAnswer);
     }
@@ -48,14 +64,17 @@ export function DrawCountdown({ max }: { max: boolean }) {
     };
   }, []);
 
-  const [minutes, seconds] = countdownParts(timeCountDown);
+  const drawing = (max ? dayLottery : monthLottery)?.status === STATUS_DRAW;
+  const parts = countdownShown(timeCountDown, drawing, answered);
   return (
     <Picture name="Bg_Countdown" containerStyle={styles.plaque}>
-      <View style={styles.row}>
-        <AppText style={styles.digits}>{minutes}</AppText>
-        <AppText style={[styles.digits, styles.separator]}>{display ? ':' : ' '}</AppText>
-        <AppText style={styles.digits}>{seconds}</AppText>
-      </View>
+      {parts && (
+        <View style={styles.row}>
+          <AppText style={styles.digits}>{parts[0]}</AppText>
+          <AppText style={[styles.digits, styles.separator]}>{display ? ':' : ' '}</AppText>
+          <AppText style={styles.digits}>{parts[1]}</AppText>
+        </View>
+      )}
     </Picture>
   );
 }

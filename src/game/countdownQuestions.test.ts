@@ -6,23 +6,18 @@ const records = (day: CountdownRecords['day'], month: CountdownRecords['month'])
 
 describe('how often the countdown asks for the time left', () => {
   const before = records(open, open);
-  it.each<[string, CountdownRecords | null, CountdownRecords, boolean, number]>([
-    ['opening on its drawing game', null, records(drawing, open), true, 1],
-    ['opening while only the other game draws', null, records(drawing, open), false, 0],
-    ['opening on Dari 1/30 drawing', null, records(open, drawing), false, 1],
-    ['Diz 1A entering its draw phase', before, records(drawing, open), true, 1],
-    ['the other game entering its own, still for this one', before, records(open, drawing), true, 1],
-    ['both at once ask twice', before, records(drawing, drawing), false, 2],
+  it.each<[string, CountdownRecords | null, CountdownRecords, number]>([
+    ['opening on a drawing game', null, records(drawing, open), 1],
+    // The server answers the time to any round's draw: an open round shows the real time left.
+    ['opening on an open round', null, records(open, open), 1],
+    ['opening with no record yet', null, records(null, null), 1],
+    ['a game entering its draw phase', before, records(drawing, open), 1],
+    ['the other game entering its own, still for this one', before, records(open, drawing), 1],
+    ['both at once ask twice', before, records(drawing, drawing), 2],
     // The same record object again: an update of something else.
-    [
-      'an unchanged record in its draw phase asks nothing',
-      records(drawing, open),
-      records(drawing, open),
-      true,
-      0,
-    ],
-    ['a replaced record that is open asks nothing', before, records({ status: 0 }, open), true, 0],
-  ])('%s', (_name, seen, now, max, questions) => {
-    expect(countdownQuestions(seen, now, max)).toBe(questions);
+    ['an unchanged record in its draw phase asks nothing', records(drawing, open), records(drawing, open), 0],
+    ['a replaced record that is open asks nothing', before, records({ status: 0 }, open), 0],
+  ])('%s', (_name, seen, now, questions) => {
+    expect(countdownQuestions(seen, now)).toBe(questions);
   });
 });

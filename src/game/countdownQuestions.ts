@@ -7,17 +7,14 @@ export interface CountdownRecords {
 }
 
 /**
- * How many times the countdown asks the server for the seconds left after an update: when it opens, once if
- * its own game draws; later, once for each game whose record was replaced by one in its draw phase (the
+ * How many times the countdown asks the server for the seconds left after an update: when it opens, once,
+ * whatever the phase of its game (the server answers the time to the draw of any round, so an open round
+ * shows the real time left); later, once for each game whose record was replaced by one in its draw phase (the
  * question is always for the countdown's own game).
  */
-export function countdownQuestions(
-  before: CountdownRecords | null,
-  now: CountdownRecords,
-  max: boolean,
-): number {
+export function countdownQuestions(before: CountdownRecords | null, now: CountdownRecords): number {
   const drawing = (record: LotteryRecord | null) => record?.status === STATUS_DRAW;
-  if (!before) return drawing(max ? now.day : now.month) ? 1 : 0;
+  if (!before) return 1;
   return (
     Number(now.day !== before.day && drawing(now.day)) +
     Number(now.month !== before.month && drawing(now.month))
