@@ -31,11 +31,6 @@ function useRound<T>(max: boolean, pick: (record: LotteryRecord | null) => T): T
   return useAppSelector((state) => pick(max ? state.homeState.dayLottery : state.homeState.monthLottery));
 }
 
-function PanelLabel({ max }: { max: boolean }) {
-  const label = useRound(max, (record) => roundLabel(max, record));
-  return <AppText style={styles.label}>{label}</AppText>;
-}
-
 function PreviousNumber({ max }: { max: boolean }) {
   const previous = useRound(max, (record) => numberOr(record?.previousNumber));
   return SIX.map((i) => <DigitImage key={i} number={previous[i]} />);
@@ -55,25 +50,35 @@ function Pot({ max }: { max: boolean }) {
   return <AppText style={styles.pot}>{`${numberWithCommas(pot)} vek`}</AppText>;
 }
 
-/** One game's round at a glance: label, previous winning number, last number bought and pot. */
+/**
+ * One game's round at a glance: label, previous winning number, last number bought and pot. The button holds
+ * the picture, the label and the previous number, and is named by the label; the last number and the pot lie
+ * over it and let presses through, so a pot change never renames the button.
+ */
 function LotteryPanelView({ max = false, onPress, style }: LotteryPanelProps) {
+  const label = useRound(max, (record) => roundLabel(max, record));
+  const name = GAME_NAMES[max ? DIZ_1A : DARI_1_30];
   return (
-    <SoundButton onPress={onPress} style={style} accessibilityLabel={GAME_NAMES[max ? DIZ_1A : DARI_1_30]}>
-      <Picture name={max ? 'max' : 'mega'} containerStyle={styles.panel}>
-        <View style={[styles.row, { top: `${PANEL_ROWS.label * 100 - 7}%` }]}>
-          <PanelLabel max={max} />
-        </View>
-        <View style={[styles.row, styles.digits, { top: `${PANEL_ROWS.previousNumber * 100 - 8}%` }]}>
-          <PreviousNumber max={max} />
-        </View>
+    <View style={style}>
+      <SoundButton onPress={onPress} accessibilityLabel={`Xem kỳ quay ${name}${label ? `: ${label}` : ''}`}>
+        <Picture name={max ? 'max' : 'mega'} containerStyle={styles.panel}>
+          <View style={[styles.row, { top: `${PANEL_ROWS.label * 100 - 7}%` }]}>
+            <AppText style={styles.label}>{label}</AppText>
+          </View>
+          <View style={[styles.row, styles.digits, { top: `${PANEL_ROWS.previousNumber * 100 - 8}%` }]}>
+            <PreviousNumber max={max} />
+          </View>
+        </Picture>
+      </SoundButton>
+      <View style={StyleSheet.absoluteFill} pointerEvents="none">
         <View style={[styles.row, styles.digits, { top: `${PANEL_ROWS.lastNumber * 100 - 7}%` }]}>
           <LastNumber max={max} />
         </View>
         <View style={[styles.row, { top: `${PANEL_ROWS.pot * 100 - 7}%` }]}>
           <Pot max={max} />
         </View>
-      </Picture>
-    </SoundButton>
+      </View>
+    </View>
   );
 }
 
