@@ -2,7 +2,7 @@ import { StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
 
 import type { ImageName } from '../ui/images';
 import { Picture } from '../ui/Picture';
-import { sizeWidth } from '../ui/sizing';
+import { sizeOnArt } from '../ui/sizing';
 
 const SMALL_DIGITS: readonly ImageName[] = [
   'sn_0',
@@ -31,7 +31,7 @@ export function DigitImage({ number, style }: { number?: string; style?: StylePr
 
 const styles = StyleSheet.create({
   digit: {
-    width: sizeWidth(4.2),
-    height: sizeWidth(5.8),
+    width: sizeOnArt(4.2),
+    height: sizeOnArt(5.8),
   },
 });

@@ -8,7 +8,7 @@ import type { AppStore } from '../shell/store';
 import { DD_MM_YYYY_HH_MM_SS } from '../ui/DateUtils';
 import { createExternalStore, type ExternalStore } from '../ui/externalStore';
 import { Picture } from '../ui/Picture';
-import { sizeFont, sizeHeight, sizeWidth } from '../ui/sizing';
+import { sizeHeight, sizeOnArt } from '../ui/sizing';
 import { actionBuyNumber } from './actions';
 import { MACHINE_ASPECT, MACHINE_ROWS } from './artLayout';
 import { buyCheckOf, numberToBuy, type MachineGame } from './buyRule';
@@ -114,7 +114,7 @@ function DrawMachineView({ covered = NEVER_COVERED }: DrawMachineProps) {
       <View style={[styles.row, { top: `${MACHINE_ROWS.clock * 100 - 6}%` }]}>
         <ServerClock format={DD_MM_YYYY_HH_MM_SS} style={styles.clock} />
       </View>
-      <View style={[styles.row, styles.reels, { top: `${MACHINE_ROWS.reels * 100 - 15}%` }]}>
+      <View style={[styles.row, styles.reels, { top: `${MACHINE_ROWS.reels * 100 - 15}%` }]} testID="reels">
         {reelInputs.map((input, i) => (
           <MachineReel
             key={i}
@@ -160,7 +160,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   clock: {
-    fontSize: sizeFont(3.6),
+    fontSize: sizeOnArt(3.6),
   },
   reels: {
     flexDirection: 'row',
@@ -168,11 +168,11 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     left: (WIDTH - sizeHeight(29)) / 2,
     right: (WIDTH - sizeHeight(29)) / 2,
-    height: sizeWidth(9.6),
+    height: sizeOnArt(9.6),
   },
   buttons: {
     flexDirection: 'row',
     justifyContent: 'center',
-    gap: sizeWidth(1.5),
+    gap: sizeOnArt(1.5),
   },
 });

@@ -7,7 +7,7 @@ import { AppText } from '../ui/AppText';
 import { BOLD } from '../ui/fonts';
 import { numberWithCommas } from '../ui/formats';
 import { Picture } from '../ui/Picture';
-import { sizeFont, sizeHeight } from '../ui/sizing';
+import { sizeHeight, sizeOnArt } from '../ui/sizing';
 import { SoundButton } from '../ui/SoundButton';
 import { PANEL_ASPECT, PANEL_ROWS } from './artLayout';
 import { DigitImage } from './DigitImage';
@@ -107,16 +107,16 @@ const styles = StyleSheet.create({
   label: {
     fontFamily: BOLD,
     color: 'white',
-    fontSize: sizeFont(3.6),
+    fontSize: sizeOnArt(3.6),
   },
   lastDigit: {
     fontFamily: BOLD,
     color: 'black',
-    fontSize: sizeFont(4.6),
+    fontSize: sizeOnArt(4.6),
   },
   pot: {
     fontFamily: BOLD,
     color: '#FFE14D',
-    fontSize: sizeFont(4.4),
+    fontSize: sizeOnArt(4.4),
   },
 });

@@ -5,7 +5,7 @@ import { useAppDispatch, useAppSelector } from '../shell/hooks';
 import { AppText } from '../ui/AppText';
 import type { ExternalStore } from '../ui/externalStore';
 import { BOLD } from '../ui/fonts';
-import { sizeWidth } from '../ui/sizing';
+import { sizeOnArt } from '../ui/sizing';
 import { playTingSound } from '../ui/sounds';
 import { reelStep, type ReelInput, type ReelUpdate } from './reelStep';
 import { actionStopRandom } from './state';
@@ -103,15 +103,15 @@ export const MachineReel = memo(MachineReelView);
 
 const styles = StyleSheet.create({
   box: {
-    width: sizeWidth(6.6),
-    height: sizeWidth(9.6),
+    width: sizeOnArt(6.6),
+    height: sizeOnArt(9.6),
     alignItems: 'center',
     justifyContent: 'center',
   },
   digit: {
     fontFamily: BOLD,
     color: 'black',
-    fontSize: sizeWidth(10),
-    lineHeight: sizeWidth(10.5),
+    fontSize: sizeOnArt(10),
+    lineHeight: sizeOnArt(10.5),
   },
 });

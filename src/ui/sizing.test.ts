@@ -13,6 +13,14 @@ describe('createSizing', () => {
     expect(sizeFont(5)).toBeCloseTo(short / 20);
   });
 
+  it.each([
+    ['19.5:9', { width: 844, height: 390 }, 390],
+    ['16:9', { width: 1280, height: 720 }, 720],
+    ['4:3, where the art is as on 16:9', { width: 1024, height: 768 }, 576],
+  ])('what lies on art at %s counts the shorter side as %p', (_label, window, short) => {
+    expect(createSizing(window, false).sizeOnArt(100)).toBeCloseTo(short);
+  });
+
   it('does not round', () => {
     expect(createSizing({ width: 640, height: 360 }, false).sizeWidth(3.7)).toBeCloseTo(13.32, 5);
   });
