@@ -35,9 +35,12 @@ export function launchChromium(): Promise<Browser> {
   });
 }
 
-/** A landscape phone-sized page that records every console error and page error. */
-export async function openPhonePage(browser: Browser): Promise<{ page: Page; errors: string[] }> {
-  const context = await browser.newContext({ viewport: { width: 780, height: 360 }, deviceScaleFactor: 2 });
+/** A landscape phone-sized page (or one of the given size) that records every console error and page error. */
+export async function openPhonePage(
+  browser: Browser,
+  viewport = { width: 780, height: 360 },
+): Promise<{ page: Page; errors: string[] }> {
+  const context = await browser.newContext({ viewport, deviceScaleFactor: 2 });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (message) => {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { get } from 'node:http';
+import { get, request } from 'node:http';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { describe, it } from 'node:test';
@@ -9,6 +9,13 @@ import { describe, it } from 'node:test';
 import { EVENT_GET_TIME } from '../../contract/liveEvents';
 import type { HttpGet } from '../src/http/facebook';
 import { collect, connectSocket, ok, sleep, startTestServer } from './helpers';
+
+/** The `<input>` tag of the given id in a page. */
+function inputTag(html: string, id: string): string {
+  const tag = html.match(new RegExp(`<input[^>]*\\sid="${id}"[^>]*>`))?.[0];
+  assert.ok(tag, `no input ${id}`);
+  return tag;
+}
 
 function fakeFacebook(answers: Record<string, unknown>): HttpGet {
   return async (url) => {
@@ -210,6 +217,96 @@ describe('web app and top-up page', () => {
       const html = await refused.text();
       assert.match(html, /Số điện thoại hoặc mật khẩu không đúng/);
       assert.ok(!html.includes('<b>x</b>'));
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('serves the pictures and font the top-up page names, and no other name under their folder', async () => {
+    const server = await startTestServer();
+    // The first bytes of each kind of file the page loads.
+    const signatures: Record<string, [string, string]> = {
+      png: ['image/png', '\x89PNG'],
+      woff2: ['font/woff2', 'wOF2'],
+    };
+    try {
+      const form = await fetch(`${server.url}/nap-vek/`);
+      const policy = form.headers.get('content-security-policy') ?? '';
+      for (const directive of [
+        "default-src 'none'",
+        "img-src 'self'",
+        "font-src 'self'",
+        "form-action 'self'",
+      ])
+        assert.ok(policy.includes(directive), policy);
+      const named = [...new Set((await form.text()).match(/\/nap-vek\/res\/[\w@.-]+/g))];
+      assert.deepEqual([...new Set(named.map((path) => path.split('.').pop()))].sort(), ['png', 'woff2']);
+      for (const path of named) {
+        const answer = await fetch(`${server.url}${path}`);
+        const [type, signature] = signatures[path.split('.').pop()!];
+        assert.equal(answer.status, 200, path);
+        assert.equal(answer.headers.get('content-type'), type, path);
+        assert.equal(answer.headers.get('x-content-type-options'), 'nosniff', path);
+        assert.equal(
+          Buffer.from(await answer.arrayBuffer())
+            .subarray(0, 4)
+            .toString('latin1'),
+          signature,
+          path,
+        );
+      }
+      // Sent as written: a browser or fetch would resolve the dots before asking.
+      const status = (path: string, method = 'GET') =>
+        new Promise<number>((resolve, reject) => {
+          request(`${server.url}${path}`, { method }, (answer) => {
+            answer.resume();
+            resolve(answer.statusCode ?? 0);
+          })
+            .on('error', reject)
+            .end();
+        });
+      for (const path of [
+        '/nap-vek/res/',
+        '/nap-vek/res/../../package.json',
+        '/nap-vek/res/..%2f..%2fpackage.json',
+        '/nap-vek/res/..%2fimg%2flogo.png',
+        '/nap-vek/res/logo.png%00',
+        '/nap-vek/res/logo.png/',
+        '/nap-vek/res/constructor',
+        '/nap-vek/res/__proto__',
+        '/nap-vek/res/Bg_Main.png',
+        '/nap-vek/res/AGaramondPro-Bold.ttf',
+      ])
+        assert.equal(await status(path), 404, path);
+      assert.equal(await status('/nap-vek/res/logo.png', 'POST'), 405);
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('keeps the typed number after a refusal, escaped, and never sends a password back', async () => {
+    const server = await startTestServer();
+    // What the player typed, and the field's value as the page must write it.
+    const cases: [string, string][] = [
+      ['0900000000', '0900000000'],
+      [' 0912 345 678 ', ' 0912 345 678 '],
+      ['"><script>alert(1)</script>', '&#34;&#62;&#60;script&#62;alert(1)&#60;/script&#62;'],
+    ];
+    try {
+      for (const [phone, written] of cases) {
+        const refused = await fetch(`${server.url}/nap-vek/`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/x-www-form-urlencoded' },
+          body: new URLSearchParams({ phone, password: 'sai-mat-khau', amount: '200' }),
+        });
+        assert.equal(refused.status, 400, phone);
+        const html = await refused.text();
+        assert.match(html, /Số điện thoại hoặc mật khẩu không đúng/, phone);
+        assert.equal(inputTag(html, 'phone').match(/\svalue="([^"]*)"/)?.[1], written, phone);
+        assert.doesNotMatch(inputTag(html, 'password'), /\svalue=/, phone);
+        assert.ok(!html.includes('sai-mat-khau'), phone);
+        assert.match(inputTag(html, 'amount-200'), /\schecked/, phone);
+      }
     } finally {
       await server.close();
     }

@@ -10,6 +10,7 @@ import { BodyTooLarge, clientAddress, readBody } from './body';
 import { facebookSignIn, fetchGet, type HttpGet } from './facebook';
 import { health, ready, type Readiness } from './health';
 import { staticFiles } from './staticFiles';
+import { TOPUP_ASSET_PATH, topUpAssets } from './topUpAssets';
 import { topUpPage } from './topUpPage';
 
 export interface HttpOptions {
@@ -43,6 +44,7 @@ const alone: Readiness = { leading: () => true };
 export function createHttpServer(game: Game, options: HttpOptions = {}) {
   const yoga = createGraphQL(game);
   const serveWeb = options.webRoot ? staticFiles(options.webRoot) : undefined;
+  const serveTopUpAsset = topUpAssets();
   const facebookGet = options.facebookGet ?? fetchGet;
   const readiness = options.readiness ?? alone;
 
@@ -68,6 +70,9 @@ export function createHttpServer(game: Game, options: HttpOptions = {}) {
     if (url.pathname === '/readyz') return ready(game, readiness, response);
     if (url.pathname === FACEBOOK_TOKEN_PATH && request.method === 'GET') {
       return facebookSignIn(game, facebookGet, url, response);
+    }
+    if (url.pathname.startsWith(TOPUP_ASSET_PATH)) {
+      return serveTopUpAsset(request, response, url.pathname.slice(TOPUP_ASSET_PATH.length));
     }
     if (url.pathname === TOPUP_PATH || `${url.pathname}/` === TOPUP_PATH) {
       return topUpPage(game, options.payments, request, response, address);
