@@ -38,9 +38,13 @@ describe('root events', () => {
     const store = createAppStore();
     await signedIn('Cường');
     connectRootEvents(store);
-    const number = await buyOne();
+    await buyOne();
     await until(() => store.getState().homeState.dayLottery !== null);
-    expect(store.getState().homeState.dayLottery).toEqual({ coin: expect.any(Number), lastNumber: number });
+    // Other tests buy on the same server at the same time: the number carried may be theirs.
+    expect(store.getState().homeState.dayLottery).toEqual({
+      coin: expect.any(Number),
+      lastNumber: expect.stringMatching(/^\d{6}$/),
+    });
   });
 
   it("ignore another player's changes and any before the profile is loaded, and set the balance from a payment", async () => {
