@@ -204,8 +204,11 @@ async function renderFigures(browser: Browser, namedDir: string): Promise<void> 
     await nextRound(server.url);
     const phase = nextStatus(server.url, drawPhase);
     const drawNumber = nextStatus(server.url, drawn);
-    // The new round's records reach the page first.
-    await session.page.waitForTimeout(3000);
+    // The new round's records reach the page first, and the other game's draw, replayed after the new round,
+    // has played and closed its view (the spin button is back).
+    await session.page.waitForTimeout(1000);
+    await session.page.getByTestId('Bt_QuaySo').waitFor({ timeout: 15_000 });
+    await session.page.waitForTimeout(1500);
     await session.reset();
     await session.page.waitForTimeout(3000);
     const idle = await session.read();

@@ -84,6 +84,14 @@ describe('the main screen at every screen shape', () => {
         expect(new Set(names).size).toBe(names.length);
         for (const { name, text } of buttons) expect(name.toLowerCase()).toContain(text.toLowerCase());
       }
+
+      // The pot lies over its panel's button and lets a tap through: the panel's detail view opens.
+      const panel = await boxOf(page, 'max');
+      const texts = await page.getByText(/ vek$/).all();
+      const boxes = await Promise.all(texts.map((text) => text.boundingBox()));
+      const pot = boxes.find((box) => box && insideSpan(box, panel, 0, 1) && box.y > panel.y);
+      await page.mouse.click(pot!.x + pot!.width / 2, pot!.y + pot!.height / 2);
+      await page.getByTestId('Bg_Countdown').waitFor();
     } finally {
       await context.close();
     }
