@@ -12,6 +12,10 @@ import { actionStopRandom } from './state';
 
 export const SPIN_TICK_MS = 100;
 
+/** What the reels show, as the machine's buttons read it: every reel at rest on 0 at first. */
+export type ReelsShown = ExternalStore<readonly (number | null)[]>;
+export const RESTING_REELS: readonly (number | null)[] = [0, 0, 0, 0, 0, 0];
+
 /** 0 to 9, each equally likely. */
 export function randomDigit(u: number = Math.random()): number {
   const r = Math.floor(10 * u) + 1;
@@ -25,13 +29,9 @@ export interface MachineReelProps {
   /** The last reel ends the spin when it stops. */
   last: boolean;
   /** Where the reel tells the digit it rests on (null while it spins), at its place. */
-  shown: ExternalStore<readonly (number | null)[]>;
+  shown: ReelsShown;
   index: number;
 }
-
-/** What the reels show, as the machine's buttons read it: every reel at rest on 0 at first. */
-export type ReelsShown = ExternalStore<readonly (number | null)[]>;
-export const RESTING_REELS: readonly (number | null)[] = [0, 0, 0, 0, 0, 0];
 
 function tell(shown: ReelsShown, index: number, digit: number | null) {
   const reels = shown.get();
