@@ -1,3 +1,4 @@
+import { PASSWORD_MAX_LENGTH, PASSWORD_MESSAGES } from '../../contract/passwordRule';
 import { registrationProblem } from './RegisterForm';
 
 describe('registration checks', () => {
@@ -11,8 +12,14 @@ describe('registration checks', () => {
     ],
     ['phone of spaces', { phoneNumber: '   ' }, 'Nhap so dien thoai'],
     ['username of spaces', { username: '  ' }, 'Nhap ten user'],
-    ['5 characters', { password: 'abcde', confirmPassword: 'abcde' }, 'Password tren 6 ky tu'],
-    ['six spaces', { password: '      ', confirmPassword: '      ' }, 'Password tren 6 ky tu'],
+    ['5 characters', { password: 'abcde', confirmPassword: 'abcde' }, PASSWORD_MESSAGES.tooShort],
+    ['six spaces are six characters', { password: '      ', confirmPassword: '      ' }, null],
+    ['signs and a space', { password: 'mat khau!@#', confirmPassword: 'mat khau!@#' }, null],
+    [
+      'one character too many',
+      { password: 'a'.repeat(PASSWORD_MAX_LENGTH + 1), confirmPassword: 'a'.repeat(PASSWORD_MAX_LENGTH + 1) },
+      PASSWORD_MESSAGES.tooLong,
+    ],
     ['empty confirmation', { confirmPassword: ' ' }, 'Password khong khop'],
     [
       'a trailing space only in the password',

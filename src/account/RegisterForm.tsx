@@ -1,6 +1,7 @@
 import { Fragment, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { newPasswordProblem, PASSWORD_MESSAGES } from '../../contract/passwordRule';
 import { simpleAlert } from '../platform/alert';
 import { useAppDispatch } from '../shell/hooks';
 import { AppText } from '../ui/AppText';
@@ -41,9 +42,10 @@ export function registrationProblem({
 }: Registration): string | null {
   if (!phoneNumber.trim()) return 'Nhap so dien thoai';
   if (!username.trim()) return 'Nhap ten user';
-  if (password.trim().length < 6) return 'Password tren 6 ky tu';
+  const weak = newPasswordProblem(password);
+  if (weak) return PASSWORD_MESSAGES[weak];
   // The confirmation is compared as typed, spaces included.
-  if (!confirmPassword.trim() || confirmPassword !== password) return 'Password khong khop';
+  if (confirmPassword !== password) return 'Password khong khop';
   return null;
 }
 

@@ -16,8 +16,6 @@ export const MESSAGES = {
   usernameEmpty: 'Vui lòng nhập tên tài khoản',
   usernameTooLong: 'Tên tài khoản quá dài (tối đa 40 ký tự)',
   usernameInvalid: 'Tên tài khoản có ký tự không hợp lệ',
-  passwordTooShort: 'Mật khẩu phải có ít nhất 6 ký tự',
-  passwordTooLong: 'Mật khẩu quá dài',
   currentPasswordWrong: 'Mật khẩu hiện tại không đúng',
   emailInvalid: 'Email không hợp lệ',
   fieldTooLong: 'Thông tin quá dài',

@@ -1,6 +1,6 @@
 import { isUniqueViolation } from '../store/db';
 import { findUserByFacebook, findUserByPhone, insertUser, type UserRow } from '../store/users';
-import { checkPassword, checkPhone, checkUsername, cleanUsername } from './accountChecks';
+import { checkNewPassword, checkPhone, checkUsername, cleanUsername } from './accountChecks';
 import type { Game } from './game';
 import { GameError, MESSAGES } from './GameError';
 import { attempt, POLICIES, reserveAll } from './attempts';
@@ -16,7 +16,7 @@ export async function register(
 ): Promise<string> {
   const phone = checkPhone(phoneNumber);
   const name = checkUsername(username);
-  checkPassword(password);
+  checkNewPassword(password);
   if (await findUserByPhone(game.db, phone)) throw new GameError(MESSAGES.phoneTaken);
   // Every account comes with free vek: one address makes only a few before each further one waits.
   const allowance = { ...POLICIES.registrationByAddress, free: game.config.registrationsPerAddress };
@@ -99,7 +99,7 @@ export async function changePassword(
   const account = user.phone_number ?? user.id;
   if (!(await checkPasswordAttempt(game, account, address, current, user.password_hash)))
     throw new GameError(MESSAGES.currentPasswordWrong);
-  checkPassword(next);
+  checkNewPassword(next);
   const passwordHash = await hashPassword(next);
   await game.db
     .updateTable('users')
