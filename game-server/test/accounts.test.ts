@@ -3,7 +3,8 @@ import { after, before, describe, it } from 'node:test';
 
 import { EVENT_USER_BANK_PAYMENT, EVENT_USER_CHANGE } from '../../contract/liveEvents';
 import { PASSWORD_MAX_LENGTH, PASSWORD_MESSAGES } from '../../contract/passwordRule';
-import { MESSAGES } from '../src/rules/GameError';
+import { delayAfter, POLICIES } from '../src/rules/attempts';
+import { MESSAGES, tooManyAttempts } from '../src/rules/GameError';
 import { hashPassword } from '../src/rules/passwords';
 import {
   collect,
@@ -67,7 +68,12 @@ describe('accounts', () => {
   it('holds back a phone number after ten failed sign-ins', async () => {
     const { phone } = await registerPlayer(server.url);
     for (let i = 0; i < 10; i += 1) await gql(server.url, LOGIN, { p: phone, w: 'sai' });
-    assert.equal(await errorOf(server.url, LOGIN, { p: phone, w: 'matkhau1' }), MESSAGES.tooManyAttempts);
+    // The fifth set the wait; the five after it were refused without counting.
+    const policy = POLICIES.passwordByAccount;
+    assert.equal(
+      await errorOf(server.url, LOGIN, { p: phone, w: 'matkhau1' }),
+      tooManyAttempts(delayAfter(policy, policy.free)),
+    );
     server.clock.advance(15 * 60_000);
     await ok(server.url, LOGIN, { p: phone, w: 'matkhau1' });
   });

@@ -20,12 +20,7 @@ export async function register(
   if (await findUserByPhone(game.db, phone)) throw new GameError(MESSAGES.phoneTaken);
   // Every account comes with free vek: one address makes only a few before each further one waits.
   const allowance = { ...POLICIES.registrationByAddress, free: game.config.registrationsPerAddress };
-  if (
-    !(await reserveAll(game.attempts, game.clock.now(), [
-      attempt('registrationByAddress', address, allowance),
-    ]))
-  )
-    throw new GameError(MESSAGES.tooManyAttempts);
+  await reserveAll(game.attempts, game.clock.now(), [attempt('registrationByAddress', address, allowance)]);
   const passwordHash = await hashPassword(password);
   let user: UserRow;
   try {
@@ -57,8 +52,7 @@ async function checkPasswordAttempt(
 ): Promise<boolean> {
   const byAccount = attempt('passwordByAccount', account);
   const byAddress = attempt('passwordByAddress', address);
-  if (!(await reserveAll(game.attempts, game.clock.now(), [byAccount, byAddress])))
-    throw new GameError(MESSAGES.tooManyAttempts);
+  await reserveAll(game.attempts, game.clock.now(), [byAccount, byAddress]);
   if (!(await verifyPassword(password, stored ?? null))) return false;
   await Promise.all([game.attempts.clear(byAccount.name), game.attempts.refund(byAddress.name)]);
   return true;
