@@ -6,9 +6,11 @@ import { renderApp } from '../../test/renderApp';
 import { forgetSession } from '../../test/session';
 import { simpleAlert } from '../platform/alert';
 import { HELP_TITLE } from '../help/helpTexts';
+import { AGREEMENT_NEEDED } from './RegisterForm';
 import { facebook } from '../platform/facebook';
 import { secureStore } from '../platform/secureStore';
 import { dialogLayers } from '../ui/dialogHost';
+import { pause, until } from '../../test/until';
 
 afterEach(async () => {
   jest.restoreAllMocks();
@@ -67,5 +69,40 @@ describe('LoginScreen', () => {
     expect(screen.queryByText(HELP_TITLE)).toBeNull();
     fireEvent.press(screen.getByText('Chính sách & Quyền riêng tư'));
     expect(screen.getByText(HELP_TITLE)).toBeOnTheScreen();
+  });
+
+  it('registers only once the agreement is ticked, and says so until then', async () => {
+    const alert = jest.spyOn(simpleAlert, 'show').mockImplementation(() => undefined);
+    const { store } = await renderApp();
+    fireEvent.press(screen.getByLabelText('Đăng ký'));
+    const fields = {
+      phoneNumber: '097' + String(Date.now()).slice(-7),
+      username: 'Người đồng ý',
+      password: 'matkhau1',
+      confirmPassword: 'matkhau1',
+    };
+    for (const [testID, text] of Object.entries(fields))
+      fireEvent.changeText(screen.getByTestId(testID), text);
+    fireEvent.press(screen.getByLabelText('Đăng ký'));
+    expect(alert.mock.calls).toEqual([[AGREEMENT_NEEDED]]);
+    expect(store.getState().loading.loading).toBe(false);
+
+    fireEvent.press(screen.getByRole('checkbox'));
+    fireEvent.press(screen.getByLabelText('Đăng ký'));
+    await until(() => store.getState().nav.routes[0].routeName === 'Main', {
+      wait: (ms) => act(() => pause(ms)),
+    });
+    expect(alert).toHaveBeenCalledTimes(1);
+  });
+
+  it("opens the terms from the agreement's text, whichever page the help showed last", async () => {
+    await renderApp();
+    fireEvent.press(screen.getByText('Chính sách & Quyền riêng tư'));
+    fireEvent.press(await screen.findByRole('tab', { name: 'Quyền riêng tư' }));
+    fireEvent.press(screen.getByLabelText('Đóng'));
+    fireEvent.press(screen.getByLabelText('Đăng ký'));
+    fireEvent.press(screen.getByText('Tôi đồng ý với các điều khoản'));
+    expect(screen.getByRole('tab', { name: 'Điều khoản' })).toBeSelected();
+    expect(screen.getByText('ĐIỀU 1. BẢO MẬT THÔNG TIN NGƯỜI DÙNG')).toBeOnTheScreen();
   });
 });

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
+import type { HelpHandle } from '../help/helpPages';
 import { OnDemandHelp } from '../help/OnDemandHelp';
-import type { PanelHandle } from '../ui/EmbeddedPanel';
 import { Picture } from '../ui/Picture';
 import { sizeHeight, sizeWidth } from '../ui/sizing';
 import { APP_BACKGROUND } from '../ui/theme';
@@ -11,8 +11,7 @@ import { RegisterForm } from './RegisterForm';
 
 export function LoginScreen() {
   const [isLogin, setIsLogin] = useState(true);
-  const help = useRef<PanelHandle>(null);
-  const openHelp = () => help.current?.show();
+  const help = useRef<HelpHandle>(null);
 
   return (
     <View style={styles.screen} testID="loginScreen">
@@ -22,9 +21,15 @@ export function LoginScreen() {
           <Picture name="logo" style={styles.logo} resizeMode="contain" />
           <View style={styles.column}>
             {isLogin ? (
-              <LoginForm onRegisterClick={() => setIsLogin(false)} onPolicyClick={openHelp} />
+              <LoginForm
+                onRegisterClick={() => setIsLogin(false)}
+                onPolicyClick={() => help.current?.show()}
+              />
             ) : (
-              <RegisterForm onBackClick={() => setIsLogin(true)} onPolicyClick={openHelp} />
+              <RegisterForm
+                onBackClick={() => setIsLogin(true)}
+                onTermsClick={() => help.current?.show('terms')}
+              />
             )}
           </View>
         </View>

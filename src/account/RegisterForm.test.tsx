@@ -1,5 +1,5 @@
 import { PASSWORD_MAX_LENGTH, PASSWORD_MESSAGES } from '../../contract/passwordRule';
-import { registrationProblem } from './RegisterForm';
+import { AGREEMENT_NEEDED, registrationProblem } from './RegisterForm';
 
 describe('registration checks', () => {
   const good = { phoneNumber: '0912345678', username: 'An', password: 'abcdef', confirmPassword: 'abcdef' };
@@ -27,6 +27,13 @@ describe('registration checks', () => {
       'Password khong khop',
     ],
   ])('%s', (_case, change, expected) => {
-    expect(registrationProblem({ ...good, ...change })).toBe(expected);
+    expect(registrationProblem({ ...good, ...change }, true)).toBe(expected);
+  });
+
+  it.each([
+    ['all good', {}, AGREEMENT_NEEDED],
+    ['a field missing as well: the field first', { username: '' }, 'Nhap ten user'],
+  ])('without the agreement ticked, %s', (_case, change, expected) => {
+    expect(registrationProblem({ ...good, ...change }, false)).toBe(expected);
   });
 });

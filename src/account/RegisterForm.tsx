@@ -16,7 +16,7 @@ import { ja } from './strings';
 
 export interface RegisterFormProps {
   onBackClick(): void;
-  onPolicyClick(): void;
+  onTermsClick(): void;
 }
 
 export interface Registration {
@@ -33,23 +33,24 @@ const ROWS: readonly (Omit<FormRowProps, 'value' | 'onChangeText'> & { name: key
   { icon: 'ic_password', name: 'confirmPassword', placeholder: 'Nhập lại mật khẩu', secure: true },
 ];
 
+export const AGREEMENT_NEEDED = 'Vui lòng đồng ý với các điều khoản để đăng ký';
+
 /** The first check that fails, as its alert text; null when all pass. */
-export function registrationProblem({
-  phoneNumber,
-  username,
-  password,
-  confirmPassword,
-}: Registration): string | null {
+export function registrationProblem(
+  { phoneNumber, username, password, confirmPassword }: Registration,
+  agreed: boolean,
+): string | null {
   if (!phoneNumber.trim()) return 'Nhap so dien thoai';
   if (!username.trim()) return 'Nhap ten user';
   const weak = newPasswordProblem(password);
   if (weak) return PASSWORD_MESSAGES[weak];
   // The confirmation is compared as typed, spaces included.
   if (confirmPassword !== password) return 'Password khong khop';
+  if (!agreed) return AGREEMENT_NEEDED;
   return null;
 }
 
-export function RegisterForm({ onBackClick, onPolicyClick }: RegisterFormProps) {
+export function RegisterForm({ onBackClick, onTermsClick }: RegisterFormProps) {
   const dispatch = useAppDispatch();
   const [values, setValues] = useState<Registration>({
     phoneNumber: '',
@@ -57,11 +58,11 @@ export function RegisterForm({ onBackClick, onPolicyClick }: RegisterFormProps) 
     password: '',
     confirmPassword: '',
   });
-  const [check, setCheck] = useState(false);
+  const [agreed, setAgreed] = useState(false);
   const edit = (field: keyof Registration) => (text: string) => setValues((v) => ({ ...v, [field]: text }));
 
   const submit = () => {
-    const problem = registrationProblem(values);
+    const problem = registrationProblem(values, agreed);
     if (problem) simpleAlert.show(problem);
     else void dispatch(actionRegister(values.phoneNumber, values.username, values.password));
   };
@@ -83,11 +84,11 @@ export function RegisterForm({ onBackClick, onPolicyClick }: RegisterFormProps) 
       </View>
       <View style={[formStyles.link, styles.agreement]}>
         <CheckBox
-          checked={check}
-          onChange={(shown) => setCheck(!shown)}
+          checked={agreed}
+          onChange={(shown) => setAgreed(!shown)}
           accessibilityLabel="Đồng ý điều khoản"
         />
-        <TouchableOpacity onPress={onPolicyClick} accessibilityRole="link" style={styles.agreementText}>
+        <TouchableOpacity onPress={onTermsClick} accessibilityRole="link" style={styles.agreementText}>
           <AppText style={formStyles.linkLabel}>Tôi đồng ý với các điều khoản</AppText>
         </TouchableOpacity>
       </View>
