@@ -80,13 +80,15 @@ export function LoginForm({ onRegisterClick, onPolicyClick }: LoginFormProps) {
         <View style={formStyles.buttonGap} />
         <FormButton label={strings.member_registration} color={ORANGE} onPress={onRegisterClick} sound />
       </View>
-      <SoundButton
-        onPress={() => void signInWithFacebook()}
-        style={styles.facebook}
-        accessibilityLabel="Đăng nhập với Facebook"
-      >
-        <AppText style={styles.facebookLabel}>Đăng nhập với Facebook</AppText>
-      </SoundButton>
+      {facebook.configured ? (
+        <SoundButton
+          onPress={() => void signInWithFacebook()}
+          style={styles.facebook}
+          accessibilityLabel="Đăng nhập với Facebook"
+        >
+          <AppText style={styles.facebookLabel}>Đăng nhập với Facebook</AppText>
+        </SoundButton>
+      ) : null}
       <TouchableOpacity onPress={onPolicyClick} style={formStyles.link} accessibilityRole="link">
         <AppText style={formStyles.linkLabel}>Chính sách & Quyền riêng tư</AppText>
       </TouchableOpacity>

@@ -48,6 +48,16 @@ describe('LoginScreen', () => {
     expect(store.getState().nav.routes[0].routeName).toBe('Login');
   });
 
+  it.each([
+    ['set up', 1, true],
+    ['not set up', 0, false],
+  ])('with Facebook %s, offers %i Facebook sign-in', async (_case, shown, configured) => {
+    jest.replaceProperty(facebook, 'configured', configured);
+    await renderApp();
+    expect(screen.queryAllByLabelText('Đăng nhập với Facebook')).toHaveLength(shown);
+    expect(screen.getByLabelText('Đăng nhập')).toBeOnTheScreen();
+  });
+
   it('swaps to the registration form and back, which starts the login form afresh', async () => {
     await renderApp();
     fireEvent.changeText(screen.getByTestId('phoneNumber'), '0123');
