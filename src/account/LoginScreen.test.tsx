@@ -2,11 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { closeAllDialogs } from '../../test/dialogs';
+import { newPlayer } from '../../test/players';
 import { renderApp } from '../../test/renderApp';
 import { forgetSession } from '../../test/session';
 import { simpleAlert } from '../platform/alert';
 import { HELP_TITLE } from '../help/helpTexts';
-import { AGREEMENT_NEEDED } from './RegisterForm';
+import { ja } from './strings';
 import { facebook } from '../platform/facebook';
 import { secureStore } from '../platform/secureStore';
 import { dialogLayers } from '../ui/dialogHost';
@@ -34,6 +35,19 @@ describe('LoginScreen', () => {
     fireEvent.changeText(screen.getByTestId('phoneNumber'), '   ');
     fireEvent.press(screen.getByLabelText('Đăng nhập'));
     expect(alert.mock.calls).toEqual([['Vui lòng nhập Số Điện Thoại'], ['Vui lòng nhập Mật Khẩu']]);
+  });
+
+  it("signs in from the password field's return key, which says so", async () => {
+    const { phoneNumber } = await newPlayer('Phím Enter');
+    const { store } = await renderApp();
+    fireEvent.changeText(screen.getByTestId('phoneNumber'), phoneNumber.slice(2));
+    fireEvent.changeText(screen.getByTestId('password'), 'matkhau1');
+    expect(screen.getByTestId('phoneNumber')).toHaveProp('returnKeyType', 'next');
+    expect(screen.getByTestId('password')).toHaveProp('returnKeyType', 'go');
+    fireEvent(screen.getByTestId('password'), 'submitEditing');
+    await until(() => store.getState().nav.routes[0].routeName === 'Main', {
+      wait: (ms) => act(() => pause(ms)),
+    });
   });
 
   it('a cancelled Facebook sign-in leaves no overlay and no message', async () => {
@@ -94,7 +108,7 @@ describe('LoginScreen', () => {
     for (const [testID, text] of Object.entries(fields))
       fireEvent.changeText(screen.getByTestId(testID), text);
     fireEvent.press(screen.getByLabelText('Đăng ký'));
-    expect(alert.mock.calls).toEqual([[AGREEMENT_NEEDED]]);
+    expect(alert.mock.calls).toEqual([[ja.register.agreement_needed]]);
     expect(store.getState().loading.loading).toBe(false);
 
     fireEvent.press(screen.getByRole('checkbox'));

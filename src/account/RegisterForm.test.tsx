@@ -1,5 +1,6 @@
 import { PASSWORD_MAX_LENGTH, PASSWORD_MESSAGES } from '../../contract/passwordRule';
-import { AGREEMENT_NEEDED, registrationProblem } from './RegisterForm';
+import { registrationProblem } from './RegisterForm';
+import { ja } from './strings';
 
 describe('registration checks', () => {
   const good = { phoneNumber: '0912345678', username: 'An', password: 'abcdef', confirmPassword: 'abcdef' };
@@ -31,7 +32,7 @@ describe('registration checks', () => {
   });
 
   it.each([
-    ['all good', {}, AGREEMENT_NEEDED],
+    ['all good', {}, ja.register.agreement_needed],
     ['a field missing as well: the field first', { username: '' }, 'Nhap ten user'],
   ])('without the agreement ticked, %s', (_case, change, expected) => {
     expect(registrationProblem({ ...good, ...change }, false)).toBe(expected);

@@ -1,5 +1,5 @@
-import { Fragment, useState } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Fragment, useRef, useState } from 'react';
+import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { newPasswordProblem, PASSWORD_MESSAGES } from '../../contract/passwordRule';
 import { simpleAlert } from '../platform/alert';
@@ -33,8 +33,6 @@ const ROWS: readonly (Omit<FormRowProps, 'value' | 'onChangeText'> & { name: key
   { icon: 'ic_password', name: 'confirmPassword', placeholder: 'Nhập lại mật khẩu', secure: true },
 ];
 
-export const AGREEMENT_NEEDED = 'Vui lòng đồng ý với các điều khoản để đăng ký';
-
 /** The first check that fails, as its alert text; null when all pass. */
 export function registrationProblem(
   { phoneNumber, username, password, confirmPassword }: Registration,
@@ -46,7 +44,7 @@ export function registrationProblem(
   if (weak) return PASSWORD_MESSAGES[weak];
   // The confirmation is compared as typed, spaces included.
   if (confirmPassword !== password) return 'Password khong khop';
-  if (!agreed) return AGREEMENT_NEEDED;
+  if (!agreed) return ja.register.agreement_needed;
   return null;
 }
 
@@ -59,6 +57,7 @@ export function RegisterForm({ onBackClick, onTermsClick }: RegisterFormProps) {
     confirmPassword: '',
   });
   const [agreed, setAgreed] = useState(false);
+  const fields = useRef<(TextInput | null)[]>([]);
   const edit = (field: keyof Registration) => (text: string) => setValues((v) => ({ ...v, [field]: text }));
 
   const submit = () => {
@@ -73,7 +72,17 @@ export function RegisterForm({ onBackClick, onTermsClick }: RegisterFormProps) {
         {ROWS.map((row, i) => (
           <Fragment key={row.name}>
             {i > 0 ? <View style={formStyles.separator} /> : null}
-            <FormRow {...row} value={values[row.name]} onChangeText={edit(row.name)} />
+            <FormRow
+              {...row}
+              value={values[row.name]}
+              onChangeText={edit(row.name)}
+              ref={(field) => {
+                fields.current[i] = field;
+              }}
+              {...(i < ROWS.length - 1
+                ? { returnKeyType: 'next', onSubmitEditing: () => fields.current[i + 1]?.focus() }
+                : { returnKeyType: 'go', onSubmitEditing: submit })}
+            />
           </Fragment>
         ))}
       </View>
@@ -88,8 +97,13 @@ export function RegisterForm({ onBackClick, onTermsClick }: RegisterFormProps) {
           onChange={(shown) => setAgreed(!shown)}
           accessibilityLabel="Đồng ý điều khoản"
         />
-        <TouchableOpacity onPress={onTermsClick} accessibilityRole="link" style={styles.agreementText}>
-          <AppText style={formStyles.linkLabel}>Tôi đồng ý với các điều khoản</AppText>
+        <TouchableOpacity
+          onPress={onTermsClick}
+          accessibilityRole="link"
+          accessibilityLabel={ja.register.agreement}
+          style={styles.agreementText}
+        >
+          <AppText style={formStyles.linkLabel}>{ja.register.agreement}</AppText>
         </TouchableOpacity>
       </View>
     </FormFrame>
