@@ -4,7 +4,6 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { newPasswordProblem, PASSWORD_HINT, PASSWORD_MESSAGES } from '../../contract/passwordRule';
 import { toast } from '../platform/toast';
 import { useAppDispatch } from '../shell/hooks';
-import { AppText } from '../ui/AppText';
 import { sizeFont, sizeWidth } from '../ui/sizing';
 import { PLACEHOLDER_COLOR } from '../ui/theme';
 import { WrapText } from '../ui/WrapText';
@@ -54,7 +53,9 @@ export function ChangePasswordPanel({ goBackToViewProfile }: { goBackToViewProfi
 
   return (
     <View style={styles.panel}>
-      <AppText style={styles.advice}>Mật khẩu nên thay đổi thường xuyên để bảo đảm an toàn!</AppText>
+      <WrapText numberOfLines={2} style={styles.advice}>
+        Mật khẩu nên thay đổi thường xuyên để bảo đảm an toàn!
+      </WrapText>
       <WrapText numberOfLines={2} style={styles.advice}>
         {PASSWORD_HINT}
       </WrapText>
