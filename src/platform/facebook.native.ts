@@ -1,11 +1,10 @@
 import { AccessToken, LoginManager, ShareDialog, type ShareLinkContent } from 'react-native-fbsdk-next';
 
-import { FACEBOOK_APP_ID } from './facebookAppId';
 import type { Facebook } from './facebook.types';
 
 export const facebook: Facebook = {
   // The SDK's native side is built in only for an app id (app.config.js adds its config plugin then).
-  configured: FACEBOOK_APP_ID !== '',
+  configured: Boolean(process.env.EXPO_PUBLIC_FACEBOOK_APP_ID?.trim()),
   async signIn(permissions) {
     try {
       const result = await LoginManager.logInWithPermissions([...permissions]);

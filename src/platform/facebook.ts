@@ -1,6 +1,7 @@
-import { FACEBOOK_APP_ID as APP_ID } from './facebookAppId';
 import type { Facebook } from './facebook.types';
 
+// Read here, where the build writes it in: without one the minifier drops the SDK's loader below.
+const APP_ID = process.env.EXPO_PUBLIC_FACEBOOK_APP_ID?.trim() ?? '';
 // Facebook's own SDK from its official origin; it is loaded only when the app is configured for Facebook.
 const SDK_URL = 'https://connect.facebook.net/vi_VN/sdk.js';
 
