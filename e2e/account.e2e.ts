@@ -25,7 +25,6 @@ describe('account', () => {
     const { page, errors } = await openApp();
     const phone = newPhone();
     await register(page, phone, 'Người chơi thử', async () => {
-      await page.getByRole('checkbox').click();
       await page.screenshot({ path: 'test-results/register-form.png' });
     });
     await page.getByText('100 vek', { exact: true }).waitFor();

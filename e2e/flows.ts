@@ -24,13 +24,14 @@ export function newPhone(prefix = '09'): string {
   return `${prefix}${String(Date.now()).slice(-8)}`;
 }
 
-/** Fills in and sends the registration form from the login screen; the main screen opens. */
+/** Fills in the registration form from the login screen, ticks its agreement and sends it; the main screen opens. */
 export async function register(page: Page, phone: string, name: string, beforeSending?: () => Promise<void>) {
   await button(page, 'Đăng ký').click();
   await page.getByTestId('phoneNumber').fill(phone);
   await page.getByTestId('username').fill(name);
   await page.getByTestId('password').fill('matkhau1');
   await page.getByTestId('confirmPassword').fill('matkhau1');
+  await page.getByRole('checkbox', { name: 'Đồng ý điều khoản' }).check();
   await beforeSending?.();
   await button(page, 'Đăng ký').click();
   await page.getByTestId('mainScreen').waitFor();

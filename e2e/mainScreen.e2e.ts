@@ -23,8 +23,12 @@ const CLOSINGS: readonly [string, (page: Page) => Promise<void>][] = [
 ];
 
 describe('the main screen', () => {
-  it('opens each bar button’s panel, which every way out closes, and shares nothing without Facebook', async () => {
+  it('opens each bar button’s panel, which every way out closes, and offers no share without Facebook', async () => {
     const { page, errors } = await openPhonePage(browser());
+    const facebookRequests: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('facebook')) facebookRequests.push(request.url());
+    });
     await page.goto(process.env.E2E_APP_URL!);
     await register(page, newPhone('05'), 'Người xem bảng');
     await page.getByText('100 vek', { exact: true }).waitFor();
@@ -58,21 +62,23 @@ describe('the main screen', () => {
       }
     }
 
-    // Without a Facebook app id the share button opens no window, no alert and asks nothing of Facebook.
-    const windows: string[] = [];
-    const alerts: string[] = [];
-    const facebookRequests: string[] = [];
-    page.context().on('page', (opened) => windows.push(opened.url()));
-    page.on('dialog', (dialog) => {
-      alerts.push(dialog.message());
-      void dialog.dismiss();
+    // Without a Facebook app id there is no share button, and nothing is asked of Facebook; the
+    // notifications button keeps its place after the share button's.
+    expect(await button(page, 'Chia sẻ lên Facebook').count()).toBe(0);
+    expect(facebookRequests).toEqual([]);
+    const place = await button(page, 'Thông báo').evaluate((node) => {
+      const group = node.parentElement!;
+      const bar = group.parentElement!;
+      const box = node.getBoundingClientRect();
+      return {
+        left: box.left - bar.getBoundingClientRect().left,
+        afterOneButton:
+          parseFloat(getComputedStyle(bar).paddingLeft) +
+          box.width +
+          parseFloat(getComputedStyle(group).columnGap),
+      };
     });
-    page.on('request', (request) => {
-      if (request.url().includes('facebook')) facebookRequests.push(request.url());
-    });
-    await button(page, 'Chia sẻ lên Facebook').click();
-    await page.waitForTimeout(500);
-    expect({ windows, alerts, facebookRequests }).toEqual({ windows: [], alerts: [], facebookRequests: [] });
+    expect(place.left).toBeCloseTo(place.afterOneButton, 0);
     expect(errors).toEqual([]);
   }, 90_000);
 });

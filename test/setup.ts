@@ -30,9 +30,14 @@ Object.assign(globalThis, {
   Response: undici.Response,
 });
 
-// The Facebook SDK has no native side under Jest; tests decide what a sign-in answers.
+// The Facebook SDK has no native side under Jest; tests decide what a sign-in answers, and whether the
+// build has Facebook at all (it has, unless a test replaces `configured`).
 jest.mock('../src/platform/facebook', () => ({
-  facebook: { signIn: jest.fn(async () => null), shareLink: jest.fn(async () => ({ kind: 'unavailable' })) },
+  facebook: {
+    configured: true,
+    signIn: jest.fn(async () => null),
+    shareLink: jest.fn(async () => ({ kind: 'unavailable' })),
+  },
 }));
 
 // The phones' credential store has no native side under Jest: an in-memory one stands in.

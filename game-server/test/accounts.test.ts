@@ -2,7 +2,10 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { EVENT_USER_BANK_PAYMENT, EVENT_USER_CHANGE } from '../../contract/liveEvents';
-import { MESSAGES } from '../src/rules/GameError';
+import { PASSWORD_MAX_LENGTH, PASSWORD_MESSAGES } from '../../contract/passwordRule';
+import { delayAfter, POLICIES } from '../src/rules/attempts';
+import { MESSAGES, tooManyAttempts } from '../src/rules/GameError';
+import { hashPassword } from '../src/rules/passwords';
 import {
   collect,
   connectSocket,
@@ -36,7 +39,7 @@ describe('accounts', () => {
       [{ p: '0912345678', u: 'An', w: 'matkhau1' }, MESSAGES.phoneInvalid],
       [{ p: '8491234', u: 'An', w: 'matkhau1' }, MESSAGES.phoneInvalid],
       [{ p: '84912345600', u: '   ', w: 'matkhau1' }, MESSAGES.usernameEmpty],
-      [{ p: '84912345601', u: 'An', w: '     1' }, MESSAGES.passwordTooShort],
+      [{ p: '84912345601', u: 'An', w: '12345' }, PASSWORD_MESSAGES.tooShort],
     ];
     for (const [variables, message] of cases) {
       assert.equal(await errorOf(server.url, REGISTER, variables), message, JSON.stringify(variables));
@@ -65,7 +68,12 @@ describe('accounts', () => {
   it('holds back a phone number after ten failed sign-ins', async () => {
     const { phone } = await registerPlayer(server.url);
     for (let i = 0; i < 10; i += 1) await gql(server.url, LOGIN, { p: phone, w: 'sai' });
-    assert.equal(await errorOf(server.url, LOGIN, { p: phone, w: 'matkhau1' }), MESSAGES.tooManyAttempts);
+    // The fifth set the wait; the five after it were refused without counting.
+    const policy = POLICIES.passwordByAccount;
+    assert.equal(
+      await errorOf(server.url, LOGIN, { p: phone, w: 'matkhau1' }),
+      tooManyAttempts(delayAfter(policy, policy.free)),
+    );
     server.clock.advance(15 * 60_000);
     await ok(server.url, LOGIN, { p: phone, w: 'matkhau1' });
   });
@@ -136,6 +144,44 @@ describe('accounts', () => {
       await errorOf(server.url, 'mutation ($v: String!) { verify(verify: $v) }', { v: code }, token),
       MESSAGES.codeExpired,
     );
+  });
+
+  it('takes new passwords of six characters of any kind or more, at registration and at a change', async () => {
+    const cases: [string, string | null][] = [
+      ['abc', PASSWORD_MESSAGES.tooShort],
+      ['12345', PASSWORD_MESSAGES.tooShort],
+      ['mat khau!@#', null],
+      ['     1', null],
+      ['mật khẩu', null],
+      ['a'.repeat(PASSWORD_MAX_LENGTH), null],
+      ['a'.repeat(PASSWORD_MAX_LENGTH + 1), PASSWORD_MESSAGES.tooLong],
+    ];
+    const player = await registerPlayer(server.url);
+    let current = 'matkhau1';
+    for (const [i, [password, refusal]] of cases.entries()) {
+      const p = `84931${String(i).padStart(6, '0')}`;
+      const registration = await gql(server.url, REGISTER, { p, u: 'An', w: password });
+      assert.equal(registration.errors?.[0].message ?? null, refusal, `registering with ${password}`);
+      if (!refusal) await ok(server.url, LOGIN, { p, w: password });
+
+      const { login } = await ok<{ login: string }>(server.url, LOGIN, { p: player.phone, w: current });
+      const change = await gql(server.url, CHANGE, { c: current, n: password }, login);
+      assert.equal(change.errors?.[0].message ?? null, refusal, `changing to ${password}`);
+      if (!refusal) current = password;
+    }
+    await ok(server.url, LOGIN, { p: player.phone, w: current });
+  });
+
+  it('checks only new passwords: one from before the rule still signs in and can be changed', async () => {
+    const { phone } = await registerPlayer(server.url);
+    await server.game.db
+      .updateTable('users')
+      .set({ password_hash: await hashPassword('abc') })
+      .where('phone_number', '=', phone)
+      .execute();
+    const { login } = await ok<{ login: string }>(server.url, LOGIN, { p: phone, w: 'abc' });
+    await ok(server.url, CHANGE, { c: 'abc', n: 'matkhau2' }, login);
+    await ok(server.url, LOGIN, { p: phone, w: 'matkhau2' });
   });
 });
 

@@ -1,4 +1,11 @@
-import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import type { Ref } from 'react';
+import {
+  StyleSheet,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
+} from 'react-native';
 
 import type { ImageName } from '../ui/images';
 import { Picture } from '../ui/Picture';
@@ -14,6 +21,10 @@ export interface FormRowProps {
   placeholder: string;
   secure?: boolean;
   keyboardType?: KeyboardTypeOptions;
+  /** The keyboard's return key, and what it (or Enter on the web) does. */
+  returnKeyType?: ReturnKeyTypeOptions;
+  onSubmitEditing?: () => void;
+  ref?: Ref<TextInput>;
 }
 
 /** One row of a form's white box: an icon and a field. */
@@ -25,11 +36,15 @@ export function FormRow({
   placeholder,
   secure,
   keyboardType,
+  returnKeyType,
+  onSubmitEditing,
+  ref,
 }: FormRowProps) {
   return (
     <View style={styles.row}>
       <Picture name={icon} style={styles.icon} resizeMode="contain" />
       <TextInput
+        ref={ref}
         testID={name}
         style={styles.field}
         value={value}
@@ -38,6 +53,10 @@ export function FormRow({
         placeholderTextColor={PLACEHOLDER_COLOR}
         secureTextEntry={secure}
         keyboardType={keyboardType}
+        returnKeyType={returnKeyType}
+        onSubmitEditing={onSubmitEditing}
+        // Moving on to the next field keeps the keyboard up; the last field's key sends the form.
+        submitBehavior={returnKeyType === 'next' ? 'submit' : 'blurAndSubmit'}
         autoCapitalize="none"
         autoCorrect={false}
         allowFontScaling={false}
@@ -64,5 +83,9 @@ const styles = StyleSheet.create({
     fontSize: sizeFont(4),
     color: APP_TEXT_COLOR,
     paddingVertical: 0,
+    // A square focus ring would cut across the rounded box; the caret shows which field has the focus.
+    // The browser's ring is outline style "auto", which ignores the width: a solid one of no width replaces it.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
 });

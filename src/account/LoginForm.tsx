@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { simpleAlert } from '../platform/alert';
 import { facebook } from '../platform/facebook';
@@ -26,6 +26,7 @@ export function LoginForm({ onRegisterClick, onPolicyClick }: LoginFormProps) {
   const dispatch = useAppDispatch();
   const [phoneNumber, setPhoneNumber] = useState('');
   const [password, setPassword] = useState('');
+  const passwordField = useRef<TextInput>(null);
 
   // The number is read first, then the password; both fields are filled once both reads are in.
   useEffect(() => {
@@ -64,6 +65,8 @@ export function LoginForm({ onRegisterClick, onPolicyClick }: LoginFormProps) {
           onChangeText={setPhoneNumber}
           placeholder={strings.placeholder_username}
           keyboardType="phone-pad"
+          returnKeyType="next"
+          onSubmitEditing={() => passwordField.current?.focus()}
         />
         <View style={formStyles.separator} />
         <FormRow
@@ -73,6 +76,9 @@ export function LoginForm({ onRegisterClick, onPolicyClick }: LoginFormProps) {
           onChangeText={setPassword}
           placeholder={strings.placeholder_password}
           secure
+          ref={passwordField}
+          returnKeyType="go"
+          onSubmitEditing={signIn}
         />
       </View>
       <View style={formStyles.buttons}>
@@ -80,15 +86,22 @@ export function LoginForm({ onRegisterClick, onPolicyClick }: LoginFormProps) {
         <View style={formStyles.buttonGap} />
         <FormButton label={strings.member_registration} color={ORANGE} onPress={onRegisterClick} sound />
       </View>
-      <SoundButton
-        onPress={() => void signInWithFacebook()}
-        style={styles.facebook}
-        accessibilityLabel="Đăng nhập với Facebook"
+      {facebook.configured ? (
+        <SoundButton
+          onPress={() => void signInWithFacebook()}
+          style={styles.facebook}
+          accessibilityLabel="Đăng nhập với Facebook"
+        >
+          <AppText style={styles.facebookLabel}>Đăng nhập với Facebook</AppText>
+        </SoundButton>
+      ) : null}
+      <TouchableOpacity
+        onPress={onPolicyClick}
+        style={formStyles.link}
+        accessibilityRole="link"
+        accessibilityLabel={strings.policy}
       >
-        <AppText style={styles.facebookLabel}>Đăng nhập với Facebook</AppText>
-      </SoundButton>
-      <TouchableOpacity onPress={onPolicyClick} style={formStyles.link} accessibilityRole="link">
-        <AppText style={formStyles.linkLabel}>Chính sách & Quyền riêng tư</AppText>
+        <AppText style={formStyles.linkLabel}>{strings.policy}</AppText>
       </TouchableOpacity>
     </FormFrame>
   );

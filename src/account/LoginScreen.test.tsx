@@ -2,13 +2,16 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { closeAllDialogs } from '../../test/dialogs';
+import { newPlayer } from '../../test/players';
 import { renderApp } from '../../test/renderApp';
 import { forgetSession } from '../../test/session';
 import { simpleAlert } from '../platform/alert';
 import { HELP_TITLE } from '../help/helpTexts';
+import { ja } from './strings';
 import { facebook } from '../platform/facebook';
 import { secureStore } from '../platform/secureStore';
 import { dialogLayers } from '../ui/dialogHost';
+import { pause, until } from '../../test/until';
 
 afterEach(async () => {
   jest.restoreAllMocks();
@@ -34,6 +37,19 @@ describe('LoginScreen', () => {
     expect(alert.mock.calls).toEqual([['Vui lòng nhập Số Điện Thoại'], ['Vui lòng nhập Mật Khẩu']]);
   });
 
+  it("signs in from the password field's return key, which says so", async () => {
+    const { phoneNumber } = await newPlayer('Phím Enter');
+    const { store } = await renderApp();
+    fireEvent.changeText(screen.getByTestId('phoneNumber'), phoneNumber.slice(2));
+    fireEvent.changeText(screen.getByTestId('password'), 'matkhau1');
+    expect(screen.getByTestId('phoneNumber')).toHaveProp('returnKeyType', 'next');
+    expect(screen.getByTestId('password')).toHaveProp('returnKeyType', 'go');
+    fireEvent(screen.getByTestId('password'), 'submitEditing');
+    await until(() => store.getState().nav.routes[0].routeName === 'Main', {
+      wait: (ms) => act(() => pause(ms)),
+    });
+  });
+
   it('a cancelled Facebook sign-in leaves no overlay and no message', async () => {
     const signIn = jest.mocked(facebook.signIn).mockResolvedValue(null);
     const { store } = await renderApp();
@@ -44,6 +60,16 @@ describe('LoginScreen', () => {
     expect(store.getState().loading.loading).toBe(false);
     expect(dialogLayers.get()).toHaveLength(0);
     expect(store.getState().nav.routes[0].routeName).toBe('Login');
+  });
+
+  it.each([
+    ['set up', 1, true],
+    ['not set up', 0, false],
+  ])('with Facebook %s, offers %i Facebook sign-in', async (_case, shown, configured) => {
+    jest.replaceProperty(facebook, 'configured', configured);
+    await renderApp();
+    expect(screen.queryAllByLabelText('Đăng nhập với Facebook')).toHaveLength(shown);
+    expect(screen.getByLabelText('Đăng nhập')).toBeOnTheScreen();
   });
 
   it('swaps to the registration form and back, which starts the login form afresh', async () => {
@@ -67,5 +93,40 @@ describe('LoginScreen', () => {
     expect(screen.queryByText(HELP_TITLE)).toBeNull();
     fireEvent.press(screen.getByText('Chính sách & Quyền riêng tư'));
     expect(screen.getByText(HELP_TITLE)).toBeOnTheScreen();
+  });
+
+  it('registers only once the agreement is ticked, and says so until then', async () => {
+    const alert = jest.spyOn(simpleAlert, 'show').mockImplementation(() => undefined);
+    const { store } = await renderApp();
+    fireEvent.press(screen.getByLabelText('Đăng ký'));
+    const fields = {
+      phoneNumber: '097' + String(Date.now()).slice(-7),
+      username: 'Người đồng ý',
+      password: 'matkhau1',
+      confirmPassword: 'matkhau1',
+    };
+    for (const [testID, text] of Object.entries(fields))
+      fireEvent.changeText(screen.getByTestId(testID), text);
+    fireEvent.press(screen.getByLabelText('Đăng ký'));
+    expect(alert.mock.calls).toEqual([[ja.register.agreement_needed]]);
+    expect(store.getState().loading.loading).toBe(false);
+
+    fireEvent.press(screen.getByRole('checkbox'));
+    fireEvent.press(screen.getByLabelText('Đăng ký'));
+    await until(() => store.getState().nav.routes[0].routeName === 'Main', {
+      wait: (ms) => act(() => pause(ms)),
+    });
+    expect(alert).toHaveBeenCalledTimes(1);
+  });
+
+  it("opens the terms from the agreement's text, whichever page the help showed last", async () => {
+    await renderApp();
+    fireEvent.press(screen.getByText('Chính sách & Quyền riêng tư'));
+    fireEvent.press(await screen.findByRole('tab', { name: 'Quyền riêng tư' }));
+    fireEvent.press(screen.getByLabelText('Đóng'));
+    fireEvent.press(screen.getByLabelText('Đăng ký'));
+    fireEvent.press(screen.getByText('Tôi đồng ý với các điều khoản'));
+    expect(screen.getByRole('tab', { name: 'Điều khoản' })).toBeSelected();
+    expect(screen.getByText('ĐIỀU 1. BẢO MẬT THÔNG TIN NGƯỜI DÙNG')).toBeOnTheScreen();
   });
 });

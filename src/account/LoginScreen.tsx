@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
+import type { HelpHandle } from '../help/helpPages';
 import { OnDemandHelp } from '../help/OnDemandHelp';
-import type { PanelHandle } from '../ui/EmbeddedPanel';
 import { Picture } from '../ui/Picture';
 import { sizeHeight, sizeWidth } from '../ui/sizing';
 import { APP_BACKGROUND } from '../ui/theme';
@@ -11,20 +11,27 @@ import { RegisterForm } from './RegisterForm';
 
 export function LoginScreen() {
   const [isLogin, setIsLogin] = useState(true);
-  const help = useRef<PanelHandle>(null);
-  const openHelp = () => help.current?.show();
+  const help = useRef<HelpHandle>(null);
 
   return (
     <View style={styles.screen} testID="loginScreen">
       <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
         <View style={styles.fill}>
           <Picture name="Bg_Login" style={styles.background} resizeMode="cover" />
-          <Picture name="logo" style={styles.logo} resizeMode="contain" />
+          <View style={styles.logoSpace}>
+            <Picture name="logo" style={styles.logo} resizeMode="contain" />
+          </View>
           <View style={styles.column}>
             {isLogin ? (
-              <LoginForm onRegisterClick={() => setIsLogin(false)} onPolicyClick={openHelp} />
+              <LoginForm
+                onRegisterClick={() => setIsLogin(false)}
+                onPolicyClick={() => help.current?.show()}
+              />
             ) : (
-              <RegisterForm onBackClick={() => setIsLogin(true)} onPolicyClick={openHelp} />
+              <RegisterForm
+                onBackClick={() => setIsLogin(true)}
+                onTermsClick={() => help.current?.show('terms')}
+              />
             )}
           </View>
         </View>
@@ -34,6 +41,10 @@ export function LoginScreen() {
   );
 }
 
+// The forms are laid out in units of the screen's height (its shorter side), so the column keeps at least
+// their width on screens nearly square (4:3); on wider ones it takes its share of the width as before.
+const COLUMN_WIDTH = Math.max(sizeHeight(40), sizeWidth(80));
+
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
@@ -41,23 +52,26 @@ const styles = StyleSheet.create({
   },
   fill: {
     flex: 1,
-    justifyContent: 'center',
+    flexDirection: 'row',
   },
   background: {
     ...StyleSheet.absoluteFill,
     width: '100%',
     height: '100%',
   },
+  // The logo is centred in what the column leaves, and smaller where that is narrower than the logo.
+  logoSpace: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   logo: {
     width: sizeWidth(50),
-    height: sizeWidth(50),
-    marginLeft: sizeWidth(25),
+    maxWidth: '90%',
+    aspectRatio: 1,
   },
   column: {
-    position: 'absolute',
-    right: sizeWidth(10),
-    top: 0,
-    bottom: 0,
-    width: sizeHeight(40),
+    width: COLUMN_WIDTH,
+    marginRight: sizeWidth(10),
   },
 });

@@ -1,4 +1,6 @@
+import { PASSWORD_MAX_LENGTH, PASSWORD_MESSAGES } from '../../contract/passwordRule';
 import { registrationProblem } from './RegisterForm';
+import { ja } from './strings';
 
 describe('registration checks', () => {
   const good = { phoneNumber: '0912345678', username: 'An', password: 'abcdef', confirmPassword: 'abcdef' };
@@ -11,8 +13,14 @@ describe('registration checks', () => {
     ],
     ['phone of spaces', { phoneNumber: '   ' }, 'Nhap so dien thoai'],
     ['username of spaces', { username: '  ' }, 'Nhap ten user'],
-    ['5 characters', { password: 'abcde', confirmPassword: 'abcde' }, 'Password tren 6 ky tu'],
-    ['six spaces', { password: '      ', confirmPassword: '      ' }, 'Password tren 6 ky tu'],
+    ['5 characters', { password: 'abcde', confirmPassword: 'abcde' }, PASSWORD_MESSAGES.tooShort],
+    ['six spaces are six characters', { password: '      ', confirmPassword: '      ' }, null],
+    ['signs and a space', { password: 'mat khau!@#', confirmPassword: 'mat khau!@#' }, null],
+    [
+      'one character too many',
+      { password: 'a'.repeat(PASSWORD_MAX_LENGTH + 1), confirmPassword: 'a'.repeat(PASSWORD_MAX_LENGTH + 1) },
+      PASSWORD_MESSAGES.tooLong,
+    ],
     ['empty confirmation', { confirmPassword: ' ' }, 'Password khong khop'],
     [
       'a trailing space only in the password',
@@ -20,6 +28,13 @@ describe('registration checks', () => {
       'Password khong khop',
     ],
   ])('%s', (_case, change, expected) => {
-    expect(registrationProblem({ ...good, ...change })).toBe(expected);
+    expect(registrationProblem({ ...good, ...change }, true)).toBe(expected);
+  });
+
+  it.each([
+    ['all good', {}, ja.register.agreement_needed],
+    ['a field missing as well: the field first', { username: '' }, 'Nhap ten user'],
+  ])('without the agreement ticked, %s', (_case, change, expected) => {
+    expect(registrationProblem({ ...good, ...change }, false)).toBe(expected);
   });
 });

@@ -1,6 +1,7 @@
-import { Fragment, useState } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Fragment, useRef, useState } from 'react';
+import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
+import { newPasswordProblem, PASSWORD_MESSAGES } from '../../contract/passwordRule';
 import { simpleAlert } from '../platform/alert';
 import { useAppDispatch } from '../shell/hooks';
 import { AppText } from '../ui/AppText';
@@ -15,7 +16,7 @@ import { ja } from './strings';
 
 export interface RegisterFormProps {
   onBackClick(): void;
-  onPolicyClick(): void;
+  onTermsClick(): void;
 }
 
 export interface Registration {
@@ -33,21 +34,21 @@ const ROWS: readonly (Omit<FormRowProps, 'value' | 'onChangeText'> & { name: key
 ];
 
 /** The first check that fails, as its alert text; null when all pass. */
-export function registrationProblem({
-  phoneNumber,
-  username,
-  password,
-  confirmPassword,
-}: Registration): string | null {
+export function registrationProblem(
+  { phoneNumber, username, password, confirmPassword }: Registration,
+  agreed: boolean,
+): string | null {
   if (!phoneNumber.trim()) return 'Nhap so dien thoai';
   if (!username.trim()) return 'Nhap ten user';
-  if (password.trim().length < 6) return 'Password tren 6 ky tu';
+  const weak = newPasswordProblem(password);
+  if (weak) return PASSWORD_MESSAGES[weak];
   // The confirmation is compared as typed, spaces included.
-  if (!confirmPassword.trim() || confirmPassword !== password) return 'Password khong khop';
+  if (confirmPassword !== password) return 'Password khong khop';
+  if (!agreed) return ja.register.agreement_needed;
   return null;
 }
 
-export function RegisterForm({ onBackClick, onPolicyClick }: RegisterFormProps) {
+export function RegisterForm({ onBackClick, onTermsClick }: RegisterFormProps) {
   const dispatch = useAppDispatch();
   const [values, setValues] = useState<Registration>({
     phoneNumber: '',
@@ -55,11 +56,12 @@ export function RegisterForm({ onBackClick, onPolicyClick }: RegisterFormProps) 
     password: '',
     confirmPassword: '',
   });
-  const [check, setCheck] = useState(false);
+  const [agreed, setAgreed] = useState(false);
+  const fields = useRef<(TextInput | null)[]>([]);
   const edit = (field: keyof Registration) => (text: string) => setValues((v) => ({ ...v, [field]: text }));
 
   const submit = () => {
-    const problem = registrationProblem(values);
+    const problem = registrationProblem(values, agreed);
     if (problem) simpleAlert.show(problem);
     else void dispatch(actionRegister(values.phoneNumber, values.username, values.password));
   };
@@ -70,7 +72,17 @@ export function RegisterForm({ onBackClick, onPolicyClick }: RegisterFormProps) 
         {ROWS.map((row, i) => (
           <Fragment key={row.name}>
             {i > 0 ? <View style={formStyles.separator} /> : null}
-            <FormRow {...row} value={values[row.name]} onChangeText={edit(row.name)} />
+            <FormRow
+              {...row}
+              value={values[row.name]}
+              onChangeText={edit(row.name)}
+              ref={(field) => {
+                fields.current[i] = field;
+              }}
+              {...(i < ROWS.length - 1
+                ? { returnKeyType: 'next', onSubmitEditing: () => fields.current[i + 1]?.focus() }
+                : { returnKeyType: 'go', onSubmitEditing: submit })}
+            />
           </Fragment>
         ))}
       </View>
@@ -81,12 +93,17 @@ export function RegisterForm({ onBackClick, onPolicyClick }: RegisterFormProps) 
       </View>
       <View style={[formStyles.link, styles.agreement]}>
         <CheckBox
-          checked={check}
-          onChange={(shown) => setCheck(!shown)}
+          checked={agreed}
+          onChange={(shown) => setAgreed(!shown)}
           accessibilityLabel="Đồng ý điều khoản"
         />
-        <TouchableOpacity onPress={onPolicyClick} accessibilityRole="link" style={styles.agreementText}>
-          <AppText style={formStyles.linkLabel}>Tôi đồng ý với các điều khoản</AppText>
+        <TouchableOpacity
+          onPress={onTermsClick}
+          accessibilityRole="link"
+          accessibilityLabel={ja.register.agreement}
+          style={styles.agreementText}
+        >
+          <AppText style={formStyles.linkLabel}>{ja.register.agreement}</AppText>
         </TouchableOpacity>
       </View>
     </FormFrame>

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { facebook } from '../platform/facebook';
 import type { ImageName } from '../ui/images';
 import { Picture } from '../ui/Picture';
 import { sizeHeight, sizeWidth } from '../ui/sizing';
@@ -21,16 +22,21 @@ function BarButton({ picture, label, onPress }: { picture: ImageName; label: str
   );
 }
 
-/** Share and notifications at the left end; purchase history and help at the right end. */
+/** Share (with Facebook set up) and notifications at the left end; purchase history and help at the right end. */
 function BottomBarView({ onNotifications, onHistory, onHelp }: BottomBarProps) {
   return (
     <Picture name="Bar_Bottom" containerStyle={styles.bar}>
       <View style={styles.group}>
-        <BarButton
-          picture="Bt_Facebook"
-          label="Chia sẻ lên Facebook"
-          onPress={() => void shareOnFacebook()}
-        />
+        {facebook.configured ? (
+          <BarButton
+            picture="Bt_Facebook"
+            label="Chia sẻ lên Facebook"
+            onPress={() => void shareOnFacebook()}
+          />
+        ) : (
+          // Its place stays, so that the other buttons are where players know them.
+          <View style={styles.button} />
+        )}
         <BarButton picture="Bt_ThongBao" label="Thông báo" onPress={onNotifications} />
       </View>
       <View style={styles.group}>

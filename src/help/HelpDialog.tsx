@@ -1,4 +1,4 @@
-import { Fragment, useState, type Ref } from 'react';
+import { Fragment, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import type { PanelHandle } from '../ui/EmbeddedPanel';
@@ -15,6 +15,7 @@ import {
   PRIVACY_INTRO,
   TERMS,
 } from './helpTexts';
+import { HELP_PAGES, type HelpHandle, type HelpPage } from './helpPages';
 
 function Heading({ children, centred }: { children: string; centred?: boolean }) {
   return <WrapText style={[styles.heading, centred && styles.centred]}>{children}</WrapText>;
@@ -50,23 +51,45 @@ function Articles({ articles }: { articles: readonly (readonly [string, string])
   );
 }
 
-const TAB_CONTENT = [
-  () => <Information />,
-  () => <Articles articles={TERMS} />,
-  () => (
+const PAGE_CONTENT: Record<HelpPage, () => ReactNode> = {
+  information: () => <Information />,
+  terms: () => <Articles articles={TERMS} />,
+  privacy: () => (
     <>
       <Paragraph>{PRIVACY_INTRO}</Paragraph>
       <Articles articles={PRIVACY} />
     </>
   ),
-];
+};
 
-/** The rules, the terms of use and the privacy policy; each screen places its own, which keeps its tab. */
-export function HelpDialog({ ref }: { ref?: Ref<PanelHandle> }) {
-  const [tab, setTab] = useState(0);
-  const Content = TAB_CONTENT[tab];
+const TAB_LABELS = HELP_PAGES.map((page) => HELP_TABS[page]);
+
+/** The rules, the terms of use and the privacy policy; each screen places its own, which keeps its page. */
+export function HelpDialog({ ref }: { ref?: Ref<HelpHandle> }) {
+  const [page, setPage] = useState<HelpPage>('information');
+  const panel = useRef<PanelHandle>(null);
+  useImperativeHandle(
+    ref,
+    () => ({
+      show: (asked) => {
+        if (asked) setPage(asked);
+        panel.current?.show();
+      },
+      hide: () => panel.current?.hide(),
+    }),
+    [],
+  );
+  const Content = PAGE_CONTENT[page];
   return (
-    <FramedDialog ref={ref} title={HELP_TITLE} tabs={{ labels: HELP_TABS, selected: tab, onSelect: setTab }}>
+    <FramedDialog
+      ref={panel}
+      title={HELP_TITLE}
+      tabs={{
+        labels: TAB_LABELS,
+        selected: HELP_PAGES.indexOf(page),
+        onSelect: (index) => setPage(HELP_PAGES[index]),
+      }}
+    >
       <ScrollView testID="helpContent">
         <Content />
       </ScrollView>

@@ -8,9 +8,14 @@ import {
   CONTENT_7,
   CONTENT_8,
 } from './terms';
+import type { HelpPage } from './helpPages';
 
 export const HELP_TITLE = 'GIÚP ĐỠ';
-export const HELP_TABS = ['Thông tin', 'Điều khoản', 'Quyền riêng tư'] as const;
+export const HELP_TABS: Record<HelpPage, string> = {
+  information: 'Thông tin',
+  terms: 'Điều khoản',
+  privacy: 'Quyền riêng tư',
+};
 
 export const INFORMATION = [
   'Zorbik Lottery là trò chơi quay số hoàn toàn trực tuyến: bạn quay để nhận một bộ số ngẫu nhiên và dùng bộ số đó tham gia quay thưởng. Có hai giải thưởng để bạn lựa chọn: Diz 1A quay mỗi ngày và Dari 1/30 quay mỗi tháng. Bạn có thể mua không giới hạn số bộ số; mỗi kỳ quay của mỗi giải chỉ có duy nhất một giải đặc biệt.',

@@ -3,6 +3,8 @@ import { AccessToken, LoginManager, ShareDialog, type ShareLinkContent } from 'r
 import type { Facebook } from './facebook.types';
 
 export const facebook: Facebook = {
+  // The SDK's native side is built in only for an app id (app.config.js adds its config plugin then).
+  configured: Boolean(process.env.EXPO_PUBLIC_FACEBOOK_APP_ID?.trim()),
   async signIn(permissions) {
     try {
       const result = await LoginManager.logInWithPermissions([...permissions]);

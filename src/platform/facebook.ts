@@ -1,6 +1,7 @@
 import type { Facebook } from './facebook.types';
 
-const APP_ID = process.env.EXPO_PUBLIC_FACEBOOK_APP_ID?.trim();
+// Read here, where the build writes it in: without one the minifier drops the SDK's loader below.
+const APP_ID = process.env.EXPO_PUBLIC_FACEBOOK_APP_ID?.trim() ?? '';
 // Facebook's own SDK from its official origin; it is loaded only when the app is configured for Facebook.
 const SDK_URL = 'https://connect.facebook.net/vi_VN/sdk.js';
 
@@ -45,8 +46,9 @@ function loadSdk(appId: string): Promise<FacebookSdk> {
 }
 
 export const facebook: Facebook = {
+  configured: APP_ID !== '',
   async signIn(permissions) {
-    // Without an app id the button does nothing, as with no current token.
+    // Not offered without an app id (`configured`); asked for anyway, it ends without a token.
     if (!APP_ID) return null;
     try {
       const FB = await loadSdk(APP_ID);

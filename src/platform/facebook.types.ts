@@ -15,6 +15,8 @@ export type ShareOutcome =
   | { kind: 'failed'; error: string };
 
 export interface Facebook {
+  /** Whether the build has a Facebook app: without one no sign-in or share can work, so none is offered. */
+  configured: boolean;
   signIn: FacebookSignIn;
   shareLink(content: LinkShare): Promise<ShareOutcome>;
 }

@@ -1,10 +1,11 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { newPasswordProblem, PASSWORD_HINT, PASSWORD_MESSAGES } from '../../contract/passwordRule';
 import { toast } from '../platform/toast';
 import { useAppDispatch } from '../shell/hooks';
-import { AppText } from '../ui/AppText';
 import { sizeFont, sizeWidth } from '../ui/sizing';
+import { PLACEHOLDER_COLOR } from '../ui/theme';
 import { WrapText } from '../ui/WrapText';
 import { actionChangePassword } from './actions';
 import { ProfileButtons } from './ProfileButtons';
@@ -22,6 +23,8 @@ export function passwordProblem({ current, next, repeated }: PasswordTexts) {
   if (repeated === '') return { field: 'repeated', message: 'Xin hãy nhập lại mật khẩu mới!' } as const;
   if (repeated !== next)
     return { field: 'next', message: 'Mật khẩu mới và mật khẩu nhập lại không trùng khớp!' } as const;
+  const weak = newPasswordProblem(next);
+  if (weak) return { field: 'next', message: PASSWORD_MESSAGES[weak] } as const;
   return null;
 }
 
@@ -50,9 +53,11 @@ export function ChangePasswordPanel({ goBackToViewProfile }: { goBackToViewProfi
 
   return (
     <View style={styles.panel}>
-      <AppText style={styles.advice}>Mật khẩu nên thay đổi thường xuyên để bảo đảm an toàn!</AppText>
       <WrapText numberOfLines={2} style={styles.advice}>
-        Mật khẩu có độ dài từ 8 đến 20 ký tự và không chứa ký tự đặc biệt!
+        Mật khẩu nên thay đổi thường xuyên để bảo đảm an toàn!
+      </WrapText>
+      <WrapText numberOfLines={2} style={styles.advice}>
+        {PASSWORD_HINT}
       </WrapText>
       <View style={styles.box}>
         {FIELDS.map(([field, placeholder, testID]) => (
@@ -65,7 +70,7 @@ export function ChangePasswordPanel({ goBackToViewProfile }: { goBackToViewProfi
             value={texts[field]}
             onChangeText={(text) => setTexts((typed) => ({ ...typed, [field]: text }))}
             placeholder={placeholder}
-            placeholderTextColor="black"
+            placeholderTextColor={PLACEHOLDER_COLOR}
             secureTextEntry
             allowFontScaling={false}
             style={styles.input}

@@ -33,7 +33,9 @@ export function CheckBox({ checked, onChange, disabled = false, label, accessibi
       disabled={disabled}
       style={styles.row}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: shown, disabled }}
+      // The aria props, which react-native-web also renders (it drops accessibilityState).
+      aria-checked={shown}
+      aria-disabled={disabled}
       accessibilityLabel={accessibilityLabel}
     >
       <Picture name={shown ? 'cb_enabled' : 'cb_disabled'} style={styles.box} resizeMode="contain" />

@@ -22,7 +22,8 @@ export function PanelTabs({ tabs, selected, onSelect }: PanelTabsProps) {
             onPress={() => onSelect(index)}
             style={[styles.tab, isSelected && styles.selectedTab]}
             accessibilityRole="tab"
-            accessibilityState={{ selected: isSelected }}
+            // The aria prop, which react-native-web also renders (it drops accessibilityState).
+            aria-selected={isSelected}
             accessibilityLabel={label}
           >
             <AppText style={[styles.label, isSelected && styles.selectedLabel]}>{label}</AppText>

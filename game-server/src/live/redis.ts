@@ -23,13 +23,13 @@ export async function connectRedis(url: string, log: Logger): Promise<RedisClien
 }
 
 // One attempt, atomically: the same rule as nextAttempt() in rules/attempts.ts, on a hash of count,
-// blocked-until and last-use.
+// blocked-until and last-use. It answers 0 when counted, else the wait left in ms.
 const RESERVE = `
 local now, free, base, max, forget = tonumber(ARGV[1]), tonumber(ARGV[2]), tonumber(ARGV[3]), tonumber(ARGV[4]), tonumber(ARGV[5])
 local state = redis.call('HMGET', KEYS[1], 'count', 'blocked', 'updated')
 local count, blocked, updated = tonumber(state[1]), tonumber(state[2]), tonumber(state[3])
 local fresh = count == nil or now - updated > forget
-if not fresh and now < blocked then return 0 end
+if not fresh and now < blocked then return blocked - now end
 if fresh then count = 0 end
 count = count + 1
 local blocked_until = 0
@@ -40,7 +40,7 @@ if count >= free then
 end
 redis.call('HSET', KEYS[1], 'count', count, 'blocked', blocked_until, 'updated', now)
 redis.call('PEXPIRE', KEYS[1], forget + delay)
-return 1
+return 0
 `;
 
 /** Attempt counts that every process shares, kept by Redis. */
@@ -48,12 +48,14 @@ export function redisAttempts(client: RedisClient): AttemptStore {
   const key = (name: string) => `zorbik:attempts:${name}`;
   return {
     reserve: async (name, policy, now) =>
-      (await client.eval(RESERVE, {
-        keys: [key(name)],
-        arguments: [now, policy.free, policy.baseDelayMs, policy.maxDelayMs, policy.forgetAfterMs].map(
-          String,
-        ),
-      })) === 1,
+      Number(
+        await client.eval(RESERVE, {
+          keys: [key(name)],
+          arguments: [now, policy.free, policy.baseDelayMs, policy.maxDelayMs, policy.forgetAfterMs].map(
+            String,
+          ),
+        }),
+      ),
     refund: async (name) => {
       // Only an existing key is taken back from; HINCRBY would otherwise make one.
       if (await client.exists(key(name))) await client.hIncrBy(key(name), 'count', -1);

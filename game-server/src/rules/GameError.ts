@@ -1,5 +1,7 @@
 import { GraphQLError } from 'graphql';
 
+import { waitText } from './waitText';
+
 /** A refusal the player is told about, in Vietnamese, exactly as the client shows it. */
 export class GameError extends GraphQLError {
   constructor(message: string, code = 'BAD_REQUEST') {
@@ -10,14 +12,11 @@ export class GameError extends GraphQLError {
 export const MESSAGES = {
   signInAgain: 'Vui lòng đăng nhập lại',
   wrongCredentials: 'Số điện thoại hoặc mật khẩu không đúng',
-  tooManyAttempts: 'Bạn đã thử quá nhiều lần. Vui lòng thử lại sau ít phút',
   phoneTaken: 'Số điện thoại này đã được đăng ký',
   phoneInvalid: 'Số điện thoại không hợp lệ',
   usernameEmpty: 'Vui lòng nhập tên tài khoản',
   usernameTooLong: 'Tên tài khoản quá dài (tối đa 40 ký tự)',
   usernameInvalid: 'Tên tài khoản có ký tự không hợp lệ',
-  passwordTooShort: 'Mật khẩu phải có ít nhất 6 ký tự',
-  passwordTooLong: 'Mật khẩu quá dài',
   currentPasswordWrong: 'Mật khẩu hiện tại không đúng',
   emailInvalid: 'Email không hợp lệ',
   fieldTooLong: 'Thông tin quá dài',
@@ -40,3 +39,8 @@ export const MESSAGES = {
   smsFailed: 'Không gửi được mã xác thực. Vui lòng thử lại sau',
   topUpUnavailable: 'Máy chủ này chưa bật nạp vek',
 } as const;
+
+/** Refused until `waitMs` have passed: the player is told how long. */
+export function tooManyAttempts(waitMs: number): string {
+  return `Bạn đã thử quá nhiều lần. Vui lòng thử lại sau ${waitText(waitMs)}`;
+}

@@ -1,9 +1,8 @@
+import { newPasswordProblem, PASSWORD_MESSAGES } from '../../../contract/passwordRule';
 import { PHONE_PATTERN } from '../../../contract/phoneNumber';
 import { GameError, MESSAGES } from './GameError';
 
 const MAX_USERNAME = 40;
-const MIN_PASSWORD = 6;
-const MAX_PASSWORD = 128;
 
 /** The checks a player's own values pass, at registration and on every later change. */
 export function checkPhone(phoneNumber: string): string {
@@ -30,7 +29,8 @@ export function cleanUsername(name: string | undefined, fallback: string): strin
   return (cleaned || fallback).slice(0, MAX_USERNAME);
 }
 
-export function checkPassword(password: string): void {
-  if (password.trim().length < MIN_PASSWORD) throw new GameError(MESSAGES.passwordTooShort);
-  if (password.length > MAX_PASSWORD) throw new GameError(MESSAGES.passwordTooLong);
+/** A new password, at registration or a change; a password signing in is only compared. */
+export function checkNewPassword(password: string): void {
+  const problem = newPasswordProblem(password);
+  if (problem) throw new GameError(PASSWORD_MESSAGES[problem]);
 }

@@ -1,3 +1,5 @@
+import { GameError, tooManyAttempts } from './GameError';
+
 /**
  * Attempts at something that can be abused (a password, a code, a new account, an SMS). Each is reserved
  * before the work it pays for, so that attempts sent at the same moment are counted one by one: the first
@@ -41,8 +43,8 @@ export function nextAttempt(
 
 /** Where the counts live: the database, or Redis for all processes; both survive a restart. */
 export interface AttemptStore {
-  /** Counts an attempt, or refuses it (false) while the key must wait. */
-  reserve(key: string, policy: AttemptPolicy, now: number): Promise<boolean>;
+  /** Counts an attempt and answers 0, or refuses it while the key must wait and answers the wait left, in ms. */
+  reserve(key: string, policy: AttemptPolicy, now: number): Promise<number>;
   /** Takes back one attempt (a success that should not count against its key). */
   refund(key: string): Promise<void>;
   /** Forgets the key (a success that clears its past failures). */
@@ -84,19 +86,22 @@ export function attempt(kind: AttemptKind, key: string, policy: AttemptPolicy = 
   return { name: `${kind}:${key}`, policy };
 }
 
-/** Reserves each attempt, all or none; false when any must still wait. */
+/**
+ * Reserves each attempt, all or none; when one must still wait, the others are taken back and the player is
+ * told that wait (the first refusal's: the later attempts are not asked, so as not to count them).
+ */
 export async function reserveAll(
   store: AttemptStore,
   now: number,
   attempts: readonly Attempt[],
-): Promise<boolean> {
+): Promise<void> {
   const taken: Attempt[] = [];
   for (const one of attempts) {
-    if (!(await store.reserve(one.name, one.policy, now))) {
+    const wait = await store.reserve(one.name, one.policy, now);
+    if (wait > 0) {
       await Promise.all(taken.map((reserved) => store.refund(reserved.name)));
-      return false;
+      throw new GameError(tooManyAttempts(wait));
     }
     taken.push(one);
   }
-  return true;
 }

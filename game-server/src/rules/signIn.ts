@@ -1,6 +1,6 @@
 import { isUniqueViolation } from '../store/db';
 import { findUserByFacebook, findUserByPhone, insertUser, type UserRow } from '../store/users';
-import { checkPassword, checkPhone, checkUsername, cleanUsername } from './accountChecks';
+import { checkNewPassword, checkPhone, checkUsername, cleanUsername } from './accountChecks';
 import type { Game } from './game';
 import { GameError, MESSAGES } from './GameError';
 import { attempt, POLICIES, reserveAll } from './attempts';
@@ -16,16 +16,11 @@ export async function register(
 ): Promise<string> {
   const phone = checkPhone(phoneNumber);
   const name = checkUsername(username);
-  checkPassword(password);
+  checkNewPassword(password);
   if (await findUserByPhone(game.db, phone)) throw new GameError(MESSAGES.phoneTaken);
   // Every account comes with free vek: one address makes only a few before each further one waits.
   const allowance = { ...POLICIES.registrationByAddress, free: game.config.registrationsPerAddress };
-  if (
-    !(await reserveAll(game.attempts, game.clock.now(), [
-      attempt('registrationByAddress', address, allowance),
-    ]))
-  )
-    throw new GameError(MESSAGES.tooManyAttempts);
+  await reserveAll(game.attempts, game.clock.now(), [attempt('registrationByAddress', address, allowance)]);
   const passwordHash = await hashPassword(password);
   let user: UserRow;
   try {
@@ -57,8 +52,7 @@ async function checkPasswordAttempt(
 ): Promise<boolean> {
   const byAccount = attempt('passwordByAccount', account);
   const byAddress = attempt('passwordByAddress', address);
-  if (!(await reserveAll(game.attempts, game.clock.now(), [byAccount, byAddress])))
-    throw new GameError(MESSAGES.tooManyAttempts);
+  await reserveAll(game.attempts, game.clock.now(), [byAccount, byAddress]);
   if (!(await verifyPassword(password, stored ?? null))) return false;
   await Promise.all([game.attempts.clear(byAccount.name), game.attempts.refund(byAddress.name)]);
   return true;
@@ -99,7 +93,7 @@ export async function changePassword(
   const account = user.phone_number ?? user.id;
   if (!(await checkPasswordAttempt(game, account, address, current, user.password_hash)))
     throw new GameError(MESSAGES.currentPasswordWrong);
-  checkPassword(next);
+  checkNewPassword(next);
   const passwordHash = await hashPassword(next);
   await game.db
     .updateTable('users')

@@ -22,11 +22,10 @@ export async function sendVerifyCode(game: Game, user: UserRow, address: string)
   if (user.is_verify === 1) throw new GameError(MESSAGES.alreadyVerified);
   // Each code is an SMS once a gateway is wired: a few per player and per address, then waits.
   const perAddress = { ...POLICIES.smsByAddress, free: game.config.codesPerAddress };
-  const allowed = await reserveAll(game.attempts, game.clock.now(), [
+  await reserveAll(game.attempts, game.clock.now(), [
     attempt('smsByAccount', user.id),
     attempt('smsByAddress', address, perAddress),
   ]);
-  if (!allowed) throw new GameError(MESSAGES.tooManyAttempts);
   const code = sixDigits(randomInt(1_000_000));
   await game.db
     .insertInto('verifications')
@@ -60,8 +59,7 @@ export async function sendVerifyCode(game: Game, user: UserRow, address: string)
 export async function verifyCode(game: Game, user: UserRow, code: string, address: string): Promise<boolean> {
   const byAccount = attempt('codeByAccount', user.id);
   const byAddress = attempt('codeByAddress', address);
-  if (!(await reserveAll(game.attempts, game.clock.now(), [byAccount, byAddress])))
-    throw new GameError(MESSAGES.tooManyAttempts);
+  await reserveAll(game.attempts, game.clock.now(), [byAccount, byAddress]);
   const pending = await game.db
     .selectFrom('verifications')
     .select(['code_hash', 'expires_at', 'tries'])

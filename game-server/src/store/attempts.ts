@@ -20,13 +20,13 @@ export function databaseAttempts(db: Db, engine: 'sqlite' | 'postgresql'): Attem
         const row = await (engine === 'postgresql' ? query.forUpdate() : query).executeTakeFirstOrThrow();
         const state = { count: row.count, blockedUntil: row.blocked_until, updatedAt: row.updated_at };
         const next = nextAttempt(policy, state, now);
-        if (!next) return false;
+        if (!next) return state.blockedUntil - now;
         await trx
           .updateTable('attempts')
           .set({ count: next.count, blocked_until: next.blockedUntil, updated_at: next.updatedAt })
           .where('key', '=', key)
           .execute();
-        return true;
+        return 0;
       }),
     async refund(key: string): Promise<void> {
       await db

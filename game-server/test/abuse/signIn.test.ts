@@ -4,7 +4,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { MESSAGES } from '../../src/rules/GameError';
+import { delayAfter, POLICIES } from '../../src/rules/attempts';
+import { MESSAGES, tooManyAttempts } from '../../src/rules/GameError';
 import { freshDatabase, registerPlayer, startTestServer, TEST_POSTGRES } from '../helpers';
 import { CHANGE, LOGIN, post, tally } from './support';
 
@@ -78,12 +79,41 @@ describe('wrong passwords', () => {
       // After five wrong ones each further guess waits a second, then two, four…: even the right one.
       for (const seconds of [1, 2, 4, 8, 16]) {
         server.clock.advance(seconds * 1000 - 1);
-        assert.equal((await attemptAt('matkhau1')).errors?.[0].message, MESSAGES.tooManyAttempts);
+        assert.equal((await attemptAt('matkhau1')).errors?.[0].message, tooManyAttempts(1));
         server.clock.advance(1);
         assert.equal((await attemptAt('sai')).errors?.[0].message, MESSAGES.wrongCredentials);
       }
       server.clock.advance(32_000);
       assert.ok((await post(server.url, LOGIN, { p: phone, w: 'matkhau1' })).body.data?.login);
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('name the wait they apply, rounded up, from a second to the quarter-hour cap', async () => {
+    const server = await startTestServer();
+    try {
+      const { phone } = await registerPlayer(server.url);
+      const policy = POLICIES.passwordByAccount;
+      const answer = async (w: string) =>
+        (await post(server.url, LOGIN, { p: phone, w })).body.errors?.[0].message;
+      for (let count = 1; count < policy.free; count += 1) await answer('sai');
+      const told: string[] = [];
+      for (let count = policy.free; count < policy.free + 12; count += 1) {
+        assert.equal(await answer('sai'), MESSAGES.wrongCredentials);
+        // Told at once how long the guess just made holds the account back; refused until then, checked after.
+        const delay = delayAfter(policy, count);
+        const message = await answer('matkhau1');
+        assert.equal(message, tooManyAttempts(delay));
+        told.push(message!.slice(message!.lastIndexOf(' sau ') + 5));
+        server.clock.advance(delay - 1);
+        assert.equal(await answer('matkhau1'), tooManyAttempts(1));
+        server.clock.advance(1);
+      }
+      assert.deepEqual(told, [
+        ...['1', '2', '4', '8', '16', '32', '64'].map((seconds) => `${seconds} giây`),
+        ...['3', '5', '9', '15', '15'].map((minutes) => `${minutes} phút`),
+      ]);
     } finally {
       await server.close();
     }
@@ -103,7 +133,8 @@ describe('wrong passwords', () => {
           { address: `198.18.0.${i}, ${nat}` },
         );
       const fromNat = await post(server.url, LOGIN, { p: players[0].phone, w: 'matkhau1' }, { address: nat });
-      assert.equal(fromNat.body.errors?.[0].message, MESSAGES.tooManyAttempts);
+      const byAddress = POLICIES.passwordByAddress;
+      assert.equal(fromNat.body.errors?.[0].message, tooManyAttempts(delayAfter(byAddress, byAddress.free)));
       const elsewhere = await post(
         server.url,
         LOGIN,
@@ -127,7 +158,8 @@ describe('wrong passwords', () => {
       const second = await startTestServer(database, { clock: first.clock });
       try {
         const answer = await post(second.url, LOGIN, { p: phone, w: 'matkhau1' });
-        assert.equal(answer.body.errors?.[0].message, MESSAGES.tooManyAttempts);
+        const byAccount = POLICIES.passwordByAccount;
+        assert.equal(answer.body.errors?.[0].message, tooManyAttempts(delayAfter(byAccount, byAccount.free)));
       } finally {
         await second.close();
       }

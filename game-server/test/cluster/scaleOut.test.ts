@@ -6,7 +6,8 @@ import type { Socket } from 'socket.io-client';
 
 import { EVENT_MAX_CHANGE, EVENT_USER_CHANGE } from '../../../contract/liveEvents';
 import { startServices, type Services } from '../../scripts/services';
-import { MESSAGES } from '../../src/rules/GameError';
+import { delayAfter, POLICIES } from '../../src/rules/attempts';
+import { MESSAGES, tooManyAttempts } from '../../src/rules/GameError';
 import {
   BUY,
   collect,
@@ -159,7 +160,8 @@ describe('three server processes on one PostgreSQL and one Redis', () => {
     }
     for (const server of servers) {
       const locked = await gql(server.url, login, { p: phone, w: 'matkhau1' });
-      assert.equal(locked.errors?.[0].message, MESSAGES.tooManyAttempts);
+      // The clock runs here: less than the first delay is left, which still reads as that delay.
+      assert.equal(locked.errors?.[0].message, tooManyAttempts(delayAfter(POLICIES.passwordByAccount, 5)));
     }
   });
 
