@@ -16,7 +16,7 @@ const SIZES = [
 type Box = { x: number; y: number; width: number; height: number };
 
 const boxOf = async (page: Page, testId: string): Promise<Box> => {
-  const box = await page.getByTestId(testId).first().boundingBox();
+  const box = await page.getByTestId(testId).filter({ visible: true }).first().boundingBox();
   if (!box) throw new Error(`${testId} is not on the page`);
   return box;
 };
@@ -78,6 +78,15 @@ describe('the main screen at every screen shape', () => {
             true,
           );
         }
+
+        // The help's three tabs keep inside its frame.
+        await button(page, 'Hướng dẫn').click();
+        await page.getByText('GIÚP ĐỠ', { exact: true }).waitFor();
+        const frame = await boxOf(page, 'Popup_Info');
+        for (const tab of await page.getByRole('tab').all())
+          expect(insideSpan((await tab.boundingBox())!, frame, 0.03, 0.94)).toBe(true);
+        await page.keyboard.press('Escape');
+        await page.getByText('GIÚP ĐỠ', { exact: true }).waitFor({ state: 'hidden' });
 
         const buttons = await buttonsOf(page);
         const names = buttons.map((b) => b.name);

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
-import { sizeFont, sizeWidth } from './sizing';
+import { sizeOnArt } from './sizing';
 import { TAB_SELECTED_COLOR } from './theme';
 
 export interface PanelTabsProps {
@@ -10,7 +10,10 @@ export interface PanelTabsProps {
   onSelect(index: number): void;
 }
 
-/** The tab strip of a framed panel; the selected tab joins the black content box below it. */
+/**
+ * The tab strip of a framed panel; the selected tab joins the black content box below it. The panel is as wide
+ * as a share of the longer side, so the tabs are sized as what lies on art: three keep inside it on 4:3.
+ */
 export function PanelTabs({ tabs, selected, onSelect }: PanelTabsProps) {
   return (
     <View style={styles.strip} accessibilityRole="tablist">
@@ -40,10 +43,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   tab: {
-    borderTopLeftRadius: sizeWidth(3),
-    borderTopRightRadius: sizeWidth(3),
-    padding: sizeWidth(1),
-    marginHorizontal: sizeWidth(2),
+    borderTopLeftRadius: sizeOnArt(3),
+    borderTopRightRadius: sizeOnArt(3),
+    padding: sizeOnArt(1),
+    marginHorizontal: sizeOnArt(2),
     backgroundColor: 'transparent',
   },
   selectedTab: {
@@ -51,7 +54,7 @@ const styles = StyleSheet.create({
   },
   label: {
     fontWeight: 'bold',
-    fontSize: sizeFont(5),
+    fontSize: sizeOnArt(5),
     color: 'white',
   },
   selectedLabel: {
