@@ -1,3 +1,7 @@
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import type { Page } from 'playwright-core';
 import { io, type Socket } from 'socket.io-client';
 
@@ -8,7 +12,7 @@ import {
   type ServerToClientEvents,
 } from '../contract/liveEvents';
 import { DIZ_1A } from '../contract/lottery';
-import { startGameServerProcess } from '../test/gameServerProcess';
+import { startGameServerProcess, STEADY_ROUNDS } from '../test/gameServerProcess';
 import { until } from '../test/until';
 import { openPhonePage } from './chromium';
 import { button, newPhone, register, sharedBrowser } from './flows';
@@ -181,20 +185,44 @@ describe('records', () => {
   }, 150_000);
 });
 
+/** Both games draw every few seconds, each draw leaving a result notification. */
+const QUICK_DRAWS = {
+  DEMO_DAILY_PERIOD_SECONDS: '2',
+  DAILY_DRAW_PHASE_SECONDS: '1',
+  DEMO_MONTHLY_PERIOD_SECONDS: '3',
+  MONTHLY_DRAW_PHASE_SECONDS: '1',
+  REVEAL_SECONDS: '0',
+  DEMO_PLAYERS: '0',
+};
+
+const rowsOf = (page: Page) => inPanel(page).getByRole('button', { name: /^Kết quả / });
+
+/** One GraphQL request to the server at `url`, as a player with `token` sends it. */
+async function ask(url: string, query: string, token = '') {
+  const answer = await fetch(`${url}/graphql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', token },
+    body: JSON.stringify({ query }),
+  });
+  return (await answer.json()) as { data: Record<string, unknown> };
+}
+
+/** How many pages of notifications the server at `url` has, as a new player reads them. */
+async function notificationPages(url: string): Promise<number> {
+  const phone = `849${String(Date.now()).slice(-8)}`;
+  const { data } = await ask(
+    url,
+    `mutation { register(phoneNumber: "${phone}", username: "Người đếm", password: "matkhau1") }`,
+  );
+  const pages = await ask(url, '{ notificationList(page: 0) { pages } }', data.register as string);
+  return (pages.data.notificationList as { pages: number }).pages;
+}
+
 describe('notifications', () => {
   let busy: Awaited<ReturnType<typeof startGameServerProcess>>;
 
   beforeAll(async () => {
-    // Both games draw every few seconds, each draw leaving a result notification.
-    busy = await startGameServerProcess({
-      SERVE_WEB: 'true',
-      DEMO_DAILY_PERIOD_SECONDS: '2',
-      DAILY_DRAW_PHASE_SECONDS: '1',
-      DEMO_MONTHLY_PERIOD_SECONDS: '3',
-      MONTHLY_DRAW_PHASE_SECONDS: '1',
-      REVEAL_SECONDS: '0',
-      DEMO_PLAYERS: '0',
-    });
+    busy = await startGameServerProcess({ SERVE_WEB: 'true', ...QUICK_DRAWS });
   });
 
   afterAll(async () => {
@@ -214,9 +242,8 @@ describe('notifications', () => {
       });
       await page.waitForTimeout(16_000);
       await openPanel(page, 'Thông báo', 'THÔNG BÁO');
-      const rows = () => inPanel(page).getByRole('button', { name: /^Kết quả / });
-      await until(async () => (await rows().count()) >= 10, { ms: 10_000 });
-      const first = await rows().first().boundingBox();
+      await until(async () => (await rowsOf(page).count()) >= 10, { ms: 10_000 });
+      const first = await rowsOf(page).first().boundingBox();
       await page.mouse.move(first!.x + first!.width / 2, first!.y + first!.height / 2);
       for (let turn = 0; turn < 5; turn += 1) {
         await page.mouse.wheel(0, 800);
@@ -226,6 +253,84 @@ describe('notifications', () => {
       await until(() => asked.some((variables) => (variables as { page: number }).page >= 1), { ms: 10_000 });
       await page.screenshot({ path: 'test-results/panel-notifications-paged.png' });
       expect(errors).toEqual([]);
+    } finally {
+      await page.close();
+    }
+  }, 90_000);
+});
+
+describe('a notification list that holds still', () => {
+  let still: Awaited<ReturnType<typeof startGameServerProcess>>;
+
+  beforeAll(async () => {
+    // Quick draws leave more than two pages of results; the same database under day-long rounds then keeps them.
+    const database = join(mkdtempSync(join(tmpdir(), 'zorbik-e2e-')), 'game.sqlite');
+    const quick = await startGameServerProcess({ ...QUICK_DRAWS, DATABASE_FILE: database });
+    try {
+      await until(async () => (await notificationPages(quick.url)) > 2, { ms: 90_000, stepMs: 1000 });
+    } finally {
+      await quick.stop();
+    }
+    still = await startGameServerProcess({ ...STEADY_ROUNDS, SERVE_WEB: 'true', DATABASE_FILE: database });
+  }, 120_000);
+
+  afterAll(async () => {
+    await still?.stop();
+  });
+
+  it('draws the rows of an answered page at once, wherever the list stands', async () => {
+    const { page, errors } = await openPhonePage(browser());
+    try {
+      await page.goto(still.url);
+      await register(page, newPhone('02'), 'Người đọc tin');
+      // The answer to page 1 is held until the list has been wheeled back up, as on a slow network.
+      let release = () => undefined as void;
+      const held = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      let asked = -1;
+      await page.route('**/graphql', async (route) => {
+        const body = route.request().postData() ?? '';
+        if (body.includes('notificationList')) asked = Math.max(asked, JSON.parse(body).variables.page);
+        if (asked === 1) await held;
+        await route.continue();
+      });
+      await openPanel(page, 'Thông báo', 'THÔNG BÁO');
+      await until(async () => (await rowsOf(page).count()) === 10, { ms: 10_000 });
+      const first = (await rowsOf(page).first().boundingBox())!;
+      await page.mouse.move(first.x + first.width / 2, first.y + first.height / 2);
+      await until(
+        async () => {
+          await page.mouse.wheel(0, first.height / 2);
+          return asked === 1;
+        },
+        { ms: 10_000, stepMs: 150 },
+      );
+      // Back up by more than two rows: the last row is out of sight when page 1 comes.
+      await page.waitForTimeout(300);
+      await page.mouse.wheel(0, -2.5 * first.height);
+      await page.waitForTimeout(300);
+      const answered = page.waitForResponse(
+        (response) => response.request().postData()?.includes('"page":1') ?? false,
+      );
+      release();
+      const answer = (await (await answered).json()) as {
+        data: { notificationList: { items: { title: string }[] } };
+      };
+      const titles = answer.data.notificationList.items.map((item) => item.title);
+      expect(titles).toHaveLength(10);
+      // With no further scroll, the list holds both pages' rows, page 1's after page 0's.
+      await until(async () => (await rowsOf(page).count()) === 20, { ms: 5000 });
+      const shown = await rowsOf(page).evaluateAll((rows) =>
+        rows.map((row) => row.getAttribute('aria-label') ?? ''),
+      );
+      shown.slice(10).forEach((label, index) => expect(label.startsWith(titles[index])).toBe(true));
+      expect(await inPanel(page).getByRole('progressbar').count()).toBe(0);
+      await page.screenshot({ path: 'test-results/panel-notifications-answered.png' });
+      expect(errors).toEqual([]);
+    } catch (error) {
+      await page.screenshot({ path: 'test-results/notifications-failure.png' });
+      throw error;
     } finally {
       await page.close();
     }
