@@ -1,7 +1,3 @@
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
 import type { Page } from 'playwright-core';
 import { io, type Socket } from 'socket.io-client';
 
@@ -12,10 +8,11 @@ import {
   type ServerToClientEvents,
 } from '../contract/liveEvents';
 import { DIZ_1A } from '../contract/lottery';
-import { startGameServerProcess, STEADY_ROUNDS } from '../test/gameServerProcess';
+import { startGameServerProcess } from '../test/gameServerProcess';
 import { until } from '../test/until';
 import { openPhonePage } from './chromium';
 import { button, newPhone, register, sharedBrowser } from './flows';
+import { QUICK_DRAWS, startServerWithResults } from './results';
 
 const browser = sharedBrowser();
 let server: Awaited<ReturnType<typeof startGameServerProcess>>;
@@ -185,38 +182,7 @@ describe('records', () => {
   }, 150_000);
 });
 
-/** Both games draw every few seconds, each draw leaving a result notification. */
-const QUICK_DRAWS = {
-  DEMO_DAILY_PERIOD_SECONDS: '2',
-  DAILY_DRAW_PHASE_SECONDS: '1',
-  DEMO_MONTHLY_PERIOD_SECONDS: '3',
-  MONTHLY_DRAW_PHASE_SECONDS: '1',
-  REVEAL_SECONDS: '0',
-  DEMO_PLAYERS: '0',
-};
-
 const rowsOf = (page: Page) => inPanel(page).getByRole('button', { name: /^Kết quả / });
-
-/** One GraphQL request to the server at `url`, as a player with `token` sends it. */
-async function ask(url: string, query: string, token = '') {
-  const answer = await fetch(`${url}/graphql`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', token },
-    body: JSON.stringify({ query }),
-  });
-  return (await answer.json()) as { data: Record<string, unknown> };
-}
-
-/** How many pages of notifications the server at `url` has, as a new player reads them. */
-async function notificationPages(url: string): Promise<number> {
-  const phone = `849${String(Date.now()).slice(-8)}`;
-  const { data } = await ask(
-    url,
-    `mutation { register(phoneNumber: "${phone}", username: "Người đếm", password: "matkhau1") }`,
-  );
-  const pages = await ask(url, '{ notificationList(page: 0) { pages } }', data.register as string);
-  return (pages.data.notificationList as { pages: number }).pages;
-}
 
 describe('notifications', () => {
   let busy: Awaited<ReturnType<typeof startGameServerProcess>>;
@@ -263,15 +229,7 @@ describe('a notification list that holds still', () => {
   let still: Awaited<ReturnType<typeof startGameServerProcess>>;
 
   beforeAll(async () => {
-    // Quick draws leave more than two pages of results; the same database under day-long rounds then keeps them.
-    const database = join(mkdtempSync(join(tmpdir(), 'zorbik-e2e-')), 'game.sqlite');
-    const quick = await startGameServerProcess({ ...QUICK_DRAWS, DATABASE_FILE: database });
-    try {
-      await until(async () => (await notificationPages(quick.url)) > 2, { ms: 90_000, stepMs: 1000 });
-    } finally {
-      await quick.stop();
-    }
-    still = await startGameServerProcess({ ...STEADY_ROUNDS, SERVE_WEB: 'true', DATABASE_FILE: database });
+    still = await startServerWithResults(2);
   }, 120_000);
 
   afterAll(async () => {
