@@ -13,8 +13,8 @@ export interface DialogFaults {
 }
 
 /**
- * Checks the framed dialog in sight: its content lies inside the frame (what a scroll view holds, inside it
- * across), the banner and the close button on the screen, no text is cut off or out of its button, and every
+ * Checks the framed dialog in sight: its content lies inside the frame's edge (what a scroll view holds, inside it
+ * across), the banner and the close button on the screen, no text is cut off or out of its button or banner, and every
  * pressable's name is its own and contains what it shows.
  */
 export function dialogFaults(page: Page): Promise<DialogFaults> {
@@ -42,7 +42,15 @@ export function dialogFaults(page: Page): Promise<DialogFaults> {
     const picture = all(document, '[data-testid="Popup_Info"]').find(shown);
     if (!picture?.parentElement) throw new Error('no framed dialog in sight');
     const frame = picture.parentElement;
-    const frameBox = frame.getBoundingClientRect();
+    // Inside the frame's border: its padding is the gold edge of the picture.
+    const outer = frame.getBoundingClientRect();
+    const edge = getComputedStyle(frame);
+    const frameBox = new DOMRect(
+      outer.left + parseFloat(edge.paddingLeft),
+      outer.top + parseFloat(edge.paddingTop),
+      outer.width - parseFloat(edge.paddingLeft) - parseFloat(edge.paddingRight),
+      outer.height - parseFloat(edge.paddingTop) - parseFloat(edge.paddingBottom),
+    );
     const screenBox = new DOMRect(0, 0, innerWidth, innerHeight);
     const banner = frame.querySelector('[data-testid="Banner"]')?.parentElement ?? null;
     const close = frame.querySelector('[aria-label="Đóng"]');
