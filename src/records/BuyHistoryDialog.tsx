@@ -82,6 +82,7 @@ export function BuyHistoryDialog({ ref }: { ref?: Ref<PanelHandle> }) {
       <PagedList<Purchase>
         query={userNumbersBuy}
         variables={variables}
+        emptyText="Bạn chưa mua số nào trong kỳ này"
         dataPath="data.userNumbersBuy"
         loadMoreEnable={false}
         paused={!shown}

@@ -86,6 +86,7 @@ export function NotificationDialog({ ref }: { ref?: Ref<PanelHandle> }) {
         <PagedList<Notification>
           ref={list}
           query={notificationList}
+          emptyText="Chưa có thông báo nào"
           dataPath="data.notificationList.items"
           keyExtractor={(item) => item._id}
           renderItem={(item) => <NotificationRow notification={item} onPress={() => setNotification(item)} />}

@@ -14,7 +14,8 @@ import { rowsDrawnAtOnce } from '../platform/listWindow';
 import { usePullToRefresh } from '../platform/pullToRefresh';
 import { largeSpinnerSize } from '../platform/spinnerSize';
 import { query as send, showError } from '../server/serverClient';
-import { sizeWidth } from '../ui/sizing';
+import { AppText } from '../ui/AppText';
+import { sizeFont, sizeWidth } from '../ui/sizing';
 import {
   begin,
   changeRequest,
@@ -48,6 +49,8 @@ export interface PagedListProps<Row> {
   loadMoreEnable?: boolean;
   /** Out of sight: a new request waits, and is sent when the list is in sight again. */
   paused?: boolean;
+  /** Shown in place of the rows when the server has none. */
+  emptyText: string;
   onLoad?(answer: unknown, page: number): void;
 }
 
@@ -63,6 +66,7 @@ export function PagedList<Row>({
   refreshEnable = true,
   loadMoreEnable = true,
   paused = false,
+  emptyText,
   onLoad,
 }: PagedListProps<Row>) {
   const [state, setState] = useState<PagedListState<Row>>(initialList);
@@ -162,6 +166,7 @@ export function PagedList<Row>({
         if (left < END_THRESHOLD * layoutMeasurement.height) nextPage();
       }}
       {...pull}
+      ListEmptyComponent={state.loading ? null : <AppText style={styles.empty}>{emptyText}</AppText>}
       ListFooterComponent={
         state.loading && !state.refreshing ? (
           <ActivityIndicator color={SPINNER_COLOR} style={styles.footer} />
@@ -179,5 +184,11 @@ const styles = StyleSheet.create({
   },
   footer: {
     marginVertical: sizeWidth(2),
+  },
+  empty: {
+    color: 'white',
+    textAlign: 'center',
+    fontSize: sizeFont(3.8),
+    marginTop: sizeWidth(8),
   },
 });
