@@ -12,6 +12,7 @@ import { startGameServerProcess } from '../test/gameServerProcess';
 import { until } from '../test/until';
 import { openPhonePage } from './chromium';
 import { button, newPhone, register, sharedBrowser } from './flows';
+import { QUICK_DRAWS, startServerWithResults } from './results';
 
 const browser = sharedBrowser();
 let server: Awaited<ReturnType<typeof startGameServerProcess>>;
@@ -181,20 +182,13 @@ describe('records', () => {
   }, 150_000);
 });
 
+const rowsOf = (page: Page) => inPanel(page).getByRole('button', { name: /^Kết quả / });
+
 describe('notifications', () => {
   let busy: Awaited<ReturnType<typeof startGameServerProcess>>;
 
   beforeAll(async () => {
-    // Both games draw every few seconds, each draw leaving a result notification.
-    busy = await startGameServerProcess({
-      SERVE_WEB: 'true',
-      DEMO_DAILY_PERIOD_SECONDS: '2',
-      DAILY_DRAW_PHASE_SECONDS: '1',
-      DEMO_MONTHLY_PERIOD_SECONDS: '3',
-      MONTHLY_DRAW_PHASE_SECONDS: '1',
-      REVEAL_SECONDS: '0',
-      DEMO_PLAYERS: '0',
-    });
+    busy = await startGameServerProcess({ SERVE_WEB: 'true', ...QUICK_DRAWS });
   });
 
   afterAll(async () => {
@@ -214,9 +208,8 @@ describe('notifications', () => {
       });
       await page.waitForTimeout(16_000);
       await openPanel(page, 'Thông báo', 'THÔNG BÁO');
-      const rows = () => inPanel(page).getByRole('button', { name: /^Kết quả / });
-      await until(async () => (await rows().count()) >= 10, { ms: 10_000 });
-      const first = await rows().first().boundingBox();
+      await until(async () => (await rowsOf(page).count()) >= 10, { ms: 10_000 });
+      const first = await rowsOf(page).first().boundingBox();
       await page.mouse.move(first!.x + first!.width / 2, first!.y + first!.height / 2);
       for (let turn = 0; turn < 5; turn += 1) {
         await page.mouse.wheel(0, 800);
@@ -226,6 +219,76 @@ describe('notifications', () => {
       await until(() => asked.some((variables) => (variables as { page: number }).page >= 1), { ms: 10_000 });
       await page.screenshot({ path: 'test-results/panel-notifications-paged.png' });
       expect(errors).toEqual([]);
+    } finally {
+      await page.close();
+    }
+  }, 90_000);
+});
+
+describe('a notification list that holds still', () => {
+  let still: Awaited<ReturnType<typeof startGameServerProcess>>;
+
+  beforeAll(async () => {
+    still = await startServerWithResults(2);
+  }, 120_000);
+
+  afterAll(async () => {
+    await still?.stop();
+  });
+
+  it('draws the rows of an answered page at once, wherever the list stands', async () => {
+    const { page, errors } = await openPhonePage(browser());
+    try {
+      await page.goto(still.url);
+      await register(page, newPhone('02'), 'Người đọc tin');
+      // The answer to page 1 is held until the list has been wheeled back up, as on a slow network.
+      let release = () => undefined as void;
+      const held = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      let asked = -1;
+      await page.route('**/graphql', async (route) => {
+        const body = route.request().postData() ?? '';
+        if (body.includes('notificationList')) asked = Math.max(asked, JSON.parse(body).variables.page);
+        if (asked === 1) await held;
+        await route.continue();
+      });
+      await openPanel(page, 'Thông báo', 'THÔNG BÁO');
+      await until(async () => (await rowsOf(page).count()) === 10, { ms: 10_000 });
+      const first = (await rowsOf(page).first().boundingBox())!;
+      await page.mouse.move(first.x + first.width / 2, first.y + first.height / 2);
+      await until(
+        async () => {
+          await page.mouse.wheel(0, first.height / 2);
+          return asked === 1;
+        },
+        { ms: 10_000, stepMs: 150 },
+      );
+      // Back up by more than two rows: the last row is out of sight when page 1 comes.
+      await page.waitForTimeout(300);
+      await page.mouse.wheel(0, -2.5 * first.height);
+      await page.waitForTimeout(300);
+      const answered = page.waitForResponse(
+        (response) => response.request().postData()?.includes('"page":1') ?? false,
+      );
+      release();
+      const answer = (await (await answered).json()) as {
+        data: { notificationList: { items: { title: string }[] } };
+      };
+      const titles = answer.data.notificationList.items.map((item) => item.title);
+      expect(titles).toHaveLength(10);
+      // With no further scroll, the list holds both pages' rows, page 1's after page 0's.
+      await until(async () => (await rowsOf(page).count()) === 20, { ms: 5000 });
+      const shown = await rowsOf(page).evaluateAll((rows) =>
+        rows.map((row) => row.getAttribute('aria-label') ?? ''),
+      );
+      shown.slice(10).forEach((label, index) => expect(label.startsWith(titles[index])).toBe(true));
+      expect(await inPanel(page).getByRole('progressbar').count()).toBe(0);
+      await page.screenshot({ path: 'test-results/panel-notifications-answered.png' });
+      expect(errors).toEqual([]);
+    } catch (error) {
+      await page.screenshot({ path: 'test-results/notifications-failure.png' });
+      throw error;
     } finally {
       await page.close();
     }

@@ -23,7 +23,15 @@ export const dayText = (date: Date) =>
  * The phone's own date picker behind a field showing the day. Android's picker is a dialog with its own
  * buttons; iOS has only the wheel, so it sits in a sheet with the two buttons.
  */
-export function DateInput({ value, max, onChange, testID }: DateInputProps) {
+export function DateInput({
+  value,
+  max,
+  onChange,
+  testID,
+  accessibilityLabel,
+  style,
+  textStyle,
+}: DateInputProps) {
   const [picking, setPicking] = useState<Date | null>(null);
   const latest = dayOf(max, new Date());
   const shown = dayOf(value, latest);
@@ -49,11 +57,11 @@ export function DateInput({ value, max, onChange, testID }: DateInputProps) {
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel="Chọn ngày"
+        accessibilityLabel={`${accessibilityLabel} ${value}`}
         onPress={open}
-        style={styles.field}
+        style={[styles.field, style]}
       >
-        <Text allowFontScaling={false} style={styles.value}>
+        <Text allowFontScaling={false} style={[styles.value, textStyle]}>
           {value}
         </Text>
       </Pressable>

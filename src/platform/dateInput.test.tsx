@@ -9,7 +9,9 @@ const midnight = (year: number, month: number, day: number) => new Date(year, mo
 
 function field(value: string) {
   const onChange = jest.fn();
-  render(<DateInput testID="dateId" value={value} max={TODAY} onChange={onChange} />);
+  render(
+    <DateInput testID="dateId" accessibilityLabel="Ngày cấp" value={value} max={TODAY} onChange={onChange} />,
+  );
   fireEvent.press(screen.getByTestId('dateId'));
   return onChange;
 }

@@ -36,8 +36,10 @@ const styles = StyleSheet.create({
     gap: sizeWidth(3),
     paddingVertical: sizeWidth(1),
   },
+  // Narrower when three share a squarer screen's row.
   button: {
-    width: sizeWidth(30),
+    flexBasis: sizeWidth(30),
+    flexShrink: 1,
     height: sizeWidth(8),
   },
   label: {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Provider } from 'react-redux';
 
@@ -64,7 +64,19 @@ describe('the personal info dialog', () => {
     expect(screen.getByText('THÔNG TIN CÁ NHÂN')).toBeOnTheScreen();
   });
 
-  it('shows the phone input only to a Facebook player, and opens the edit view on today without a date', () => {
+  const today = dateToString(new Date(), DD_MM_YYYY);
+  it.each([
+    ['on today without a date', {}, today],
+    ['on today for a null date', { dateId: null }, today],
+    ['on today for an empty date', { dateId: '' }, today],
+    ['on the saved date', { dateId: '09/07/2024' }, '09/07/2024'],
+  ])('opens the edit view %s', (_case, details, shown) => {
+    opened({ username: 'An', ...details });
+    press('Đổi thông tin');
+    expect(within(screen.getByTestId('dateId')).getByText(shown)).toBeOnTheScreen();
+  });
+
+  it('shows the phone input only to a Facebook player', () => {
     opened({ username: 'An', facebookId: null });
     press('Đổi thông tin');
     expect(screen.queryByTestId('phoneNumber')).toBeNull();

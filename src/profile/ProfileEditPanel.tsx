@@ -1,10 +1,12 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { DateInput } from '../platform/dateInput';
 import { useAppDispatch, useAppSelector } from '../shell/hooks';
 import { dateToString, DD_MM_YYYY } from '../ui/DateUtils';
+import { HintedScrollView } from '../ui/HintedScrollView';
 import { sizeFont, sizeHeight, sizeWidth } from '../ui/sizing';
+import { PLACEHOLDER_COLOR } from '../ui/theme';
 import { actionUpdateProfile } from './actions';
 import { InfoRow } from './InfoRow';
 import { ProfileButtons } from './ProfileButtons';
@@ -20,6 +22,8 @@ const TEXT_FIELDS = [
 ] as const;
 
 type Field = (typeof TEXT_FIELDS)[number][0];
+
+const DATE_LABEL = 'Ngày cấp CMND';
 
 /** The edit view: the details copied from the profile when it opens, sent as they are (no field is checked). */
 export function ProfileEditPanel({ goBackToViewProfile }: { goBackToViewProfile(): void }) {
@@ -43,7 +47,7 @@ export function ProfileEditPanel({ goBackToViewProfile }: { goBackToViewProfile(
 
   return (
     <View style={styles.panel}>
-      <ScrollView contentContainerStyle={styles.column}>
+      <HintedScrollView contentContainerStyle={styles.column}>
         {fields.map(([field, label]) => (
           <TextInput
             key={field}
@@ -51,24 +55,29 @@ export function ProfileEditPanel({ goBackToViewProfile }: { goBackToViewProfile(
             value={values[field]}
             onChangeText={(text) => setValues((typed) => ({ ...typed, [field]: text }))}
             placeholder={label}
-            placeholderTextColor="black"
+            placeholderTextColor={PLACEHOLDER_COLOR}
             keyboardType={field === 'phoneNumber' ? 'phone-pad' : 'default'}
             allowFontScaling={false}
             style={styles.input}
           />
         ))}
         <InfoRow
-          label="Ngày cấp CMND"
+          label={DATE_LABEL}
+          fitLabel
+          style={styles.dateRow}
           control={
             <DateInput
               testID="dateId"
+              accessibilityLabel={DATE_LABEL}
               value={values.date}
               max={today}
               onChange={(date) => setValues((typed) => ({ ...typed, date }))}
+              style={styles.dateField}
+              textStyle={styles.text}
             />
           }
         />
-      </ScrollView>
+      </HintedScrollView>
       <ProfileButtons
         buttons={[
           { label: 'Quay lại', picture: 'Bt_Disable', onPress: goBackToViewProfile },
@@ -78,6 +87,9 @@ export function ProfileEditPanel({ goBackToViewProfile }: { goBackToViewProfile(
     </View>
   );
 }
+
+const FIELD_WIDTH = sizeHeight(50);
+const FIELD_COLOR = '#d9d9d9';
 
 const styles = StyleSheet.create({
   panel: {
@@ -89,11 +101,23 @@ const styles = StyleSheet.create({
     padding: sizeWidth(2),
   },
   input: {
-    width: sizeHeight(50),
+    width: FIELD_WIDTH,
     height: sizeWidth(8),
     borderRadius: sizeWidth(3),
-    backgroundColor: '#d9d9d9',
+    backgroundColor: FIELD_COLOR,
     textAlign: 'center',
+    fontSize: sizeFont(3.8),
+    color: 'black',
+  },
+  dateRow: {
+    width: FIELD_WIDTH,
+  },
+  dateField: {
+    height: sizeWidth(8),
+    borderRadius: sizeWidth(3),
+    backgroundColor: FIELD_COLOR,
+  },
+  text: {
     fontSize: sizeFont(3.8),
     color: 'black',
   },

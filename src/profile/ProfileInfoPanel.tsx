@@ -1,7 +1,8 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../shell/hooks';
 import { AppText } from '../ui/AppText';
+import { HintedScrollView } from '../ui/HintedScrollView';
 import { PictureButton } from '../ui/PictureButton';
 import { sizeFont, sizeWidth } from '../ui/sizing';
 import { InfoRow } from './InfoRow';
@@ -15,7 +16,7 @@ export function ProfileInfoPanel({ showVerifyInput }: { showVerifyInput(): void 
   const user = useAppSelector((state) => state.homeState.user);
   const canVerify = !!user?.phoneNumber && user.isVerify !== true;
   return (
-    <ScrollView style={styles.box} contentContainerStyle={styles.rows}>
+    <HintedScrollView style={styles.box} contentContainerStyle={styles.rows}>
       <InfoRow label="Tên" value={shown(user?.username)} />
       <InfoRow label="Email" value={shown(user?.email)} />
       <InfoRow
@@ -41,7 +42,7 @@ export function ProfileInfoPanel({ showVerifyInput }: { showVerifyInput(): void 
       <InfoRow label="Số CMND" value={shown(user?.numberId)} />
       <InfoRow label="Nơi cấp CMND" value={shown(user?.placeId)} />
       <InfoRow label="Ngày cấp CMND" value={shown(user?.dateId)} />
-    </ScrollView>
+    </HintedScrollView>
   );
 }
 
@@ -52,7 +53,6 @@ const styles = StyleSheet.create({
   },
   rows: {
     paddingHorizontal: sizeWidth(4),
-    paddingVertical: sizeWidth(2),
   },
   phone: {
     flexDirection: 'row',
@@ -61,14 +61,14 @@ const styles = StyleSheet.create({
   },
   text: {
     color: 'white',
-    fontSize: sizeFont(3.8),
+    fontSize: sizeFont(3.6),
   },
   verify: {
-    width: sizeWidth(18),
-    height: sizeWidth(6),
+    width: sizeWidth(22),
+    height: sizeWidth(5.5),
   },
   verifyLabel: {
     color: 'white',
-    fontSize: sizeFont(3.4),
+    fontSize: sizeFont(3.2),
   },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { toast } from '../platform/toast';
 import { useAppDispatch } from '../shell/hooks';
 import { sizeFont, sizeWidth } from '../ui/sizing';
+import { PLACEHOLDER_COLOR } from '../ui/theme';
 import { actionSendVerifyCode, actionVerify } from './actions';
 import { ProfileButtons } from './ProfileButtons';
 
@@ -33,7 +34,7 @@ export function VerifyCodePanel({ goBackToViewProfile }: { goBackToViewProfile()
         value={code}
         onChangeText={setCode}
         placeholder="Nhập mã xác nhận"
-        placeholderTextColor="black"
+        placeholderTextColor={PLACEHOLDER_COLOR}
         allowFontScaling={false}
         style={styles.input}
       />

@@ -10,7 +10,14 @@ import { login } from '../server/accountDocuments';
 import { query } from '../server/serverClient';
 import { getToken, saveToken, saveUserId } from '../server/sessionStorage';
 import { dialogLayers } from '../ui/dialogHost';
-import { actionChangePassword, actionSendVerifyCode, actionUpdateProfile, actionVerify } from './actions';
+import {
+  actionChangePassword,
+  actionSendVerifyCode,
+  actionUpdateProfile,
+  actionVerify,
+  PHONE_VERIFIED,
+  PROFILE_SAVED,
+} from './actions';
 import {
   profileEvents,
   UPDATE_PROFILE_EVENT,
@@ -42,7 +49,7 @@ const messages = () => dialogLayers.get().map((layer) => JSON.stringify(layer));
 
 describe('profile actions against the game server', () => {
   it('saving details: hide, the event, then the profile reloaded; a refusal shows the server and emits nothing', async () => {
-    const { store, seen, run } = await signedIn('Hoa');
+    const { store, seen, run, toasts } = await signedIn('Hoa');
     await act(() => run(actionUpdateProfile({ bankName: 'ACB', email: 'hoa@example.vn' })) as Promise<void>);
     // The reload is sent, not waited for.
     await act(() => pause(300));
@@ -55,10 +62,13 @@ describe('profile actions against the game server', () => {
       'GET_PROFILE_SUCCESS',
     ]);
     expect(store.getState().homeState.user).toMatchObject({ bankName: 'ACB', email: 'hoa@example.vn' });
+    expect(toasts.mock.calls).toEqual([[PROFILE_SAVED]]);
 
     seen.length = 0;
+    toasts.mockClear();
     await act(() => run(actionUpdateProfile({ email: 'không phải email' })) as Promise<void>);
     expect(seen).toEqual(['ACTION_SHOW_LOADING', 'ACTION_HIDE_LOADING']);
+    expect(toasts).not.toHaveBeenCalled();
     expect(messages()).toHaveLength(1);
     expect(store.getState().loading.loading).toBe(false);
   });
@@ -72,8 +82,10 @@ describe('profile actions against the game server', () => {
 
     seen.length = 0;
     const wrong = code === '000000' ? '111111' : '000000';
+    toasts.mockClear();
     await act(() => run(actionVerify(wrong)) as Promise<void>);
     expect(seen).toEqual(['ACTION_SHOW_LOADING', 'ACTION_HIDE_LOADING']);
+    expect(toasts).not.toHaveBeenCalled();
     closeAllDialogs();
 
     seen.length = 0;
@@ -89,6 +101,7 @@ describe('profile actions against the game server', () => {
       'GET_PROFILE_SUCCESS',
     ]);
     expect(store.getState().homeState.user?.isVerify).toBe(true);
+    expect(toasts.mock.calls).toEqual([[PHONE_VERIFIED]]);
   });
 
   it('a password change removes the token only, lands on Login, and the new password signs in', async () => {

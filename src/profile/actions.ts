@@ -11,6 +11,9 @@ import { resetPage } from '../shell/navigation';
 import type { AppDispatch, AppThunk } from '../shell/store';
 import { profileEvents, UPDATE_PROFILE_EVENT, VERIFY_SUCCESS_EVENT } from './profileEvents';
 
+export const PROFILE_SAVED = 'Đã lưu thông tin cá nhân';
+export const PHONE_VERIFIED = 'Xác minh thành công';
+
 /** The personal details the player can change (every field may be absent or empty; `dateId` is "DD/MM/YYYY"). */
 export type ProfileDetails = VariablesOf<typeof updateProfile>;
 
@@ -35,6 +38,7 @@ export const actionUpdateProfile =
       () => mutate(updateProfile, details),
       () => {
         dispatch(hideLoading());
+        toast.show(PROFILE_SAVED);
         profileEvents.emit(UPDATE_PROFILE_EVENT);
         void dispatch(actionGetProfile());
       },
@@ -63,6 +67,7 @@ export const actionVerify =
       () => mutate(verifyCode, { verify: code }),
       () => {
         void dispatch(actionGetProfile());
+        toast.show(PHONE_VERIFIED);
         profileEvents.emit(VERIFY_SUCCESS_EVENT);
         dispatch(hideLoading());
       },

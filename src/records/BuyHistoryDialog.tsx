@@ -36,8 +36,11 @@ function PurchaseRow({ purchase, number }: { purchase: Purchase; number: number 
   return (
     <ScoreRow>
       <AppText style={styles.sequence}>{String(number)}</AppText>
-      <AppText style={styles.time}>{dateToString(new Date(purchase.createdAt), DD_MM_YYYY_HH_MM)}</AppText>
-      <AppText style={styles.code}>{purchase.lottery?.code ?? ''}</AppText>
+      {/* The time over the round's code: side by side they leave no room for the code on a squarer screen. */}
+      <View style={styles.when}>
+        <AppText style={styles.time}>{dateToString(new Date(purchase.createdAt), DD_MM_YYYY_HH_MM)}</AppText>
+        <AppText style={styles.code}>{purchase.lottery?.code ?? ''}</AppText>
+      </View>
       {purchase.isLucky ? (
         <Picture name="Gold_Medal" style={rowStyles.medal} resizeMode="contain" />
       ) : (
@@ -79,6 +82,7 @@ export function BuyHistoryDialog({ ref }: { ref?: Ref<PanelHandle> }) {
       <PagedList<Purchase>
         query={userNumbersBuy}
         variables={variables}
+        emptyText="Bạn chưa mua số nào trong kỳ này"
         dataPath="data.userNumbersBuy"
         loadMoreEnable={false}
         paused={!shown}
@@ -108,15 +112,17 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: sizeFont(4),
   },
+  when: {
+    flex: 1,
+    marginHorizontal: sizeWidth(2),
+  },
   time: {
     color: 'white',
     fontSize: sizeFont(3.6),
-    marginHorizontal: sizeWidth(2),
   },
   code: {
-    flex: 1,
     color: 'white',
-    fontSize: sizeFont(3.6),
+    fontSize: sizeFont(3.2),
   },
   number: {
     fontFamily: BOLD,

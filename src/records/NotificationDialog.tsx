@@ -23,7 +23,11 @@ const timeOf = (notification: Notification) =>
 
 function NotificationRow({ notification, onPress }: { notification: Notification; onPress(): void }) {
   return (
-    <SoundButton onPress={onPress} accessibilityLabel={notification.title}>
+    // Read out as it shows: the time tells apart two results with the same title.
+    <SoundButton
+      onPress={onPress}
+      accessibilityLabel={`${notification.title}, ${timeOf(notification)}: ${notification.content}`}
+    >
       <ScoreRow>
         <View style={styles.lines}>
           <AppText style={styles.title}>{notification.title}</AppText>
@@ -82,6 +86,7 @@ export function NotificationDialog({ ref }: { ref?: Ref<PanelHandle> }) {
         <PagedList<Notification>
           ref={list}
           query={notificationList}
+          emptyText="Chưa có thông báo nào"
           dataPath="data.notificationList.items"
           keyExtractor={(item) => item._id}
           renderItem={(item) => <NotificationRow notification={item} onPress={() => setNotification(item)} />}

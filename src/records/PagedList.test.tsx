@@ -13,6 +13,8 @@ import { PagedList, type PagedListProps } from './PagedList';
 
 type Row = { luckyNumber: string };
 
+const EMPTY = 'Chưa có số nào';
+
 afterEach(async () => {
   jest.restoreAllMocks();
   closeAllDialogs();
@@ -37,6 +39,7 @@ function list(props: Partial<PagedListProps<Row>> & Pick<PagedListProps<Row>, 'q
   return (
     <PagedList<Row>
       dataPath="data.userNumbersBuy"
+      emptyText={EMPTY}
       keyExtractor={(_, i) => String(i)}
       renderItem={(row) => <Text>{row.luckyNumber}</Text>}
       {...props}
@@ -99,6 +102,21 @@ describe('the paged list against the game server', () => {
     await untilShown(() => screen.queryByTestId('pagedListSpinner') === null);
     expect(screen.queryAllByText(/^\d{6}$/)).toHaveLength(0);
     expect(dialogLayers.get()).toHaveLength(0);
+  });
+
+  it('tells that there are no rows once the server answers none, not while it is asked', async () => {
+    await saveToken((await newPlayer('Người chưa mua')).token);
+    const { data } = await serverClient.query(queryHome);
+    render(
+      list({
+        query: userNumbersBuy,
+        variables: { lotteryType: 0, currentDate: data.getDayLottery!.dateTime },
+        loadMoreEnable: false,
+      }),
+    );
+    expect(screen.queryByText(EMPTY)).toBeNull();
+    await untilShown(() => screen.queryByText(EMPTY) !== null);
+    expect(screen.queryByTestId('pagedListSpinner')).toBeNull();
   });
 
   it('draws only the rows near the screen of a few hundred', async () => {

@@ -10,10 +10,12 @@ import {
 } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
+import { rowsDrawnAtOnce } from '../platform/listWindow';
 import { usePullToRefresh } from '../platform/pullToRefresh';
 import { largeSpinnerSize } from '../platform/spinnerSize';
 import { query as send, showError } from '../server/serverClient';
-import { sizeWidth } from '../ui/sizing';
+import { AppText } from '../ui/AppText';
+import { sizeFont, sizeWidth } from '../ui/sizing';
 import {
   begin,
   changeRequest,
@@ -47,6 +49,8 @@ export interface PagedListProps<Row> {
   loadMoreEnable?: boolean;
   /** Out of sight: a new request waits, and is sent when the list is in sight again. */
   paused?: boolean;
+  /** Shown in place of the rows when the server has none. */
+  emptyText: string;
   onLoad?(answer: unknown, page: number): void;
 }
 
@@ -62,6 +66,7 @@ export function PagedList<Row>({
   refreshEnable = true,
   loadMoreEnable = true,
   paused = false,
+  emptyText,
   onLoad,
 }: PagedListProps<Row>) {
   const [state, setState] = useState<PagedListState<Row>>(initialList);
@@ -148,6 +153,7 @@ export function PagedList<Row>({
     <FlatList
       ref={listView}
       data={state.items}
+      initialNumToRender={rowsDrawnAtOnce(state.items.length)}
       renderItem={({ item, index }) => renderItem(item, index)}
       keyExtractor={keyExtractor}
       ItemSeparatorComponent={renderSeparator}
@@ -160,6 +166,7 @@ export function PagedList<Row>({
         if (left < END_THRESHOLD * layoutMeasurement.height) nextPage();
       }}
       {...pull}
+      ListEmptyComponent={state.loading ? null : <AppText style={styles.empty}>{emptyText}</AppText>}
       ListFooterComponent={
         state.loading && !state.refreshing ? (
           <ActivityIndicator color={SPINNER_COLOR} style={styles.footer} />
@@ -177,5 +184,11 @@ const styles = StyleSheet.create({
   },
   footer: {
     marginVertical: sizeWidth(2),
+  },
+  empty: {
+    color: 'white',
+    textAlign: 'center',
+    fontSize: sizeFont(3.8),
+    marginTop: sizeWidth(8),
   },
 });

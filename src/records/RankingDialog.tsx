@@ -36,6 +36,7 @@ export function RankingDialog({ ref }: { ref?: Ref<PanelHandle> }) {
       <PagedList<Winner>
         query={topWinner}
         variables={variables}
+        emptyText="Chưa có người trúng thưởng"
         dataPath="data.topWinner"
         loadMoreEnable={false}
         keyExtractor={(_, index) => String(index)}

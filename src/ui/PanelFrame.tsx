@@ -94,7 +94,9 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: -sizeWidth(1.5),
     alignSelf: 'center',
-    width: sizeHeight(40),
+    // As wide as the title needs, past the ribbons at its ends: a long title on a squarer screen grows it.
+    minWidth: sizeHeight(40),
+    paddingHorizontal: sizeWidth(7),
     height: sizeWidth(9),
     alignItems: 'center',
     justifyContent: 'center',

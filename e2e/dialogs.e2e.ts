@@ -1,0 +1,119 @@
+import type { Page } from 'playwright-core';
+
+import { until } from '../test/until';
+import { button, newPhone, register, sharedBrowser } from './flows';
+import { dialogFaults, wholeInSight, type DialogFaults } from './layout';
+import { startServerWithResults } from './results';
+
+const browser = sharedBrowser();
+let server: Awaited<ReturnType<typeof startServerWithResults>>;
+
+beforeAll(async () => {
+  server = await startServerWithResults(1);
+}, 120_000);
+
+afterAll(async () => {
+  await server?.stop();
+});
+
+/** What the open dialog holds: the frame picture's siblings. */
+const inDialog = (page: Page) => page.getByTestId('Popup_Info').filter({ visible: true }).locator('..');
+const press = (page: Page, name: string) => inDialog(page).getByRole('button', { name, exact: true }).click();
+
+async function open(page: Page, buttonLabel: string, title: string) {
+  await button(page, buttonLabel).click();
+  await inDialog(page).getByText(title, { exact: true }).waitFor();
+}
+
+async function close(page: Page) {
+  await press(page, 'Đóng');
+  await page.getByTestId('Popup_Info').filter({ visible: true }).waitFor({ state: 'hidden' });
+}
+
+/** Buys one Diz 1A number from the machine, so the purchase history has a row. */
+async function buyOne(page: Page) {
+  await page.getByTestId('Bt_QuaySo').waitFor();
+  const chooseDiz = page.getByTestId('Btn_Max1D_Disable');
+  if (await chooseDiz.isVisible()) await chooseDiz.click();
+  await page.getByRole('button', { name: 'Quay số' }).click();
+  await page.getByTestId('Btn_MuaNgay_Max1D').waitFor({ timeout: 10_000 });
+  await page.getByRole('button', { name: 'Mua ngay Diz 1A' }).click();
+  await page.getByText('90 vek', { exact: true }).waitFor();
+}
+
+describe.each([
+  ['4:3', 1024, 768],
+  ['16:9', 1280, 720],
+  ['19.5:9', 844, 390],
+])('the records and personal info dialogs at %s', (_ratio, width, height) => {
+  it(`keep everything in their frames, cut no text and name every pressable by what it shows (${width}x${height})`, async () => {
+    const context = await browser().newContext({ viewport: { width, height } });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    const found: Record<string, DialogFaults> = {};
+    const check = async (view: string, { unchecked }: { unchecked?: keyof DialogFaults } = {}) => {
+      // Pictures and fonts settle before anything is measured.
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: `test-results/dialog-${view}-${width}x${height}.png` });
+      const faults = await dialogFaults(page);
+      if (unchecked) faults[unchecked] = [];
+      if (Object.values(faults).some((list) => list.length > 0)) found[view] = faults;
+    };
+    try {
+      await page.goto(server.url);
+      await register(page, newPhone('07'), 'Người xem khung');
+      await buyOne(page);
+
+      await open(page, 'Thông tin cá nhân', 'THÔNG TIN CÁ NHÂN');
+      await inDialog(page).getByText('Ngày cấp CMND', { exact: true }).waitFor();
+      await check('profile-info');
+      // The ninth row shows without scrolling.
+      expect(await wholeInSight(page, 'Ngày cấp CMND')).toBe(true);
+      await press(page, 'Đổi thông tin');
+      await check('profile-edit');
+      await page.getByTestId('dateId').scrollIntoViewIfNeeded();
+      await check('profile-edit-end');
+      await press(page, 'Quay lại');
+      await press(page, 'Đổi mật khẩu');
+      // Its texts are the password work's, measured there.
+      await check('profile-password', { unchecked: 'cut' });
+      await press(page, 'Bỏ qua');
+      await press(page, 'Kích hoạt');
+      await check('profile-verify');
+      await close(page);
+
+      await open(page, 'Thông báo', 'THÔNG BÁO');
+      const result = inDialog(page)
+        .getByRole('button', { name: /^Kết quả / })
+        .first();
+      await result.waitFor();
+      await check('notifications');
+      await result.click();
+      await inDialog(page).getByRole('button', { name: 'Trở về', exact: true }).waitFor();
+      await check('notification-detail');
+      await press(page, 'Trở về');
+      await close(page);
+
+      await open(page, 'Xếp hạng', 'XẾP HẠNG');
+      await check('ranking');
+      await close(page);
+
+      await open(page, 'Lịch sử mua', 'LỊCH SỬ MUA');
+      await until(
+        async () =>
+          (await inDialog(page)
+            .getByText(/^\d{6}$/)
+            .count()) === 1,
+        { ms: 5000 },
+      );
+      await check('purchase-history');
+      await close(page);
+
+      expect(found).toEqual({});
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  }, 150_000);
+});

@@ -1,0 +1,58 @@
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { startGameServerProcess, STEADY_ROUNDS } from '../test/gameServerProcess';
+import { until } from '../test/until';
+
+/** Both games draw every few seconds, each draw leaving a result notification. */
+export const QUICK_DRAWS = {
+  DEMO_DAILY_PERIOD_SECONDS: '2',
+  DAILY_DRAW_PHASE_SECONDS: '1',
+  DEMO_MONTHLY_PERIOD_SECONDS: '3',
+  MONTHLY_DRAW_PHASE_SECONDS: '1',
+  REVEAL_SECONDS: '0',
+  DEMO_PLAYERS: '0',
+};
+
+/** One GraphQL request to the server at `url`, as a player with `token` sends it. */
+async function ask(url: string, query: string, token = '') {
+  const answer = await fetch(`${url}/graphql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', token },
+    body: JSON.stringify({ query }),
+  });
+  return (await answer.json()) as { data: Record<string, unknown> };
+}
+
+/** How many pages of notifications the server at `url` has, as a new player reads them. */
+async function notificationPages(url: string): Promise<number> {
+  const phone = `849${String(Date.now()).slice(-8)}`;
+  const { data } = await ask(
+    url,
+    `mutation { register(phoneNumber: "${phone}", username: "Người đếm", password: "matkhau1") }`,
+  );
+  const pages = await ask(url, '{ notificationList(page: 0) { pages } }', data.register as string);
+  return (pages.data.notificationList as { pages: number }).pages;
+}
+
+/**
+ * A server serving the web app whose notifications hold more than `pages` pages and stay as they are: quick
+ * draws leave the results, then the same database goes on under day-long rounds.
+ */
+export async function startServerWithResults(pages: number) {
+  const database = join(mkdtempSync(join(tmpdir(), 'zorbik-e2e-')), 'game.sqlite');
+  const quick = await startGameServerProcess({ ...QUICK_DRAWS, DATABASE_FILE: database });
+  try {
+    await until(async () => (await notificationPages(quick.url)) > pages, { ms: 90_000, stepMs: 1000 });
+  } finally {
+    await quick.stop();
+  }
+  // The rounds found overdue are drawn at the start and go at once, leaving fresh open rounds.
+  return startGameServerProcess({
+    ...STEADY_ROUNDS,
+    REVEAL_SECONDS: '0',
+    SERVE_WEB: 'true',
+    DATABASE_FILE: database,
+  });
+}
