@@ -31,6 +31,9 @@ export function NewsTicker() {
         duration: SLIDE_MS,
         easing: Easing.linear,
         useNativeDriver: newsBanner.useNativeDriver,
+        // An endless slide is no interaction: counted as one, it would hold back every deferred task for
+        // good (on the web a list draws its rows past the first ones in such tasks).
+        isInteraction: false,
       });
       slide.start(({ finished }) => {
         if (!running || !finished) return;

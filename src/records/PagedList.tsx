@@ -10,7 +10,6 @@ import {
 } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
-import { rowsDrawnAtOnce } from '../platform/listWindow';
 import { usePullToRefresh } from '../platform/pullToRefresh';
 import { largeSpinnerSize } from '../platform/spinnerSize';
 import { query as send, showError } from '../server/serverClient';
@@ -153,7 +152,6 @@ export function PagedList<Row>({
     <FlatList
       ref={listView}
       data={state.items}
-      initialNumToRender={rowsDrawnAtOnce(state.items.length)}
       renderItem={({ item, index }) => renderItem(item, index)}
       keyExtractor={keyExtractor}
       ItemSeparatorComponent={renderSeparator}
