@@ -52,12 +52,11 @@ describe.each([
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     const found: Record<string, DialogFaults> = {};
-    const check = async (view: string, { unchecked }: { unchecked?: keyof DialogFaults } = {}) => {
+    const check = async (view: string) => {
       // Pictures and fonts settle before anything is measured.
       await page.waitForTimeout(400);
       await page.screenshot({ path: `test-results/dialog-${view}-${width}x${height}.png` });
       const faults = await dialogFaults(page);
-      if (unchecked) faults[unchecked] = [];
       if (Object.values(faults).some((list) => list.length > 0)) found[view] = faults;
     };
     try {
@@ -76,8 +75,7 @@ describe.each([
       await check('profile-edit-end');
       await press(page, 'Quay lại');
       await press(page, 'Đổi mật khẩu');
-      // Its texts are the password work's, measured there.
-      await check('profile-password', { unchecked: 'cut' });
+      await check('profile-password');
       await press(page, 'Bỏ qua');
       await press(page, 'Kích hoạt');
       await check('profile-verify');
