@@ -11,10 +11,13 @@ import { noEvents, type Game, type GameEvents, type SmsSender } from './rules/ga
 import { demoPayments } from './rules/payments';
 import { smsWebhook } from './http/smsGateway';
 import { roundsLeadership } from './rules/leadership';
-import { advanceRounds } from './rules/rounds';
+import { advanceRounds, nextTickIn, nextTransitionAt } from './rules/rounds';
 import type { UserRow } from './store/users';
 import { databaseAttempts } from './store/attempts';
 import { openDatabase } from './store/db';
+
+/** The round timer ticks at least this often (simulated players buy, payouts fall due, leases renew). */
+const TICK_MS = 1000;
 
 export interface StartOptions extends Omit<HttpOptions, 'readiness'> {
   clock?: Clock;
@@ -92,7 +95,10 @@ export async function startGameServer(
   // Only the process that holds the lease moves the rounds and the simulated players; the others answer
   // requests and pass the leader's events on through Redis.
   let bots: UserRow[] | undefined;
+  // When the leader's next round step falls due; unknown (a tick a second) when not leading or after a failure.
+  let nextDue: number | null = null;
   const lead = async () => {
+    nextDue = null;
     if (!(await leadership.hold())) return;
     // A draw that fell due while no process led runs now.
     await advanceRounds(game);
@@ -100,6 +106,7 @@ export async function startGameServer(
       bots ??= await ensureBots(game, config.demoPlayers);
       await botsPlay(game, bots);
     }
+    nextDue = await nextTransitionAt(game);
   };
   let running: Promise<void> | undefined;
   const tick = () => {
@@ -112,7 +119,16 @@ export async function startGameServer(
     return running;
   };
   await tick();
-  const timer = options.autoAdvance === false ? undefined : setInterval(() => void tick(), 1000);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let closing = false;
+  const scheduleTick = () => {
+    if (closing) return;
+    timer = setTimeout(
+      () => void tick().finally(scheduleTick),
+      nextTickIn(game.clock.now(), nextDue, TICK_MS),
+    );
+  };
+  if (options.autoAdvance !== false) scheduleTick();
 
   await new Promise<void>((resolve) => http.listen(config.port, config.host, resolve));
   const { port } = http.address() as AddressInfo;
@@ -133,7 +149,8 @@ export async function startGameServer(
     url,
     tick,
     close: async () => {
-      if (timer) clearInterval(timer);
+      closing = true;
+      clearTimeout(timer);
       await running;
       await leadership.release().catch((error: unknown) => log.warn('lease not released', { error }));
       // Closing Socket.IO closes the HTTP server too: no new requests, running ones finish, and the

@@ -12,6 +12,7 @@ import {
   EVENT_USER_CHANGE,
 } from '../../contract/liveEvents';
 import { DIZ_1A, STATUS_FINISHED, STATUS_OPEN } from '../../contract/lottery';
+import { nextTickIn, nextTransitionAt } from '../src/rules/rounds';
 import { isUniqueViolation } from '../src/store/db';
 import {
   BUY,
@@ -26,6 +27,7 @@ import {
   waitFor,
   count,
   freshDatabase,
+  sleep,
 } from './helpers';
 
 interface Status {
@@ -197,6 +199,45 @@ describe('the rounds table', () => {
           .execute();
       await assert.rejects(copy('second-open', STATUS_OPEN), (error: unknown) => isUniqueViolation(error));
       await copy('old-finished', STATUS_FINISHED);
+    } finally {
+      await server.close();
+    }
+  });
+});
+
+describe('the round timer', () => {
+  it('waits a tick at most, less when a round falls due sooner, and none once it is due', () => {
+    const cases: [number | null, number][] = [
+      [null, 1000],
+      [10_000, 1000],
+      [1_300, 300],
+      [1_000, 0],
+      [400, 0],
+    ];
+    for (const [due, wait] of cases) assert.equal(nextTickIn(1_000, due, 1000), wait, `due ${due}`);
+  });
+
+  it('names the moment each step of a round falls due: a tick just before moves nothing, one at it moves the round', async () => {
+    const server = await startTestServer({ demoPlayers: 0 });
+    try {
+      const watcher = await connectSocket(server.url);
+      const statuses = collect<Status>(watcher, EVENT_MAX_CHANGE_STATUS);
+      const newRounds = collect(watcher, EVENT_MAX_CREATE_NEW);
+      // Draw phase, draw, end of the reveal: each an event of the daily game (the monthly one is far later).
+      const seen = [() => statuses.length, () => statuses.length, () => newRounds.length];
+      for (const events of seen) {
+        const due = await nextTransitionAt(server.game);
+        assert.ok(due !== null && due > server.clock.now());
+        const before = events();
+        server.clock.t = due - 1;
+        await server.tick();
+        await sleep(100);
+        assert.equal(events(), before, 'nothing moved a millisecond early');
+        server.clock.t = due;
+        await server.tick();
+        await waitFor(() => events() === before + 1);
+      }
+      watcher.close();
     } finally {
       await server.close();
     }

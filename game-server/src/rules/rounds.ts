@@ -220,8 +220,7 @@ async function step(game: Game, type: LotteryType): Promise<boolean> {
     }
     return true;
   }
-  const revealEnds = (round.drawn_at ?? round.draw_at) + game.config.revealSeconds * 1000;
-  if (round.win_number !== null && now >= revealEnds) {
+  if (round.win_number !== null && now >= revealEndsAt(game, round)) {
     const next = await game.db.transaction().execute(async (trx) => {
       const finished = await trx
         .updateTable('rounds')
@@ -235,6 +234,36 @@ async function step(game: Game, type: LotteryType): Promise<boolean> {
     return next !== null;
   }
   return false;
+}
+
+/** A drawn round stays current for its reveal, then the next round opens. */
+function revealEndsAt(game: Game, round: RoundRow): number {
+  return (round.drawn_at ?? round.draw_at) + game.config.revealSeconds * 1000;
+}
+
+/** When a round's next step falls due: its draw phase, its draw, or the end of its reveal. */
+function nextStepAt(game: Game, round: RoundRow): number {
+  if (round.status === STATUS_OPEN) return round.phase_at;
+  if (round.win_number === null) return round.draw_at;
+  return revealEndsAt(game, round);
+}
+
+/** The earliest moment a current round of either game moves on, or null with no round yet. */
+export async function nextTransitionAt(game: Game): Promise<number | null> {
+  let next: number | null = null;
+  for (const type of LOTTERY_TYPES) {
+    const round = await currentRound(game.db, type);
+    if (round) next = Math.min(next ?? Infinity, nextStepAt(game, round));
+  }
+  return next;
+}
+
+/**
+ * How long the round timer waits for its next tick: a tick every `everyMs`, and one at the moment a round falls
+ * due, so a status event goes out when sales stop rather than up to a tick later.
+ */
+export function nextTickIn(now: number, due: number | null, everyMs: number): number {
+  return due === null ? everyMs : Math.min(everyMs, Math.max(0, due - now));
 }
 
 /** Whole seconds until the current round of a game is drawn (0 once due). */
