@@ -25,7 +25,7 @@ export function LoginScreen() {
             {isLogin ? (
               <LoginForm
                 onRegisterClick={() => setIsLogin(false)}
-                onPolicyClick={() => help.current?.show('privacy')}
+                onPolicyClick={() => help.current?.show()}
               />
             ) : (
               <RegisterForm
