@@ -206,13 +206,14 @@ describe('the rounds table', () => {
 });
 
 describe('the round timer', () => {
-  it('waits a tick at most, less when a round falls due sooner, and none once it is due', () => {
+  it('waits a tick at most, until just after a round falls due when that is sooner, and a whole tick for a step already overdue', () => {
     const cases: [number | null, number][] = [
       [null, 1000],
       [10_000, 1000],
-      [1_300, 300],
-      [1_000, 0],
-      [400, 0],
+      [1_300, 301],
+      [1_001, 2],
+      [1_000, 1000],
+      [400, 1000],
     ];
     for (const [due, wait] of cases) assert.equal(nextTickIn(1_000, due, 1000), wait, `due ${due}`);
   });

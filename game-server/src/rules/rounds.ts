@@ -259,11 +259,12 @@ export async function nextTransitionAt(game: Game): Promise<number | null> {
 }
 
 /**
- * How long the round timer waits for its next tick: a tick every `everyMs`, and one at the moment a round falls
- * due, so a status event goes out when sales stop rather than up to a tick later.
+ * How long the round timer waits for its next tick: a tick every `everyMs`, and one just after the moment a
+ * round falls due, so a status event goes out when sales stop rather than up to a tick later. A step already
+ * due after a tick did not move (a failing database): it waits a whole tick, never a busy loop.
  */
 export function nextTickIn(now: number, due: number | null, everyMs: number): number {
-  return due === null ? everyMs : Math.min(everyMs, Math.max(0, due - now));
+  return due === null || due <= now ? everyMs : Math.min(everyMs, due - now + 1);
 }
 
 /** Whole seconds until the current round of a game is drawn (0 once due). */
