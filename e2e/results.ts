@@ -25,14 +25,34 @@ async function ask(url: string, query: string, token = '') {
   return (await answer.json()) as { data: Record<string, unknown> };
 }
 
-/** How many pages of notifications the server at `url` has, as a new player reads them. */
-async function notificationPages(url: string): Promise<number> {
-  const phone = `849${String(Date.now()).slice(-8)}`;
+/** The statuses of both games' current rounds at `url`. */
+async function roundStatuses(url: string): Promise<unknown[]> {
+  const { data } = await ask(
+    url,
+    '{ getDayLottery { status } getMonthLottery { status } }',
+    await newToken(url),
+  );
+  return [data.getDayLottery, data.getMonthLottery].map(
+    (round) => (round as { status?: unknown } | null)?.status,
+  );
+}
+
+let players = 0;
+
+/** A new player's session token at `url`. */
+async function newToken(url: string): Promise<string> {
+  players += 1;
+  const phone = `849${String(Date.now() + players).slice(-8)}`;
   const { data } = await ask(
     url,
     `mutation { register(phoneNumber: "${phone}", username: "Người đếm", password: "matkhau1") }`,
   );
-  const pages = await ask(url, '{ notificationList(page: 0) { pages } }', data.register as string);
+  return data.register as string;
+}
+
+/** How many pages of notifications the server at `url` has, as a new player reads them. */
+async function notificationPages(url: string): Promise<number> {
+  const pages = await ask(url, '{ notificationList(page: 0) { pages } }', await newToken(url));
   return (pages.data.notificationList as { pages: number }).pages;
 }
 
@@ -48,11 +68,17 @@ export async function startServerWithResults(pages: number) {
   } finally {
     await quick.stop();
   }
-  // The rounds found overdue are drawn at the start and go at once, leaving fresh open rounds.
-  return startGameServerProcess({
+  // The rounds found overdue are drawn once the new process leads (the stopped one's lease may still run),
+  // leaving fresh open rounds: the server is handed over only then.
+  const steady = await startGameServerProcess({
     ...STEADY_ROUNDS,
     REVEAL_SECONDS: '0',
     SERVE_WEB: 'true',
     DATABASE_FILE: database,
   });
+  await until(async () => (await roundStatuses(steady.url)).every((status) => status === 0), {
+    ms: 60_000,
+    stepMs: 500,
+  });
+  return steady;
 }
