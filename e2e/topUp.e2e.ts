@@ -65,12 +65,14 @@ describe('top-up page', () => {
       const { page, errors } = await openTopUp(screen);
       await expectAllInSight(page, 'as it opens');
       await shoot(page, 'form');
-      await page.getByLabel('Số điện thoại').fill('0900000009');
+      // A number of its own: wrong passwords for one number are counted across the suite.
+      const phone = newPhone();
+      await page.getByLabel('Số điện thoại').fill(phone);
       await page.getByLabel('Mật khẩu').fill('sai-mat-khau');
       await page.getByRole('radio', { name: '200 vek' }).check();
       await button(page, 'NẠP NGAY').click();
       await page.getByRole('alert').getByText('Số điện thoại hoặc mật khẩu không đúng').waitFor();
-      expect(await page.getByLabel('Số điện thoại').inputValue()).toBe('0900000009');
+      expect(await page.getByLabel('Số điện thoại').inputValue()).toBe(phone);
       expect(await page.getByLabel('Mật khẩu').inputValue()).toBe('');
       expect(await page.getByRole('radio', { name: '200 vek' }).isChecked()).toBe(true);
       await expectAllInSight(page, 'after a wrong password');
