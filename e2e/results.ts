@@ -25,16 +25,17 @@ async function ask(url: string, query: string, token = '') {
   return (await answer.json()) as { data: Record<string, unknown> };
 }
 
-/** The statuses of both games' current rounds at `url`. */
-async function roundStatuses(url: string): Promise<unknown[]> {
+/** Whether each game's current round at `url` is open and draws more than a minute from now (not a quick one). */
+async function roundsAhead(url: string): Promise<boolean[]> {
   const { data } = await ask(
     url,
-    '{ getDayLottery { status } getMonthLottery { status } }',
+    '{ getDayLottery { status time } getMonthLottery { status time } }',
     await newToken(url),
   );
-  return [data.getDayLottery, data.getMonthLottery].map(
-    (round) => (round as { status?: unknown } | null)?.status,
-  );
+  return [data.getDayLottery, data.getMonthLottery].map((round) => {
+    const { status, time } = (round ?? {}) as { status?: number; time?: string };
+    return status === 0 && Date.parse(time ?? '') > Date.now() + 60_000;
+  });
 }
 
 let players = 0;
@@ -76,7 +77,7 @@ export async function startServerWithResults(pages: number) {
     SERVE_WEB: 'true',
     DATABASE_FILE: database,
   });
-  await until(async () => (await roundStatuses(steady.url)).every((status) => status === 0), {
+  await until(async () => (await roundsAhead(steady.url)).every((ahead) => ahead), {
     ms: 60_000,
     stepMs: 500,
   });
