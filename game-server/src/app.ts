@@ -1,3 +1,4 @@
+import type { Server as HttpServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { systemClock, type Clock } from './clock';
@@ -34,6 +35,26 @@ export interface RunningServer {
   tick(): Promise<void>;
   /** Stops taking requests, lets running ones finish, hands the rounds on and closes every connection. */
   close(): Promise<void>;
+}
+
+/** Listens on the configured address; a port in use or not allowed is an error that names the setting. */
+function listen(http: HttpServer, config: ServerConfig): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const failed = (error: NodeJS.ErrnoException) => {
+      const why =
+        error.code === 'EADDRINUSE'
+          ? 'is already in use'
+          : error.code === 'EACCES'
+            ? 'may not be used by this user'
+            : `cannot be listened on (${error.message})`;
+      reject(new Error(`PORT=${config.port} HOST=${config.host}: the address ${why}`));
+    };
+    http.once('error', failed);
+    http.listen(config.port, config.host, () => {
+      http.off('error', failed);
+      resolve();
+    });
+  });
 }
 
 /** Forwards to the live channel once it exists; the rules hold this one object from the start. */
@@ -130,7 +151,28 @@ export async function startGameServer(
   };
   if (options.autoAdvance !== false) scheduleTick();
 
-  await new Promise<void>((resolve) => http.listen(config.port, config.host, resolve));
+  const close = async () => {
+    closing = true;
+    clearTimeout(timer);
+    await running;
+    await leadership.release().catch((error: unknown) => log.warn('lease not released', { error }));
+    // Closing Socket.IO closes the HTTP server too: no new requests, running ones finish, and the
+    // sockets' clients reconnect to another process.
+    live.stop();
+    const closed = new Promise<void>((resolve) => live.io.close(() => resolve()));
+    http.closeIdleConnections();
+    await closed;
+    await redis?.quit().catch(() => undefined);
+    await db.destroy();
+  };
+
+  try {
+    await listen(http, config);
+  } catch (error) {
+    // A process that cannot serve gives up the rounds and the database at once, so that it holds nothing.
+    await close();
+    throw error;
+  }
   const { port } = http.address() as AddressInfo;
   const host = config.host === '0.0.0.0' || config.host === '::' ? 'localhost' : config.host;
   const url = `http://${host}:${port}`;
@@ -148,19 +190,6 @@ export async function startGameServer(
     game,
     url,
     tick,
-    close: async () => {
-      closing = true;
-      clearTimeout(timer);
-      await running;
-      await leadership.release().catch((error: unknown) => log.warn('lease not released', { error }));
-      // Closing Socket.IO closes the HTTP server too: no new requests, running ones finish, and the
-      // sockets' clients reconnect to another process.
-      live.stop();
-      const closed = new Promise<void>((resolve) => live.io.close(() => resolve()));
-      http.closeIdleConnections();
-      await closed;
-      await redis?.quit().catch(() => undefined);
-      await db.destroy();
-    },
+    close,
   };
 }

@@ -13,33 +13,50 @@ export interface ServerProcess {
   child: ChildProcess;
   /** Resolves with the exit code once the process has ended. */
   exited: Promise<number | null>;
+  /** Everything the process has written so far, stdout and stderr. */
+  output(): string;
 }
 
-export async function startProcess(env: Record<string, string>, name: string): Promise<ServerProcess> {
-  const port = await freePort();
-  const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+/**
+ * Starts a server process without waiting for it to serve (`nodeOptions` go before the entry point, e.g. an
+ * `--import` of a test's own module).
+ */
+export async function spawnProcess(
+  env: Record<string, string>,
+  name: string,
+  nodeOptions: readonly string[] = [],
+): Promise<ServerProcess> {
+  const port = env.PORT ?? String(await freePort());
+  const child = spawn(process.execPath, ['--import', 'tsx', ...nodeOptions, 'src/main.ts'], {
     cwd: SERVER_DIR,
     env: {
       ...process.env,
-      PORT: String(port),
       HOST: '127.0.0.1',
       SERVE_WEB: 'false',
       LOG_LEVEL: 'warn',
       ...env,
+      PORT: port,
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   // Each process's output goes to a file of its own, for the post-mortem of a failed run.
   const log = createWriteStream(join(tmpdir(), `zorbik-cluster-${name}-${port}.log`));
-  child.stdout?.pipe(log);
-  child.stderr?.pipe(log);
+  const chunks: Buffer[] = [];
+  for (const stream of [child.stdout, child.stderr]) {
+    stream?.pipe(log);
+    stream?.on('data', (chunk: Buffer) => chunks.push(chunk));
+  }
   const exited = new Promise<number | null>((resolve) => child.once('exit', (code) => resolve(code)));
-  const url = `http://127.0.0.1:${port}`;
-  await waitReady(url, child, 20_000);
-  return { url, child, exited };
+  return { url: `http://127.0.0.1:${port}`, child, exited, output: () => Buffer.concat(chunks).toString() };
 }
 
-async function waitReady(url: string, child: ChildProcess, ms: number): Promise<void> {
+export async function startProcess(env: Record<string, string>, name: string): Promise<ServerProcess> {
+  const server = await spawnProcess(env, name);
+  await waitReady(server.url, server.child, 20_000);
+  return server;
+}
+
+export async function waitReady(url: string, child: ChildProcess, ms: number): Promise<void> {
   const until = Date.now() + ms;
   while (Date.now() < until) {
     if (child.exitCode !== null) throw new Error(`the server stopped with code ${child.exitCode}`);
