@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { MESSAGES } from '../../src/rules/GameError';
+import { delayAfter, POLICIES } from '../../src/rules/attempts';
+import { MESSAGES, tooManyAttempts } from '../../src/rules/GameError';
 import { registerPlayer, startTestServer } from '../helpers';
-import { firstError, LOGIN, post, timed, topUp } from './support';
+import { firstError, LOGIN, post, REGISTER, tally, timed, topUp } from './support';
 
 type Server = Awaited<ReturnType<typeof startTestServer>>;
 
@@ -64,4 +65,24 @@ describe('the time a wrong password takes', () => {
       assert.ok(ratio > 0.5 && ratio < 2, `registered ÷ unknown: ${ratio.toFixed(2)}`);
     });
   }
+});
+
+describe('registrations of taken numbers', () => {
+  it('count towards the address allowance, so they tell only a few numbers', async () => {
+    const allowed = 5;
+    const server = await startTestServer({ trustProxy: true, registrationsPerAddress: allowed });
+    try {
+      const taken = await Promise.all(Array.from({ length: 3 }, () => registerPlayer(server.url)));
+      const register = (phone: string, address: string) =>
+        post(server.url, REGISTER, { p: phone, u: 'Dò số', w: 'matkhau1' }, { address });
+      const answers = [];
+      for (let i = 0; i < 40; i += 1) answers.push(await register(taken[i % 3].phone, '198.51.100.20'));
+      const held = tooManyAttempts(delayAfter({ ...POLICIES.registrationByAddress, free: allowed }, allowed));
+      assert.deepEqual(tally(answers), { [MESSAGES.phoneTaken]: allowed, [held]: 40 - allowed });
+      assert.equal(firstError(await register('84961234567', '198.51.100.20')), held);
+      assert.equal(typeof (await register('84961234568', '198.51.100.21')).body.data?.register, 'string');
+    } finally {
+      await server.close();
+    }
+  });
 });
