@@ -1,5 +1,7 @@
 import type { IncomingMessage } from 'node:http';
 
+import { addressKey } from '../rules/addressKey';
+
 export const MAX_BODY_BYTES = 64 * 1024;
 
 export class BodyTooLarge extends Error {}
@@ -32,12 +34,12 @@ export function readBody(request: IncomingMessage, limit = MAX_BODY_BYTES): Prom
 }
 
 /**
- * The client's address; X-Forwarded-For is believed only behind a proxy the deployment trusts, and only its
- * last entry, the one that proxy wrote: the entries before it are whatever the client sent.
+ * The client's address as every per-address limit keys it (`addressKey`: an IPv6 client's /64). X-Forwarded-For
+ * is believed only behind a proxy the deployment trusts, and only its last entry, the one that proxy wrote: the
+ * entries before it are whatever the client sent.
  */
 export function clientAddress(request: IncomingMessage, trustProxy: boolean): string {
   const forwarded = request.headers['x-forwarded-for'];
   const last = typeof forwarded === 'string' ? forwarded.split(',').pop()?.trim() : undefined;
-  if (trustProxy && last) return last;
-  return request.socket.remoteAddress ?? 'unknown';
+  return addressKey((trustProxy && last) || (request.socket.remoteAddress ?? 'unknown'));
 }

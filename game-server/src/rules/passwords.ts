@@ -29,9 +29,16 @@ export async function hashPassword(password: string): Promise<string> {
   );
 }
 
+// A number nobody registered, or an account without a password, is checked at the same cost against a salt of
+// its own: a wrong password answered sooner would tell which phone numbers are registered.
+const NO_HASH_SALT = randomBytes(16);
+
 export async function verifyPassword(password: string, stored: string | null): Promise<boolean> {
   const parts = stored?.split('$') ?? [];
-  if (parts.length !== 6 || parts[0] !== 'scrypt') return false;
+  if (parts.length !== 6 || parts[0] !== 'scrypt') {
+    await derive(password, NO_HASH_SALT, OPTIONS);
+    return false;
+  }
   const [, n, r, p, salt, key] = parts;
   const expected = Buffer.from(key, 'base64');
   const actual = await derive(password, Buffer.from(salt, 'base64'), {

@@ -17,10 +17,11 @@ export async function register(
   const phone = checkPhone(phoneNumber);
   const name = checkUsername(username);
   checkNewPassword(password);
-  if (await findUserByPhone(game.db, phone)) throw new GameError(MESSAGES.phoneTaken);
-  // Every account comes with free vek: one address makes only a few before each further one waits.
+  // Every account comes with free vek, and every refusal of a taken number tells that it is registered: one
+  // address makes only a few attempts, refused ones included, before each further one waits.
   const allowance = { ...POLICIES.registrationByAddress, free: game.config.registrationsPerAddress };
   await reserveAll(game.attempts, game.clock.now(), [attempt('registrationByAddress', address, allowance)]);
+  if (await findUserByPhone(game.db, phone)) throw new GameError(MESSAGES.phoneTaken);
   const passwordHash = await hashPassword(password);
   let user: UserRow;
   try {

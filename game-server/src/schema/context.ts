@@ -5,7 +5,7 @@ import type { UserRow } from '../store/users';
 
 export interface RequestContext {
   game: Game;
-  /** The client's address, for rate limits. */
+  /** The client's address as rate limits key it (an IPv6 client's /64, see `addressKey`). */
   address: string;
   /** The session token the request showed, if any. */
   token: string | null;

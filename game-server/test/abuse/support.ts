@@ -31,6 +31,23 @@ export async function post(
   return { status: response.status, body: (await response.json()) as Answer['body'] };
 }
 
+/** A top-up form sent as a client at `address` sends it: the page's status and text. */
+export async function topUp(
+  url: string,
+  fields: { phone: string; password: string; amount?: string },
+  { address }: { address?: string } = {},
+): Promise<{ status: number; html: string }> {
+  const response = await fetch(`${url}/nap-vek/`, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/x-www-form-urlencoded',
+      ...(address ? { 'x-forwarded-for': address } : {}),
+    },
+    body: new URLSearchParams({ amount: '500', ...fields }),
+  });
+  return { status: response.status, html: await response.text() };
+}
+
 export const firstError = (answer: Answer) => answer.body.errors?.[0]?.message;
 
 /** How many answers had each first error (or "ok"). */
