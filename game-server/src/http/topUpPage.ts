@@ -64,7 +64,11 @@ export async function topUpPage(
     send(
       response,
       200,
-      page(form(chosen, phone), { ok: true, text: `Đã nạp ${chosen} vek. Số dư mới: ${coin} vek.` }),
+      page(form(chosen, phone), {
+        ok: true,
+        // Grouped by three with dots, as the game shows vek.
+        text: `Đã nạp ${chosen} vek. Số dư mới: ${coin.toLocaleString('vi-VN')} vek.`,
+      }),
     );
   } catch (error) {
     if (!(error instanceof GameError)) throw error;

@@ -122,7 +122,10 @@ describe('balances near their bound', () => {
       const page = await topUp(server, phone, amount);
       assert.equal(charged.length, charges + (credited ? 1 : 0), `${name}: charged`);
       assert.equal(page.status, credited ? 200 : 400, name);
-      if (!credited) assert.ok(page.html.includes(MESSAGES.balanceFull), name);
+      const told = credited
+        ? `Số dư mới: ${(start + amount).toLocaleString('vi-VN')} vek`
+        : MESSAGES.balanceFull;
+      assert.ok(page.html.includes(told), `${name}: ${told}`);
       assert.equal((await profileOf(server, token)).coin, credited ? start + amount : start, name);
       assert.equal(await count(server.game.db, 'payments'), payments + (credited ? 1 : 0), name);
       await assertAnswersWhole(server, token);
