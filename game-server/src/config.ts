@@ -1,4 +1,5 @@
 import { DEFAULT_GAME_TIME_ZONE } from '../../contract/gameClock';
+import { MAX_BALANCE, MAX_POT } from './store/vekBounds';
 
 /** Every setting of the server, read from the environment once at start. */
 export interface ServerConfig {
@@ -57,12 +58,13 @@ export interface ServerConfig {
 
 type Env = Record<string, string | undefined>;
 
-function int(env: Env, name: string, fallback: number, min = 0): number {
+function int(env: Env, name: string, fallback: number, min = 0, max = Number.MAX_SAFE_INTEGER): number {
   const raw = env[name];
   if (raw === undefined || raw.trim() === '') return fallback;
   const value = Number(raw);
-  if (!Number.isInteger(value) || value < min) {
-    throw new Error(`${name} must be a whole number of at least ${min}, not "${raw}"`);
+  if (!Number.isInteger(value) || value < min || value > max) {
+    const range = max === Number.MAX_SAFE_INTEGER ? `of at least ${min}` : `from ${min} to ${max}`;
+    throw new Error(`${name} must be a whole number ${range}, not "${raw}"`);
   }
   return value;
 }
@@ -134,8 +136,9 @@ export function loadConfig(env: Env = process.env): ServerConfig {
     leaderLeaseSeconds: int(env, 'LEADER_LEASE_SECONDS', 5, 2),
     mode,
     timeZone: text(env, 'GAME_TIME_ZONE', DEFAULT_GAME_TIME_ZONE),
-    price: int(env, 'NUMBER_PRICE', 10, 1),
-    welcomeBonus: int(env, 'WELCOME_BONUS', 100),
+    // A number must fit in a pot, and a new balance within the top-up bound.
+    price: int(env, 'NUMBER_PRICE', 10, 1, MAX_POT),
+    welcomeBonus: int(env, 'WELCOME_BONUS', 100, 0, MAX_BALANCE),
     drawPhaseSeconds: [
       int(env, 'DAILY_DRAW_PHASE_SECONDS', demo ? 45 : 900, 1),
       int(env, 'MONTHLY_DRAW_PHASE_SECONDS', demo ? 60 : 1800, 1),

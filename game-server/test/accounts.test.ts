@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { EVENT_USER_BANK_PAYMENT, EVENT_USER_CHANGE } from '../../contract/liveEvents';
 import { PASSWORD_MAX_LENGTH, PASSWORD_MESSAGES } from '../../contract/passwordRule';
+import { USERNAME_MESSAGES } from '../../contract/usernameRule';
 import { delayAfter, POLICIES } from '../src/rules/attempts';
 import { MESSAGES, tooManyAttempts } from '../src/rules/GameError';
 import { hashPassword } from '../src/rules/passwords';
@@ -38,7 +39,7 @@ describe('accounts', () => {
       [{ p: taken.phone, u: 'An', w: 'matkhau1' }, MESSAGES.phoneTaken],
       [{ p: '0912345678', u: 'An', w: 'matkhau1' }, MESSAGES.phoneInvalid],
       [{ p: '8491234', u: 'An', w: 'matkhau1' }, MESSAGES.phoneInvalid],
-      [{ p: '84912345600', u: '   ', w: 'matkhau1' }, MESSAGES.usernameEmpty],
+      [{ p: '84912345600', u: '   ', w: 'matkhau1' }, USERNAME_MESSAGES.empty],
       [{ p: '84912345601', u: 'An', w: '12345' }, PASSWORD_MESSAGES.tooShort],
     ];
     for (const [variables, message] of cases) {

@@ -1,4 +1,5 @@
 import { PASSWORD_MAX_LENGTH, PASSWORD_MESSAGES } from '../../contract/passwordRule';
+import { USERNAME_MESSAGES } from '../../contract/usernameRule';
 import { registrationProblem } from './RegisterForm';
 import { ja } from './strings';
 
@@ -12,7 +13,9 @@ describe('registration checks', () => {
       'Nhap so dien thoai',
     ],
     ['phone of spaces', { phoneNumber: '   ' }, 'Nhap so dien thoai'],
-    ['username of spaces', { username: '  ' }, 'Nhap ten user'],
+    ['username of spaces', { username: '  ' }, USERNAME_MESSAGES.empty],
+    ['username of zero-width spaces', { username: '\u200b\u200b' }, USERNAME_MESSAGES.invalid],
+    ['a Vietnamese username', { username: 'Nguyễn Thị Ánh Tuyết' }, null],
     ['5 characters', { password: 'abcde', confirmPassword: 'abcde' }, PASSWORD_MESSAGES.tooShort],
     ['six spaces are six characters', { password: '      ', confirmPassword: '      ' }, null],
     ['signs and a space', { password: 'mat khau!@#', confirmPassword: 'mat khau!@#' }, null],
@@ -33,7 +36,7 @@ describe('registration checks', () => {
 
   it.each([
     ['all good', {}, ja.register.agreement_needed],
-    ['a field missing as well: the field first', { username: '' }, 'Nhap ten user'],
+    ['a field missing as well: the field first', { username: '' }, USERNAME_MESSAGES.empty],
   ])('without the agreement ticked, %s', (_case, change, expected) => {
     expect(registrationProblem({ ...good, ...change }, false)).toBe(expected);
   });

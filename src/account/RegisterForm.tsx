@@ -2,6 +2,7 @@ import { Fragment, useRef, useState } from 'react';
 import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { newPasswordProblem, PASSWORD_MESSAGES } from '../../contract/passwordRule';
+import { USERNAME_MESSAGES, usernameProblem } from '../../contract/usernameRule';
 import { simpleAlert } from '../platform/alert';
 import { useAppDispatch } from '../shell/hooks';
 import { AppText } from '../ui/AppText';
@@ -39,7 +40,8 @@ export function registrationProblem(
   agreed: boolean,
 ): string | null {
   if (!phoneNumber.trim()) return 'Nhap so dien thoai';
-  if (!username.trim()) return 'Nhap ten user';
+  const badName = usernameProblem(username);
+  if (badName) return USERNAME_MESSAGES[badName];
   const weak = newPasswordProblem(password);
   if (weak) return PASSWORD_MESSAGES[weak];
   // The confirmation is compared as typed, spaces included.

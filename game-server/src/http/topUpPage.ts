@@ -3,7 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { internationalPhone } from '../../../contract/phoneNumber';
 import type { Game } from '../rules/game';
 import { GameError, MESSAGES } from '../rules/GameError';
-import { creditPayment, TOP_UP_AMOUNTS, type PaymentProvider } from '../rules/payments';
+import { checkCreditFits, creditPayment, TOP_UP_AMOUNTS, type PaymentProvider } from '../rules/payments';
 import { checkCredentials } from '../rules/signIn';
 import { readBody } from './body';
 import { form, page } from './topUpView';
@@ -50,14 +50,25 @@ export async function topUpPage(
       fields.get('password') ?? '',
       address,
     );
+    await checkCreditFits(game, player.id, chosen);
     const charge = await provider.charge(player.id, chosen);
     if (!charge.ok) throw new GameError(`Thanh toán không thành công: ${charge.reason}`);
-    const coin = await creditPayment(game, player.id, chosen, provider.name, charge.reference);
+    const coin = await creditPayment(game, player.id, chosen, provider.name, charge.reference).catch(
+      (error: unknown) => {
+        // Charged but not credited: the charge must be given back by hand.
+        game.log.error('top-up charged but not credited', { userId: player.id, reference: charge.reference });
+        throw error;
+      },
+    );
     game.log.info('top-up credited', { userId: player.id, amount: chosen });
     send(
       response,
       200,
-      page(form(chosen, phone), { ok: true, text: `Đã nạp ${chosen} vek. Số dư mới: ${coin} vek.` }),
+      page(form(chosen, phone), {
+        ok: true,
+        // Grouped by three with dots, as the game shows vek.
+        text: `Đã nạp ${chosen} vek. Số dư mới: ${coin.toLocaleString('vi-VN')} vek.`,
+      }),
     );
   } catch (error) {
     if (!(error instanceof GameError)) throw error;

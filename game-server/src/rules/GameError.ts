@@ -1,5 +1,6 @@
 import { GraphQLError } from 'graphql';
 
+import { MAX_BALANCE } from '../store/vekBounds';
 import { waitText } from './waitText';
 
 /** A refusal the player is told about, in Vietnamese, exactly as the client shows it. */
@@ -14,9 +15,6 @@ export const MESSAGES = {
   wrongCredentials: 'Số điện thoại hoặc mật khẩu không đúng',
   phoneTaken: 'Số điện thoại này đã được đăng ký',
   phoneInvalid: 'Số điện thoại không hợp lệ',
-  usernameEmpty: 'Vui lòng nhập tên tài khoản',
-  usernameTooLong: 'Tên tài khoản quá dài (tối đa 40 ký tự)',
-  usernameInvalid: 'Tên tài khoản có ký tự không hợp lệ',
   currentPasswordWrong: 'Mật khẩu hiện tại không đúng',
   emailInvalid: 'Email không hợp lệ',
   fieldTooLong: 'Thông tin quá dài',
@@ -24,6 +22,8 @@ export const MESSAGES = {
   roundClosed: 'Kỳ quay đang quay số hoặc đã kết thúc, vui lòng chờ kỳ mới',
   numberNotOffered: 'Bộ số này không phải bộ số được tạo cho bạn hoặc đã được mua',
   notEnoughVek: 'Số dư không đủ để mua bộ số này. Vui lòng nạp thêm vek',
+  balanceFull: `Không thể nạp thêm: số dư tối đa là ${MAX_BALANCE.toLocaleString('vi-VN')} vek`,
+  potFull: 'Giải thưởng kỳ này đã đạt mức tối đa nên không bán thêm bộ số. Vui lòng chờ kỳ mới',
   noPhone: 'Vui lòng cập nhật số điện thoại trước khi xác thực',
   alreadyVerified: 'Số điện thoại đã được xác thực',
   codeWrong: 'Mã xác thực không đúng',

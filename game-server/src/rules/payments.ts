@@ -1,6 +1,8 @@
 import { newId } from '../store/ids';
-import { addCoin } from '../store/users';
+import { addCoin, findUser } from '../store/users';
+import { MAX_BALANCE } from '../store/vekBounds';
 import type { Game } from './game';
+import { GameError, MESSAGES } from './GameError';
 import { announceRow } from './profiles';
 
 /** A way to take the player's money; the demo one accepts at once. */
@@ -19,7 +21,16 @@ export const demoPayments: PaymentProvider = {
 
 export const TOP_UP_AMOUNTS = [50, 100, 200, 500] as const;
 
-/** Credits a paid amount and tells the player's connections the new balance. */
+/** Refuses, before the player is charged, an amount the balance has no room for. */
+export async function checkCreditFits(game: Game, userId: string, amount: number): Promise<void> {
+  const coin = (await findUser(game.db, userId))?.coin ?? 0;
+  if (coin > MAX_BALANCE - amount) throw new GameError(MESSAGES.balanceFull);
+}
+
+/**
+ * Credits a paid amount and tells the player's connections the new balance; refused, with nothing recorded,
+ * when the balance has no room for it (two top-ups at once past the room `checkCreditFits` saw).
+ */
 export async function creditPayment(
   game: Game,
   userId: string,
@@ -33,7 +44,9 @@ export async function creditPayment(
       .insertInto('payments')
       .values({ id: newId(), user_id: userId, amount, provider, reference, created_at: now })
       .execute();
-    return (await addCoin(trx, userId, amount, now))!;
+    const credited = await addCoin(trx, userId, amount, now);
+    if (!credited) throw new GameError(MESSAGES.balanceFull);
+    return credited;
   });
   game.events.bankPayment(userId, row.coin);
   announceRow(game, row);

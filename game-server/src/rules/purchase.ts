@@ -6,22 +6,29 @@ import { changed, type Db } from '../store/db';
 import { iso, newId } from '../store/ids';
 import { findRound, lotteryRecord, type RoundRow } from '../store/rounds';
 import { addCoin } from '../store/users';
+import { MAX_POT } from '../store/vekBounds';
 import type { Game } from './game';
 import { GameError, MESSAGES } from './GameError';
 import { announceRow } from './profiles';
 import { sixDigits } from './rounds';
 
+/** Why a round sells no number now, or null while it does. */
+function closedProblem(game: Game, round: RoundRow | undefined): string | null {
+  if (!round) return MESSAGES.roundNotFound;
+  if (round.status !== STATUS_OPEN || game.clock.now() >= round.phase_at) return MESSAGES.roundClosed;
+  if (round.coin > MAX_POT - game.config.price) return MESSAGES.potFull;
+  return null;
+}
+
 /**
- * The round, if it is still open for offers and sales. An open round is its game's current one: the database
- * holds one unfinished round per game.
+ * The round, if it is still open for offers and sales and its pot has room for one more. An open round is its
+ * game's current one: the database holds one unfinished round per game.
  */
 async function requireOpenRound(game: Game, db: Db, lotteryId: string): Promise<RoundRow> {
   const round = await findRound(db, lotteryId);
-  if (!round) throw new GameError(MESSAGES.roundNotFound);
-  if (round.status !== STATUS_OPEN || game.clock.now() >= round.phase_at) {
-    throw new GameError(MESSAGES.roundClosed);
-  }
-  return round;
+  const problem = closedProblem(game, round);
+  if (problem) throw new GameError(problem);
+  return round!;
 }
 
 /** Offers the player a fresh random number for the round; a new offer replaces the last. */
@@ -44,8 +51,8 @@ export async function createNumber(game: Game, userId: string, lotteryId: string
 /**
  * Sells the number offered to the player for the round, once. The pot rise, the offer taken, the debit and
  * the purchase commit together; only then are the pot and the buyer's record announced. The pot rises first
- * and only while the round is open: that locks the round's row, so the draw phase cannot begin between the
- * check and the sale on any engine.
+ * and only while the round is open and the pot has room (`MAX_POT`): that locks the round's row, so neither
+ * the draw phase nor another sale can come between the check and this sale on any engine.
  */
 export async function buyNumber(
   game: Game,
@@ -63,9 +70,13 @@ export async function buyNumber(
       .where('id', '=', open.id)
       .where('status', '=', STATUS_OPEN)
       .where('phase_at', '>', now)
+      // The bound on the other side: `coin + price` could overflow PostgreSQL's integer.
+      .where('coin', '<=', MAX_POT - price)
       .returningAll()
       .executeTakeFirst();
-    if (!raised) throw new GameError(MESSAGES.roundClosed);
+    // Another sale or the draw phase came first: the round as it is now says which.
+    if (!raised)
+      throw new GameError(closedProblem(game, await findRound(trx, open.id)) ?? MESSAGES.roundClosed);
     const taken = await trx
       .deleteFrom('offers')
       .where('user_id', '=', userId)

@@ -1,5 +1,7 @@
 import { randomInt } from 'node:crypto';
 
+import type { ExpressionBuilder } from 'kysely';
+
 import type { StatusChange } from '../../../contract/liveEvents';
 import {
   DIZ_1A,
@@ -13,6 +15,8 @@ import {
 import { changed, type Db } from '../store/db';
 import { newId } from '../store/ids';
 import { currentRound, findRound, lastRound, lotteryRecord, type RoundRow } from '../store/rounds';
+import type { Database } from '../store/schema';
+import { MAX_VEK } from '../store/vekBounds';
 import type { Game } from './game';
 import { addNotification } from './notifications';
 import { announceUser } from './profiles';
@@ -130,6 +134,23 @@ function draw(game: Game, round: RoundRow): Promise<RoundRow | null> {
   });
 }
 
+/**
+ * A column raised by `amount`, held at `MAX_VEK`: a prize is always paid, and no balance or winnings total
+ * grows past what an answer carries (`vekBounds.ts` says why this stop is only ever met after earlier prizes).
+ */
+function raisedWithin(
+  eb: ExpressionBuilder<Database, 'users'>,
+  column: 'coin' | 'win_coin_max' | 'win_coin_mega',
+  amount: number,
+) {
+  return eb
+    .case()
+    .when(column, '>', MAX_VEK - amount)
+    .then(MAX_VEK)
+    .else(eb(column, '+', amount))
+    .end();
+}
+
 /** Credits the winners of a drawn round once its payout time has come. */
 function payOut(game: Game, round: RoundRow): Promise<string[]> {
   const now = game.clock.now();
@@ -149,15 +170,18 @@ function payOut(game: Game, round: RoundRow): Promise<string[]> {
       .where('is_lucky', '=', 1)
       .execute();
     for (const { user_id, win_coin } of winners) {
-      await trx
+      const credited = await trx
         .updateTable('users')
         .set((eb) => ({
-          coin: eb('coin', '+', win_coin),
-          [winColumn]: eb(winColumn, '+', win_coin),
+          coin: raisedWithin(eb, 'coin', win_coin),
+          [winColumn]: raisedWithin(eb, winColumn, win_coin),
           updated_at: now,
         }))
         .where('id', '=', user_id)
-        .execute();
+        .returning('coin')
+        .executeTakeFirst();
+      if (credited?.coin === MAX_VEK)
+        game.log.warn('a prize met the balance stop', { userId: user_id, win_coin });
     }
     return [...new Set(winners.map((w) => w.user_id))];
   });

@@ -1,6 +1,7 @@
+import { fittedUsername } from '../../../contract/usernameRule';
 import { isUniqueViolation } from '../store/db';
 import { findUserByFacebook, findUserByPhone, insertUser, type UserRow } from '../store/users';
-import { checkNewPassword, checkPhone, checkUsername, cleanUsername } from './accountChecks';
+import { checkNewPassword, checkPhone, checkUsername } from './accountChecks';
 import type { Game } from './game';
 import { GameError, MESSAGES } from './GameError';
 import { attempt, POLICIES, reserveAll } from './attempts';
@@ -118,7 +119,7 @@ export async function facebookSession(
       game.db,
       {
         phoneNumber: null,
-        username: cleanUsername(name, 'Người chơi Facebook'),
+        username: fittedUsername(name, 'Người chơi Facebook'),
         passwordHash: null,
         facebookId,
         coin: game.config.welcomeBonus,

@@ -2,6 +2,7 @@ import { PROFILE_FIELDS, type Profile } from '../../../contract/profileFields';
 import type { User } from '../schema/resolverTypes.generated';
 import type { Db } from './db';
 import { newId } from './ids';
+import { MAX_BALANCE } from './vekBounds';
 import type { UserRow } from './schema';
 
 export type { UserRow };
@@ -72,7 +73,9 @@ export function insertUser(db: Db, user: NewUser, now: number): Promise<UserRow>
 
 /**
  * Adds `delta` (negative to debit) to a balance, with any other columns the same change sets; the updated row,
- * or undefined when the balance would go below zero.
+ * or undefined when the balance would go below zero or a credit would take it past `MAX_BALANCE` (checked in
+ * the same statement, so credits at the same moment cannot pass it together). A debit is taken from a balance
+ * that prizes brought past the bound.
  */
 export function addCoin(
   db: Db,
@@ -81,11 +84,15 @@ export function addCoin(
   now: number,
   also: { just_bonus?: number } = {},
 ): Promise<UserRow | undefined> {
-  return db
-    .updateTable('users')
-    .set((eb) => ({ ...also, coin: eb('coin', '+', delta), updated_at: now }))
-    .where('id', '=', userId)
-    .where((eb) => eb(eb('coin', '+', delta), '>=', 0))
-    .returningAll()
-    .executeTakeFirst();
+  return (
+    db
+      .updateTable('users')
+      .set((eb) => ({ ...also, coin: eb('coin', '+', delta), updated_at: now }))
+      .where('id', '=', userId)
+      // The bounds are moved to the other side: `coin + delta` could overflow PostgreSQL's integer.
+      .where('coin', '>=', -delta)
+      .$if(delta > 0, (query) => query.where('coin', '<=', MAX_BALANCE - delta))
+      .returningAll()
+      .executeTakeFirst()
+  );
 }

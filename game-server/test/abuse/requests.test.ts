@@ -3,6 +3,7 @@ import { request as httpRequest } from 'node:http';
 import { after, before, describe, it } from 'node:test';
 
 import { MESSAGES } from '../../src/rules/GameError';
+import { USERNAME_MESSAGES } from '../../../contract/usernameRule';
 import { connectSocket, count, registerPlayer, startTestServer } from '../helpers';
 import { LOGIN, post } from './support';
 
@@ -134,9 +135,9 @@ describe('requests of a shape no client sends', () => {
     const { token } = await registerPlayer(server.url);
     const cases: [Record<string, string>, string][] = [
       [{ email: `${'a'.repeat(246)}@mail.com` }, MESSAGES.emailInvalid],
-      [{ username: 'An\u202eeciffo' }, MESSAGES.usernameInvalid],
-      [{ username: 'An\u0007' }, MESSAGES.usernameInvalid],
-      [{ username: 'An\u2066x' }, MESSAGES.usernameInvalid],
+      [{ username: 'An\u202eeciffo' }, USERNAME_MESSAGES.invalid],
+      [{ username: 'An\u0007' }, USERNAME_MESSAGES.invalid],
+      [{ username: 'An\u2066x' }, USERNAME_MESSAGES.invalid],
       [{ bankNumber: '1'.repeat(101) }, MESSAGES.fieldTooLong],
       [{ numberId: '1'.repeat(101) }, MESSAGES.fieldTooLong],
     ];
