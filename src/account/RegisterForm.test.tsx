@@ -13,7 +13,7 @@ describe('registration checks', () => {
       'Nhap so dien thoai',
     ],
     ['phone of spaces', { phoneNumber: '   ' }, 'Nhap so dien thoai'],
-    ['username of spaces', { username: '  ' }, USERNAME_MESSAGES.empty],
+    ['username of spaces', { username: '  ' }, 'Nhap ten user'],
     ['username of zero-width spaces', { username: '\u200b\u200b' }, USERNAME_MESSAGES.invalid],
     ['a Vietnamese username', { username: 'Nguyễn Thị Ánh Tuyết' }, null],
     ['5 characters', { password: 'abcde', confirmPassword: 'abcde' }, PASSWORD_MESSAGES.tooShort],
@@ -36,7 +36,7 @@ describe('registration checks', () => {
 
   it.each([
     ['all good', {}, ja.register.agreement_needed],
-    ['a field missing as well: the field first', { username: '' }, USERNAME_MESSAGES.empty],
+    ['a field missing as well: the field first', { username: '' }, 'Nhap ten user'],
   ])('without the agreement ticked, %s', (_case, change, expected) => {
     expect(registrationProblem({ ...good, ...change }, false)).toBe(expected);
   });

@@ -40,6 +40,7 @@ export function registrationProblem(
   agreed: boolean,
 ): string | null {
   if (!phoneNumber.trim()) return 'Nhap so dien thoai';
+  if (!username.trim()) return 'Nhap ten user';
   const badName = usernameProblem(username);
   if (badName) return USERNAME_MESSAGES[badName];
   const weak = newPasswordProblem(password);
