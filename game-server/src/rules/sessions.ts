@@ -1,5 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto';
 
+import type { ServerConfig } from '../config';
 import type { UserRow } from '../store/users';
 import type { Game } from './game';
 
@@ -9,6 +10,20 @@ const RENEW_AFTER = 60 * 60 * 1000;
 
 function digest(token: string): string {
   return createHash('sha256').update(token).digest('hex');
+}
+
+/**
+ * The last moment a session is accepted unless used again: the configured days after its last use, and never
+ * past its lifetime counted from its start, however often it is used.
+ */
+export function sessionEnd(
+  config: Pick<ServerConfig, 'sessionDays' | 'sessionMaxDays'>,
+  createdAt: number,
+  usedAt: number,
+): number {
+  // Sessions from before their use was kept count from their start.
+  const lastUse = Math.max(usedAt, createdAt);
+  return Math.min(lastUse + config.sessionDays * DAY, createdAt + config.sessionMaxDays * DAY);
 }
 
 /** A fresh session token (32 random bytes, base64url); only its hash is stored. */
@@ -22,7 +37,7 @@ export async function startSession(game: Game, userId: string): Promise<string> 
   return token;
 }
 
-/** The player of a live session; a session unused for the configured days has ended. Each use renews it. */
+/** The player of a live session; an ended one is deleted. Each use renews it, up to its lifetime. */
 export async function userForToken(
   game: Game,
   token: string | null | undefined,
@@ -39,13 +54,11 @@ export async function userForToken(
   if (!found) return undefined;
   const { session_created_at: createdAt, session_used_at: usedAt, ...user } = found;
   const now = game.clock.now();
-  // Sessions from before their use was kept count from their start.
-  const lastUse = Math.max(usedAt, createdAt);
-  if (now - lastUse > game.config.sessionDays * DAY) {
+  if (now > sessionEnd(game.config, createdAt, usedAt)) {
     await game.db.deleteFrom('sessions').where('token_hash', '=', hash).execute();
     return undefined;
   }
-  if (now - lastUse > RENEW_AFTER)
+  if (now - Math.max(usedAt, createdAt) > RENEW_AFTER)
     await game.db.updateTable('sessions').set({ used_at: now }).where('token_hash', '=', hash).execute();
   return user;
 }
