@@ -46,6 +46,7 @@ function relay(): { events: GameEvents; target: { current: GameEvents } } {
     userChanged: (...a) => target.current.userChanged(...a),
     bankPayment: (...a) => target.current.bankPayment(...a),
     sessionsEnded: (...a) => target.current.sessionsEnded(...a),
+    sessionEnded: (...a) => target.current.sessionEnded(...a),
   };
   return { events, target };
 }

@@ -26,6 +26,13 @@ export function sessionEnd(
   return Math.min(lastUse + config.sessionDays * DAY, createdAt + config.sessionMaxDays * DAY);
 }
 
+/** A live session: its player, the key it is known by on the server (its token's hash) and its end. */
+export interface Session {
+  id: string;
+  user: UserRow;
+  endsAt: number;
+}
+
 /** A fresh session token (32 random bytes, base64url); only its hash is stored. */
 export async function startSession(game: Game, userId: string): Promise<string> {
   const token = randomBytes(32).toString('base64url');
@@ -37,36 +44,47 @@ export async function startSession(game: Game, userId: string): Promise<string> 
   return token;
 }
 
-/** The player of a live session; an ended one is deleted. Each use renews it, up to its lifetime. */
-export async function userForToken(
+/** The live session of a token; an ended one is deleted. Each use renews it, up to its lifetime. */
+export async function sessionForToken(
   game: Game,
   token: string | null | undefined,
-): Promise<UserRow | undefined> {
+): Promise<Session | undefined> {
   if (!token) return undefined;
-  const hash = digest(token);
+  const id = digest(token);
   const found = await game.db
     .selectFrom('sessions')
     .innerJoin('users', 'users.id', 'sessions.user_id')
     .selectAll('users')
     .select(['sessions.created_at as session_created_at', 'sessions.used_at as session_used_at'])
-    .where('sessions.token_hash', '=', hash)
+    .where('sessions.token_hash', '=', id)
     .executeTakeFirst();
   if (!found) return undefined;
   const { session_created_at: createdAt, session_used_at: usedAt, ...user } = found;
   const now = game.clock.now();
   if (now > sessionEnd(game.config, createdAt, usedAt)) {
-    await game.db.deleteFrom('sessions').where('token_hash', '=', hash).execute();
+    await game.db.deleteFrom('sessions').where('token_hash', '=', id).execute();
     return undefined;
   }
-  if (now - Math.max(usedAt, createdAt) > RENEW_AFTER)
-    await game.db.updateTable('sessions').set({ used_at: now }).where('token_hash', '=', hash).execute();
-  return user;
+  const renew = now - Math.max(usedAt, createdAt) > RENEW_AFTER;
+  if (renew)
+    await game.db.updateTable('sessions').set({ used_at: now }).where('token_hash', '=', id).execute();
+  return { id, user, endsAt: sessionEnd(game.config, createdAt, renew ? now : usedAt) };
 }
 
-/** Ends the session of this token only (the player's other devices stay signed in). */
+/** The player of a live session. */
+export async function userForToken(
+  game: Game,
+  token: string | null | undefined,
+): Promise<UserRow | undefined> {
+  return (await sessionForToken(game, token))?.user;
+}
+
+/** Ends the session of this token only (the player's other devices stay signed in), with its connections. */
 export async function endSession(game: Game, token: string | null | undefined): Promise<boolean> {
   if (!token) return false;
-  await game.db.deleteFrom('sessions').where('token_hash', '=', digest(token)).execute();
+  const id = digest(token);
+  await game.db.deleteFrom('sessions').where('token_hash', '=', id).execute();
+  game.events.sessionEnded(id);
   return true;
 }
 
