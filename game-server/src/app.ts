@@ -30,7 +30,10 @@ export interface StartOptions extends Omit<HttpOptions, 'readiness'> {
 export interface RunningServer {
   game: Game;
   url: string;
-  /** Runs the due round transitions (and the simulated players) now, when this process leads them. */
+  /**
+   * Runs the due round transitions (and the simulated players) now, when this process leads them, and
+   * disconnects this process's sockets whose sessions have ended.
+   */
   tick(): Promise<void>;
   /** Stops taking requests, lets running ones finish, hands the rounds on and closes every connection. */
   close(): Promise<void>;
@@ -112,8 +115,12 @@ export async function startGameServer(
   let running: Promise<void> | undefined;
   const tick = () => {
     // A slow tick is not overtaken by the next one.
-    running ??= lead()
-      .catch((error: unknown) => log.error('round tick failed', { error }))
+    running ??= Promise.all([
+      lead().catch((error: unknown) => log.error('round tick failed', { error })),
+      // Every process, leading or not, ends its own sockets of sessions that ran out.
+      live.endLapsedSessions().catch((error: unknown) => log.error('session check failed', { error })),
+    ])
+      .then(() => undefined)
       .finally(() => {
         running = undefined;
       });

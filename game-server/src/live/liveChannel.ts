@@ -18,14 +18,15 @@ import { DARI_1_30, DIZ_1A } from '../../../contract/lottery';
 import type { Game, GameEvents } from '../rules/game';
 import { secondsToDraw } from '../rules/rounds';
 import { tokenBucket } from '../rules/tokenBucket';
-import { sessionForToken } from '../rules/sessions';
+import { sessionEnds, sessionForToken } from '../rules/sessions';
 import { socketOriginAllowed } from '../http/origins';
 import { potCoalescer } from './potCoalescer';
 import type { RedisClient } from './redis';
+import { sessionWatch } from './sessionWatch';
 
 /** What the server keeps on a connection: the session its handshake token named, if any, and its player. */
 interface SocketData {
-  session?: { id: string; userId: string };
+  session?: { id: string; userId: string; endsAt: number };
 }
 
 type LiveServer = Server<ClientToServerEvents, ServerToClientEvents, Record<string, never>, SocketData>;
@@ -61,6 +62,8 @@ export function attachLiveChannel(
 ): {
   io: LiveServer;
   events: GameEvents;
+  /** Disconnects this process's sockets whose sessions have ended by the game's clock. */
+  endLapsedSessions(): Promise<void>;
   stop(): void;
 } {
   const io: LiveServer = new Server(http, {
@@ -81,7 +84,8 @@ export function attachLiveChannel(
     if (typeof token !== 'string') return next();
     sessionForToken(game, token).then(
       (session) => {
-        if (session) socket.data.session = { id: session.id, userId: session.user.id };
+        if (session)
+          socket.data.session = { id: session.id, userId: session.user.id, endsAt: session.endsAt };
         next();
       },
       (error: unknown) => {
@@ -91,9 +95,14 @@ export function attachLiveChannel(
     );
   });
 
+  const sessions = sessionWatch<LiveSocket>();
   io.on('connection', (socket) => {
     const { session } = socket.data;
-    if (session) void socket.join([playerRoom(session.userId), sessionRoom(session.id)]);
+    if (session) {
+      void socket.join([playerRoom(session.userId), sessionRoom(session.id)]);
+      sessions.watch(session.id, session.endsAt, socket);
+      socket.once('disconnect', () => sessions.forget(session.id, socket));
+    }
     // One socket may not starve the others: every event it sends spends from its own budget, an event past
     // the budget never reaches a handler, and a socket that goes on sending past it is cut off.
     const budget = tokenBucket(SOCKET_BURST, SOCKET_EVENTS_PER_SECOND);
@@ -137,6 +146,9 @@ export function attachLiveChannel(
   return {
     io,
     events,
+    // A session runs out with no request to tell of it, so the round timer's tick looks: each process at its
+    // own sockets, with no broadcast and whether it leads or not.
+    endLapsedSessions: () => sessions.check(game.clock.now(), (ids) => sessionEnds(game, ids)),
     stop: () => pots.stop(),
   };
 }

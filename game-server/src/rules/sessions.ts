@@ -7,6 +7,8 @@ import type { Game } from './game';
 const DAY = 24 * 60 * 60 * 1000;
 /** A session's last use is written again only after this long, not on every request. */
 const RENEW_AFTER = 60 * 60 * 1000;
+/** Sessions looked up in one query; well under what either engine takes as parameters. */
+const LOOKUP_CHUNK = 500;
 
 function digest(token: string): string {
   return createHash('sha256').update(token).digest('hex');
@@ -77,6 +79,24 @@ export async function userForToken(
   token: string | null | undefined,
 ): Promise<UserRow | undefined> {
   return (await sessionForToken(game, token))?.user;
+}
+
+/** When each of these sessions ends as stored now; a session that has ended or is gone is left out. */
+export async function sessionEnds(game: Game, ids: readonly string[]): Promise<Map<string, number>> {
+  const ends = new Map<string, number>();
+  const now = game.clock.now();
+  for (let start = 0; start < ids.length; start += LOOKUP_CHUNK) {
+    const rows = await game.db
+      .selectFrom('sessions')
+      .select(['token_hash', 'created_at', 'used_at'])
+      .where('token_hash', 'in', ids.slice(start, start + LOOKUP_CHUNK))
+      .execute();
+    for (const row of rows) {
+      const end = sessionEnd(game.config, row.created_at, row.used_at);
+      if (now <= end) ends.set(row.token_hash, end);
+    }
+  }
+  return ends;
 }
 
 /** Ends the session of this token only (the player's other devices stay signed in), with its connections. */
