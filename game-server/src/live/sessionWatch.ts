@@ -31,7 +31,10 @@ export function sessionWatch<S extends Connection>() {
       if (entry?.sockets.size === 0) sessions.delete(id);
     },
 
-    /** Disconnects the sockets of sessions that have ended by `now`; the others' ends are read again. */
+    /**
+     * Reads again the sessions whose known end has passed by `now`: one still live keeps its sockets until its
+     * new end, an ended one's sockets are disconnected.
+     */
     async check(now: number, ends: SessionEnds): Promise<void> {
       const due: string[] = [];
       for (const [id, entry] of sessions) if (now > entry.endsAt) due.push(id);
