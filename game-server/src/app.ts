@@ -31,7 +31,10 @@ export interface StartOptions extends Omit<HttpOptions, 'readiness'> {
 export interface RunningServer {
   game: Game;
   url: string;
-  /** Runs the due round transitions (and the simulated players) now, when this process leads them. */
+  /**
+   * Runs the due round transitions (and the simulated players) now, when this process leads them, and
+   * disconnects this process's sockets whose sessions have ended.
+   */
   tick(): Promise<void>;
   /** Stops taking requests, lets running ones finish, hands the rounds on and closes every connection. */
   close(): Promise<void>;
@@ -67,6 +70,7 @@ function relay(): { events: GameEvents; target: { current: GameEvents } } {
     userChanged: (...a) => target.current.userChanged(...a),
     bankPayment: (...a) => target.current.bankPayment(...a),
     sessionsEnded: (...a) => target.current.sessionsEnded(...a),
+    sessionEnded: (...a) => target.current.sessionEnded(...a),
   };
   return { events, target };
 }
@@ -132,8 +136,12 @@ export async function startGameServer(
   let running: Promise<void> | undefined;
   const tick = () => {
     // A slow tick is not overtaken by the next one.
-    running ??= lead()
-      .catch((error: unknown) => log.error('round tick failed', { error }))
+    running ??= Promise.all([
+      lead().catch((error: unknown) => log.error('round tick failed', { error })),
+      // Every process, leading or not, ends its own sockets of sessions that ran out.
+      live.endLapsedSessions().catch((error: unknown) => log.error('session check failed', { error })),
+    ])
+      .then(() => undefined)
       .finally(() => {
         running = undefined;
       });

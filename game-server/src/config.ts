@@ -32,6 +32,8 @@ export interface ServerConfig {
   requestsPerAddressPerSecond: number;
   /** Days a session lasts unused; every use renews it. */
   sessionDays: number;
+  /** Days a session lasts at most from its start, however often it is used. */
+  sessionMaxDays: number;
   /** Real schedule: local draw times "hh:mm" and the next-day payout time. */
   dailyDrawTime: string;
   monthlyDrawTime: string;
@@ -153,6 +155,7 @@ export function loadConfig(env: Env = process.env): ServerConfig {
     codesPerAddress: int(env, 'CODES_PER_ADDRESS', 10, 1),
     requestsPerAddressPerSecond: int(env, 'REQUESTS_PER_ADDRESS_PER_SECOND', 30, 1),
     sessionDays: int(env, 'SESSION_DAYS', 30, 1),
+    sessionMaxDays: int(env, 'SESSION_MAX_DAYS', 90, 1),
     dailyDrawTime: clockTime(env, 'DAILY_DRAW_TIME', '18:30'),
     monthlyDrawTime: clockTime(env, 'MONTHLY_DRAW_TIME', '07:30'),
     payoutTime: clockTime(env, 'PAYOUT_TIME', '16:30'),

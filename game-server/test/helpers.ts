@@ -37,6 +37,8 @@ export function testConfig(overrides: Partial<ServerConfig> = {}): ServerConfig 
 
 /** The PostgreSQL server the suite runs against, when it runs on PostgreSQL (else SQLite). */
 export const TEST_POSTGRES = process.env.TEST_DATABASE_URL;
+/** The Redis server of that run, for tests whose live events should cross it. */
+export const TEST_REDIS = process.env.TEST_REDIS_URL;
 
 export type DatabaseChoice = Pick<ServerConfig, 'databaseFile' | 'databaseUrl'>;
 

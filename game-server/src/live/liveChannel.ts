@@ -18,20 +18,22 @@ import { DARI_1_30, DIZ_1A } from '../../../contract/lottery';
 import type { Game, GameEvents } from '../rules/game';
 import { secondsToDraw } from '../rules/rounds';
 import { tokenBucket } from '../rules/tokenBucket';
-import { userForToken } from '../rules/sessions';
+import { sessionEnds, sessionForToken } from '../rules/sessions';
 import { socketOriginAllowed } from '../http/origins';
 import { potCoalescer } from './potCoalescer';
 import type { RedisClient } from './redis';
+import { sessionWatch } from './sessionWatch';
 
-/** What the server keeps on a connection: the player its handshake token named, if any. */
+/** What the server keeps on a connection: the session its handshake token named, if any, and its player. */
 interface SocketData {
-  userId?: string;
+  session?: { id: string; userId: string; endsAt: number };
 }
 
 type LiveServer = Server<ClientToServerEvents, ServerToClientEvents, Record<string, never>, SocketData>;
 type LiveSocket = Socket<ClientToServerEvents, ServerToClientEvents, Record<string, never>, SocketData>;
 
 const playerRoom = (userId: string) => `player:${userId}`;
+const sessionRoom = (sessionId: string) => `session:${sessionId}`;
 
 /** Every payload the server accepts is small; anything larger is dropped unread. */
 const MAX_PAYLOAD_BYTES = 16 * 1024;
@@ -57,7 +59,13 @@ export function attachLiveChannel(
   game: Game,
   http: HttpServer,
   redis?: RedisClient,
-): { io: LiveServer; events: GameEvents; stop(): void } {
+): {
+  io: LiveServer;
+  events: GameEvents;
+  /** Disconnects this process's sockets whose sessions have ended by the game's clock. */
+  endLapsedSessions(): Promise<void>;
+  stop(): void;
+} {
   const io: LiveServer = new Server(http, {
     transports: ['websocket'],
     maxHttpBufferSize: MAX_PAYLOAD_BYTES,
@@ -74,9 +82,10 @@ export function attachLiveChannel(
     // The handshake comes from the client: its token is checked, not trusted to be a text.
     const token = (socket.handshake.auth as Partial<Record<keyof HandshakeAuth, unknown>> | undefined)?.token;
     if (typeof token !== 'string') return next();
-    userForToken(game, token).then(
-      (player) => {
-        if (player) socket.data.userId = player.id;
+    sessionForToken(game, token).then(
+      (session) => {
+        if (session)
+          socket.data.session = { id: session.id, userId: session.user.id, endsAt: session.endsAt };
         next();
       },
       (error: unknown) => {
@@ -86,8 +95,14 @@ export function attachLiveChannel(
     );
   });
 
+  const sessions = sessionWatch<LiveSocket>();
   io.on('connection', (socket) => {
-    if (socket.data.userId) void socket.join(playerRoom(socket.data.userId));
+    const { session } = socket.data;
+    if (session) {
+      void socket.join([playerRoom(session.userId), sessionRoom(session.id)]);
+      sessions.watch(session.id, session.endsAt, socket);
+      socket.once('disconnect', () => sessions.forget(session.id, socket));
+    }
     // One socket may not starve the others: every event it sends spends from its own budget, an event past
     // the budget never reaches a handler, and a socket that goes on sending past it is cut off.
     const budget = tokenBucket(SOCKET_BURST, SOCKET_EVENTS_PER_SECOND);
@@ -126,6 +141,14 @@ export function attachLiveChannel(
     bankPayment: (userId, coin) => io.to(playerRoom(userId)).emit(EVENT_USER_BANK_PAYMENT, { userId, coin }),
     // Connections that signed in with an ended session reconnect and come back as anonymous.
     sessionsEnded: (userId) => io.in(playerRoom(userId)).disconnectSockets(),
+    sessionEnded: (sessionId) => io.in(sessionRoom(sessionId)).disconnectSockets(),
   };
-  return { io, events, stop: () => pots.stop() };
+  return {
+    io,
+    events,
+    // A session runs out with no request to tell of it, so the round timer's tick looks: each process at its
+    // own sockets, with no broadcast and whether it leads or not.
+    endLapsedSessions: () => sessions.check(game.clock.now(), (ids) => sessionEnds(game, ids)),
+    stop: () => pots.stop(),
+  };
 }

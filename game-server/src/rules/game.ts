@@ -18,6 +18,8 @@ export interface GameEvents {
   bankPayment(userId: string, coin: number): void;
   /** The player's sessions were ended; their connections must sign in again. */
   sessionsEnded(userId: string): void;
+  /** One session was ended (`Session.id`); its connections must sign in again, the player's others go on. */
+  sessionEnded(sessionId: string): void;
 }
 
 /** Delivers a verification code to a phone. */
@@ -46,4 +48,5 @@ export const noEvents: GameEvents = {
   userChanged() {},
   bankPayment() {},
   sessionsEnded() {},
+  sessionEnded() {},
 };

@@ -1,14 +1,38 @@
 import { createHash, randomBytes } from 'node:crypto';
 
+import type { ServerConfig } from '../config';
 import type { UserRow } from '../store/users';
 import type { Game } from './game';
 
 const DAY = 24 * 60 * 60 * 1000;
 /** A session's last use is written again only after this long, not on every request. */
 const RENEW_AFTER = 60 * 60 * 1000;
+/** Sessions looked up in one query; well under what either engine takes as parameters. */
+const LOOKUP_CHUNK = 500;
 
 function digest(token: string): string {
   return createHash('sha256').update(token).digest('hex');
+}
+
+/**
+ * The last moment a session is accepted unless used again: the configured days after its last use, and never
+ * past its lifetime counted from its start, however often it is used.
+ */
+export function sessionEnd(
+  config: Pick<ServerConfig, 'sessionDays' | 'sessionMaxDays'>,
+  createdAt: number,
+  usedAt: number,
+): number {
+  // Sessions from before their use was kept count from their start.
+  const lastUse = Math.max(usedAt, createdAt);
+  return Math.min(lastUse + config.sessionDays * DAY, createdAt + config.sessionMaxDays * DAY);
+}
+
+/** A live session: its player, the key it is known by on the server (its token's hash) and its end. */
+export interface Session {
+  id: string;
+  user: UserRow;
+  endsAt: number;
 }
 
 /** A fresh session token (32 random bytes, base64url); only its hash is stored. */
@@ -22,38 +46,65 @@ export async function startSession(game: Game, userId: string): Promise<string> 
   return token;
 }
 
-/** The player of a live session; a session unused for the configured days has ended. Each use renews it. */
-export async function userForToken(
+/** The live session of a token; an ended one is deleted. Each use renews it, up to its lifetime. */
+export async function sessionForToken(
   game: Game,
   token: string | null | undefined,
-): Promise<UserRow | undefined> {
+): Promise<Session | undefined> {
   if (!token) return undefined;
-  const hash = digest(token);
+  const id = digest(token);
   const found = await game.db
     .selectFrom('sessions')
     .innerJoin('users', 'users.id', 'sessions.user_id')
     .selectAll('users')
     .select(['sessions.created_at as session_created_at', 'sessions.used_at as session_used_at'])
-    .where('sessions.token_hash', '=', hash)
+    .where('sessions.token_hash', '=', id)
     .executeTakeFirst();
   if (!found) return undefined;
   const { session_created_at: createdAt, session_used_at: usedAt, ...user } = found;
   const now = game.clock.now();
-  // Sessions from before their use was kept count from their start.
-  const lastUse = Math.max(usedAt, createdAt);
-  if (now - lastUse > game.config.sessionDays * DAY) {
-    await game.db.deleteFrom('sessions').where('token_hash', '=', hash).execute();
+  if (now > sessionEnd(game.config, createdAt, usedAt)) {
+    await game.db.deleteFrom('sessions').where('token_hash', '=', id).execute();
     return undefined;
   }
-  if (now - lastUse > RENEW_AFTER)
-    await game.db.updateTable('sessions').set({ used_at: now }).where('token_hash', '=', hash).execute();
-  return user;
+  const renew = now - Math.max(usedAt, createdAt) > RENEW_AFTER;
+  if (renew)
+    await game.db.updateTable('sessions').set({ used_at: now }).where('token_hash', '=', id).execute();
+  return { id, user, endsAt: sessionEnd(game.config, createdAt, renew ? now : usedAt) };
 }
 
-/** Ends the session of this token only (the player's other devices stay signed in). */
+/** The player of a live session. */
+export async function userForToken(
+  game: Game,
+  token: string | null | undefined,
+): Promise<UserRow | undefined> {
+  return (await sessionForToken(game, token))?.user;
+}
+
+/** When each of these sessions ends as stored now; a session that has ended or is gone is left out. */
+export async function sessionEnds(game: Game, ids: readonly string[]): Promise<Map<string, number>> {
+  const ends = new Map<string, number>();
+  const now = game.clock.now();
+  for (let start = 0; start < ids.length; start += LOOKUP_CHUNK) {
+    const rows = await game.db
+      .selectFrom('sessions')
+      .select(['token_hash', 'created_at', 'used_at'])
+      .where('token_hash', 'in', ids.slice(start, start + LOOKUP_CHUNK))
+      .execute();
+    for (const row of rows) {
+      const end = sessionEnd(game.config, row.created_at, row.used_at);
+      if (now <= end) ends.set(row.token_hash, end);
+    }
+  }
+  return ends;
+}
+
+/** Ends the session of this token only (the player's other devices stay signed in), with its connections. */
 export async function endSession(game: Game, token: string | null | undefined): Promise<boolean> {
   if (!token) return false;
-  await game.db.deleteFrom('sessions').where('token_hash', '=', digest(token)).execute();
+  const id = digest(token);
+  await game.db.deleteFrom('sessions').where('token_hash', '=', id).execute();
+  game.events.sessionEnded(id);
   return true;
 }
 
