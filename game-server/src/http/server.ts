@@ -8,6 +8,7 @@ import type { PaymentProvider } from '../rules/payments';
 import { createGraphQL } from '../schema/yoga';
 import { BodyTooLarge, clientAddress, readBody } from './body';
 import { facebookSignIn, fetchGet, type HttpGet } from './facebook';
+import { API_HEADERS, webAppHeaders } from './headers';
 import { health, ready, type Readiness } from './health';
 import { staticFiles } from './staticFiles';
 import { TOPUP_ASSET_PATH, topUpAssets } from './topUpAssets';
@@ -34,7 +35,7 @@ const BUDGETED_PATHS = new Set([
 
 function tooMany(response: ServerResponse): void {
   response
-    .writeHead(429, { 'content-type': 'application/json; charset=utf-8', 'retry-after': '1' })
+    .writeHead(429, { ...API_HEADERS, 'content-type': 'application/json; charset=utf-8', 'retry-after': '1' })
     .end(JSON.stringify({ errors: [{ message: MESSAGES.busy }] }));
 }
 
@@ -43,7 +44,9 @@ const alone: Readiness = { leading: () => true };
 /** One origin for everything: GraphQL, the Facebook endpoint, the top-up page and the web app. */
 export function createHttpServer(game: Game, options: HttpOptions = {}) {
   const yoga = createGraphQL(game);
-  const serveWeb = options.webRoot ? staticFiles(options.webRoot) : undefined;
+  const serveWeb = options.webRoot
+    ? staticFiles(options.webRoot, (request) => webAppHeaders(game.config, request.headers.host))
+    : undefined;
   const serveTopUpAsset = topUpAssets();
   const facebookGet = options.facebookGet ?? fetchGet;
   const readiness = options.readiness ?? alone;

@@ -4,6 +4,8 @@ import { extname, join, normalize, sep } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 
+import type { HeaderSet } from './headers';
+
 const brotli = promisify(brotliCompress);
 const gzipped = promisify(gzip);
 
@@ -69,8 +71,11 @@ function compressedCache() {
   };
 }
 
-/** Serves the exported web app; paths that are no file get index.html, paths outside the folder nothing. */
-export function staticFiles(root: string) {
+/**
+ * Serves the exported web app with the headers `headersFor` gives each request; paths that are no file get
+ * index.html, paths outside the folder nothing.
+ */
+export function staticFiles(root: string, headersFor: (request: IncomingMessage) => HeaderSet) {
   const base = normalize(root + sep);
   const compressed = compressedCache();
   return async (request: IncomingMessage, response: ServerResponse, pathname: string): Promise<void> => {
@@ -104,9 +109,9 @@ export function staticFiles(root: string) {
     // Bundles and assets carry a content hash in their path, so they never change under one name.
     const immutable = file.includes(`${sep}_expo${sep}`) || file.includes(`${sep}assets${sep}`);
     const headers: Record<string, string> = {
+      ...headersFor(request),
       'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
       'cache-control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
-      'x-content-type-options': 'nosniff',
     };
     const compressible = COMPRESSIBLE.has(extname(file));
     if (compressible) headers.vary = 'Accept-Encoding';
