@@ -26,6 +26,14 @@ const privateAnswers: Plugin = {
   },
 };
 
+/** Yoga's refusal of a body it could not parse carries the parser's own error; the client gets a plain one. */
+function malformedRequest(error: GraphQLError): GraphQLError | undefined {
+  if (error.extensions.originalError === undefined) return undefined;
+  return new GraphQLError(MESSAGES.requestMalformed, {
+    extensions: { code: 'BAD_REQUEST', http: { status: 400 } },
+  });
+}
+
 /** The GraphQL endpoint. Refusals keep their Vietnamese message; anything unexpected is logged and masked. */
 export function createGraphQL(game: Game) {
   return createYoga<ServerContext, RequestContext>({
@@ -45,7 +53,8 @@ export function createGraphQL(game: Game) {
     maskedErrors: {
       maskError(error) {
         const original = error instanceof GraphQLError ? error.originalError : undefined;
-        if (error instanceof GraphQLError && (!original || original instanceof GraphQLError)) return error;
+        if (error instanceof GraphQLError && (!original || original instanceof GraphQLError))
+          return malformedRequest(error) ?? error;
         game.log.error('request failed', { error: original ?? error });
         return new GraphQLError(MESSAGES.serverError);
       },

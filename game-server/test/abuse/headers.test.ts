@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import { webAppPolicy } from '../../src/http/headers';
+import { MESSAGES } from '../../src/rules/GameError';
 import { startTestServer } from '../helpers';
 
 type Server = Awaited<ReturnType<typeof startTestServer>>;
@@ -160,6 +161,34 @@ describe("the web app's policy", () => {
       const policy = directives(webAppPolicy(settings, host));
       for (const [directive, sources] of Object.entries(expected))
         assert.deepEqual(policy[directive], sources, `${name}: ${directive}`);
+    }
+  });
+});
+
+describe('a body that is not JSON', () => {
+  it('is refused with 400 and a plain message, in either mode, whatever the client accepts', async () => {
+    for (const mode of ['demo', 'real'] as const) {
+      const server = await startTestServer({ mode });
+      try {
+        for (const accept of ['*/*', 'application/json', 'application/graphql-response+json']) {
+          for (const body of ['{"query": ', '{query: 1}', '\u0000']) {
+            const answer = await fetch(`${server.url}/graphql`, {
+              method: 'POST',
+              headers: { 'content-type': 'application/json', accept },
+              body,
+            });
+            const name = `${mode}, ${accept}, ${JSON.stringify(body)}`;
+            assert.equal(answer.status, 400, name);
+            assert.deepEqual(
+              await answer.json(),
+              { errors: [{ message: MESSAGES.requestMalformed, extensions: { code: 'BAD_REQUEST' } }] },
+              name,
+            );
+          }
+        }
+      } finally {
+        await server.close();
+      }
     }
   });
 });
