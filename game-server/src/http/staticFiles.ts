@@ -72,8 +72,21 @@ function compressedCache() {
 }
 
 /**
+ * The file a name means, or why there is none: "absent" when nothing has the name (the app's own routes), or
+ * "unusable" when no file could ever have it (too long a name, a file taken for a folder, a loop).
+ */
+function fileAt(file: string): Stats | 'absent' | 'unusable' {
+  try {
+    const stat = statSync(file, { throwIfNoEntry: false });
+    return stat?.isFile() ? stat : 'absent';
+  } catch {
+    return 'unusable';
+  }
+}
+
+/**
  * Serves the exported web app with the headers `headersFor` gives each request; paths that are no file get
- * index.html, paths outside the folder nothing.
+ * index.html, paths outside the folder or that no file could have get nothing.
  */
 export function staticFiles(root: string, headersFor: (request: IncomingMessage) => HeaderSet) {
   const base = normalize(root + sep);
@@ -91,16 +104,14 @@ export function staticFiles(root: string, headersFor: (request: IncomingMessage)
       return;
     }
     let file = normalize(join(base, path));
-    if (!file.startsWith(base) || path.includes('\0')) {
+    const named = file.startsWith(base) && !path.includes('\0') ? fileAt(file) : 'unusable';
+    if (named === 'unusable') {
       response.writeHead(404).end();
       return;
     }
-    let stat = statSync(file, { throwIfNoEntry: false });
-    if (!stat?.isFile()) {
-      file = join(base, 'index.html');
-      stat = statSync(file, { throwIfNoEntry: false });
-    }
-    if (!stat?.isFile()) {
+    if (named === 'absent') file = join(base, 'index.html');
+    const stat = named === 'absent' ? fileAt(file) : named;
+    if (typeof stat === 'string') {
       response
         .writeHead(404, { 'content-type': 'text/plain; charset=utf-8' })
         .end('Ứng dụng web chưa được tạo.');
@@ -126,8 +137,19 @@ export function staticFiles(root: string, headersFor: (request: IncomingMessage)
       response.end(request.method === 'HEAD' ? undefined : body);
       return;
     }
-    response.writeHead(200, headers);
-    if (request.method === 'HEAD') response.end();
-    else createReadStream(file).pipe(response);
+    if (request.method === 'HEAD') {
+      response.writeHead(200, headers).end();
+      return;
+    }
+    // A file that goes away or cannot be read after its stat is no file: the answer waits for it to open.
+    const stream = createReadStream(file);
+    stream.once('open', () => {
+      response.writeHead(200, headers);
+      stream.pipe(response);
+    });
+    stream.once('error', () => {
+      if (response.headersSent) response.destroy();
+      else response.writeHead(404).end();
+    });
   };
 }

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
@@ -7,6 +8,7 @@ import { after, before, describe, it } from 'node:test';
 import { webAppPolicy } from '../../src/http/headers';
 import { MESSAGES } from '../../src/rules/GameError';
 import { startTestServer } from '../helpers';
+import { recordingLogger } from './support';
 
 type Server = Awaited<ReturnType<typeof startTestServer>>;
 
@@ -29,6 +31,27 @@ function directives(policy: string | null): Record<string, string[]> {
     if (name) parsed[name] = sources;
   }
   return parsed;
+}
+
+/**
+ * A GET sent byte for byte as given, past any client's own checks (NUL bytes, dot segments, broken
+ * encodings): the answer's status and what came with it.
+ */
+function rawGet(url: string, target: string): Promise<{ status: number; text: string }> {
+  const { hostname, port, host } = new URL(url);
+  return new Promise((resolve, reject) => {
+    const socket = connect(Number(port), hostname);
+    let text = '';
+    socket.setEncoding('latin1');
+    socket.on('data', (chunk: string) => (text += chunk));
+    socket.on('error', reject);
+    socket.on('close', () => {
+      const status = /^HTTP\/1\.1 (\d{3})/.exec(text)?.[1];
+      if (status) resolve({ status: Number(status), text });
+      else reject(new Error(`no answer to ${target.slice(0, 40)}: ${text.slice(0, 80)}`));
+    });
+    socket.write(`GET ${target} HTTP/1.1\r\nHost: ${host}\r\nConnection: close\r\n\r\n`, 'latin1');
+  });
 }
 
 describe('what answers let a browser do', () => {
@@ -189,6 +212,50 @@ describe('a body that is not JSON', () => {
       } finally {
         await server.close();
       }
+    }
+  });
+});
+
+describe('paths no client asks for', () => {
+  it('are answered 4xx, never with a server error, and nothing outside the app is served', async () => {
+    const web = webFixture();
+    const log = recordingLogger();
+    const server = await startTestServer({}, { webRoot: web, log });
+    try {
+      const cases: [string, string, number][] = [
+        ['8,001 characters', `/${'a'.repeat(8001)}`, 414],
+        ['3,000 folders deep', '/a'.repeat(3000), 414],
+        ['a name longer than a file system takes', `/${'a'.repeat(300)}.js`, 404],
+        ['a folder name longer than a file system takes', `/assets/${'b'.repeat(900)}/a.png`, 404],
+        ['a file taken for a folder', '/assets/a.png/x', 404],
+        ['a broken percent-encoding', '/%E0%A4%A', 400],
+        ['overlong UTF-8 dots', '/%c0%ae%c0%ae/%c0%ae%c0%ae/etc/passwd', 400],
+        ['an encoded NUL', '/assets/a.png%00.html', 404],
+        ['a raw NUL', '/assets/a\u0000.png', 400],
+        ['encoded dot segments and slashes', '/..%2f..%2f..%2fetc%2fpasswd', 404],
+        ['dot segments', '/../../../etc/passwd', 200],
+        ['encoded dots', '/%2e%2e/%2e%2e/%2e%2e/etc/passwd', 200],
+        ['backslashes', '/..\\..\\..\\etc\\passwd', 200],
+        ['an absolute URL of no host', 'http://[::1/', 400],
+        ['a long name under the top-up pictures', `/nap-vek/res/${'x'.repeat(2000)}.png`, 414],
+        ['dot segments under the top-up pictures', '/nap-vek/res/..%2f..%2f..%2fpackage.json', 404],
+        ['a long path under GraphQL', `/graphql/${'q'.repeat(2000)}`, 414],
+        ['a request line past the header limit', `/${'a'.repeat(20_000)}`, 431],
+      ];
+      for (const [name, target, status] of cases) {
+        const answer = await rawGet(server.url, target);
+        assert.equal(answer.status, status, name);
+        // The paths that land inside the folder get the app's page, never a file from outside it.
+        if (status === 200) assert.ok(answer.text.endsWith(`${INDEX}\r\n0\r\n\r\n`), name);
+      }
+      assert.deepEqual(
+        log.lines.filter((line) => line.level === 'error'),
+        [],
+      );
+      assert.equal((await fetch(`${server.url}/assets/a.png`)).status, 200);
+    } finally {
+      await server.close();
+      rmSync(web, { recursive: true, force: true });
     }
   });
 });
