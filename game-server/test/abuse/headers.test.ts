@@ -8,7 +8,7 @@ import { after, before, describe, it } from 'node:test';
 import { webAppPolicy } from '../../src/http/headers';
 import { MESSAGES } from '../../src/rules/GameError';
 import { startTestServer } from '../helpers';
-import { recordingLogger } from './support';
+import { post, recordingLogger } from './support';
 
 type Server = Awaited<ReturnType<typeof startTestServer>>;
 
@@ -256,6 +256,44 @@ describe('paths no client asks for', () => {
     } finally {
       await server.close();
       rmSync(web, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('the shape limits in real mode', () => {
+  let server: Server;
+  before(async () => {
+    server = await startTestServer({ mode: 'real' });
+  });
+  after(() => server.close());
+
+  it('count __typename aliases like any other', async () => {
+    const typenames = (n: number) =>
+      `{ ${Array.from({ length: n }, (_, i) => `t${i}: __typename`).join(' ')} }`;
+    assert.equal((await post(server.url, typenames(15))).status, 200);
+    for (const n of [16, 300]) {
+      const answer = await post(server.url, typenames(n));
+      assert.equal(answer.status, 400, `${n}`);
+      assert.equal(answer.body.data, undefined, `${n}`);
+    }
+  });
+
+  it('answer every unknown name alike, a near miss or a wild guess', async () => {
+    // A near miss of a real name and a name like no other, each in the same place of the same request.
+    const cases: [string, string, string, string][] = [
+      ['a field', '{ NAME }', 'currentServerTim', 'qqqqzzzzwwww'],
+      ['an argument', '{ login(NAME: "84912345678", password: "x") }', 'phoneNumbe', 'qqqqzzzzwwww'],
+      ['a type', 'query ($a: NAME) { currentServerTime }', 'Strin', 'Qqqqzzzzwwww'],
+    ];
+    for (const [place, query, nearMiss, guess] of cases) {
+      const asked = (name: string) => post(server.url, query.replace('NAME', name));
+      const [near, far] = await Promise.all([asked(nearMiss), asked(guess)]);
+      const shape = (answer: typeof near, name: string) =>
+        JSON.stringify(answer.body.errors?.map((error) => error.message.replaceAll(`"${name}"`, '"NAME"')));
+      assert.equal(near.status, 400, place);
+      assert.ok(near.body.errors?.length, place);
+      assert.equal(shape(near, nearMiss), shape(far, guess), place);
+      assert.doesNotMatch(JSON.stringify(near.body), /Did you mean|Suggestion/, place);
     }
   });
 });
