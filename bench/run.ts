@@ -19,6 +19,7 @@ import { POT_EVENTS } from '../contract/liveEvents';
 import { DIZ_1A } from '../contract/lottery';
 import { launchChromium } from '../e2e/chromium';
 import { staticFiles } from '../game-server/src/http/staticFiles';
+import { webAppHeaders } from '../game-server/src/http/headers';
 import { CONDITIONS, visits } from './firstVisit';
 import {
   describeRenders,
@@ -69,7 +70,9 @@ const ms = (value: number) => `${Math.round(value)} ms`;
 
 /** Serves an exported web app (the blank peer) the way the game server serves its own. */
 async function serveStatic(dir: string): Promise<{ url: string; close(): void }> {
-  const serve = staticFiles(dir);
+  const serve = staticFiles(dir, (request) =>
+    webAppHeaders({ facebookAppId: undefined, webServerUrl: undefined }, request.headers.host),
+  );
   const server: Server = createServer((request, response) => {
     void serve(request, response, new URL(request.url ?? '/', 'http://localhost').pathname);
   });

@@ -53,6 +53,8 @@ export interface ServerConfig {
   serveWeb: boolean;
   /** The exported web app to serve; the project's dist/ when unset. */
   webDir: string | undefined;
+  /** The server the served web app was built to talk to (its EXPO_PUBLIC_SERVER_URL), when not this one. */
+  webServerUrl: string | undefined;
   /** At most one pot broadcast per game in this many milliseconds. */
   potEventWindowMs: number;
   logLevel: 'debug' | 'info' | 'warn' | 'error';
@@ -168,6 +170,7 @@ export function loadConfig(env: Env = process.env): ServerConfig {
     trustProxy: flag(env, 'TRUST_PROXY', false),
     serveWeb: flag(env, 'SERVE_WEB', true),
     webDir: optional(env, 'WEB_DIR'),
+    webServerUrl: httpUrl(env, 'EXPO_PUBLIC_SERVER_URL'),
     potEventWindowMs: int(env, 'POT_EVENT_WINDOW_MS', 250),
     logLevel: logLevel as ServerConfig['logLevel'],
   };

@@ -8,6 +8,7 @@ import type { PaymentProvider } from '../rules/payments';
 import { createGraphQL } from '../schema/yoga';
 import { BodyTooLarge, clientAddress, readBody } from './body';
 import { facebookSignIn, fetchGet, type HttpGet } from './facebook';
+import { API_HEADERS, webAppHeaders } from './headers';
 import { health, ready, type Readiness } from './health';
 import { staticFiles } from './staticFiles';
 import { TOPUP_ASSET_PATH, topUpAssets } from './topUpAssets';
@@ -32,10 +33,26 @@ const BUDGETED_PATHS = new Set([
   TOPUP_PATH.replace(/\/$/, ''),
 ]);
 
+// No file or route has a path this long: it is refused before anything looks it up.
+const MAX_PATH_LENGTH = 1024;
+
 function tooMany(response: ServerResponse): void {
   response
-    .writeHead(429, { 'content-type': 'application/json; charset=utf-8', 'retry-after': '1' })
+    .writeHead(429, { ...API_HEADERS, 'content-type': 'application/json; charset=utf-8', 'retry-after': '1' })
     .end(JSON.stringify({ errors: [{ message: MESSAGES.busy }] }));
+}
+
+function refuse(response: ServerResponse, status: number): void {
+  response.writeHead(status).end();
+}
+
+/** The request's address, or undefined when it names none (an absolute URL of no host, say). */
+function requestUrl(request: IncomingMessage): URL | undefined {
+  try {
+    return new URL(request.url ?? '/', 'http://localhost');
+  } catch {
+    return undefined;
+  }
 }
 
 const alone: Readiness = { leading: () => true };
@@ -43,7 +60,9 @@ const alone: Readiness = { leading: () => true };
 /** One origin for everything: GraphQL, the Facebook endpoint, the top-up page and the web app. */
 export function createHttpServer(game: Game, options: HttpOptions = {}) {
   const yoga = createGraphQL(game);
-  const serveWeb = options.webRoot ? staticFiles(options.webRoot) : undefined;
+  const serveWeb = options.webRoot
+    ? staticFiles(options.webRoot, (request) => webAppHeaders(game.config, request.headers.host))
+    : undefined;
   const serveTopUpAsset = topUpAssets();
   const facebookGet = options.facebookGet ?? fetchGet;
   const readiness = options.readiness ?? alone;
@@ -62,7 +81,9 @@ export function createHttpServer(game: Game, options: HttpOptions = {}) {
   const withinBudget = bucketsByKey(perSecond * 4, perSecond);
 
   async function route(request: IncomingMessage, response: ServerResponse): Promise<void> {
-    const url = new URL(request.url ?? '/', 'http://localhost');
+    const url = requestUrl(request);
+    if (!url) return refuse(response, 400);
+    if (url.pathname.length > MAX_PATH_LENGTH) return refuse(response, 414);
     const address = clientAddress(request, game.config.trustProxy);
     if (BUDGETED_PATHS.has(url.pathname) && !withinBudget(address, Date.now())) return tooMany(response);
     if (url.pathname === GRAPHQL_PATH) return graphql(request, response, address);
@@ -78,7 +99,7 @@ export function createHttpServer(game: Game, options: HttpOptions = {}) {
       return topUpPage(game, options.payments, request, response, address);
     }
     if (serveWeb) return serveWeb(request, response, url.pathname);
-    response.writeHead(404).end();
+    refuse(response, 404);
   }
 
   // A client that sends its request slowly may not hold a connection: the headers and the whole request

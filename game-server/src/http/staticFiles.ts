@@ -4,6 +4,8 @@ import { extname, join, normalize, sep } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 
+import type { HeaderSet } from './headers';
+
 const brotli = promisify(brotliCompress);
 const gzipped = promisify(gzip);
 
@@ -69,8 +71,24 @@ function compressedCache() {
   };
 }
 
-/** Serves the exported web app; paths that are no file get index.html, paths outside the folder nothing. */
-export function staticFiles(root: string) {
+/**
+ * The file a name means, or why there is none: "absent" when nothing has the name (the app's own routes), or
+ * "unusable" when no file could ever have it (too long a name, a file taken for a folder, a loop).
+ */
+function fileAt(file: string): Stats | 'absent' | 'unusable' {
+  try {
+    const stat = statSync(file, { throwIfNoEntry: false });
+    return stat?.isFile() ? stat : 'absent';
+  } catch {
+    return 'unusable';
+  }
+}
+
+/**
+ * Serves the exported web app with the headers `headersFor` gives each request; paths that are no file get
+ * index.html, paths outside the folder or that no file could have get nothing.
+ */
+export function staticFiles(root: string, headersFor: (request: IncomingMessage) => HeaderSet) {
   const base = normalize(root + sep);
   const compressed = compressedCache();
   return async (request: IncomingMessage, response: ServerResponse, pathname: string): Promise<void> => {
@@ -86,16 +104,14 @@ export function staticFiles(root: string) {
       return;
     }
     let file = normalize(join(base, path));
-    if (!file.startsWith(base) || path.includes('\0')) {
+    const named = file.startsWith(base) && !path.includes('\0') ? fileAt(file) : 'unusable';
+    if (named === 'unusable') {
       response.writeHead(404).end();
       return;
     }
-    let stat = statSync(file, { throwIfNoEntry: false });
-    if (!stat?.isFile()) {
-      file = join(base, 'index.html');
-      stat = statSync(file, { throwIfNoEntry: false });
-    }
-    if (!stat?.isFile()) {
+    if (named === 'absent') file = join(base, 'index.html');
+    const stat = named === 'absent' ? fileAt(file) : named;
+    if (typeof stat === 'string') {
       response
         .writeHead(404, { 'content-type': 'text/plain; charset=utf-8' })
         .end('Ứng dụng web chưa được tạo.');
@@ -104,9 +120,9 @@ export function staticFiles(root: string) {
     // Bundles and assets carry a content hash in their path, so they never change under one name.
     const immutable = file.includes(`${sep}_expo${sep}`) || file.includes(`${sep}assets${sep}`);
     const headers: Record<string, string> = {
+      ...headersFor(request),
       'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
       'cache-control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
-      'x-content-type-options': 'nosniff',
     };
     const compressible = COMPRESSIBLE.has(extname(file));
     if (compressible) headers.vary = 'Accept-Encoding';
@@ -121,8 +137,19 @@ export function staticFiles(root: string) {
       response.end(request.method === 'HEAD' ? undefined : body);
       return;
     }
-    response.writeHead(200, headers);
-    if (request.method === 'HEAD') response.end();
-    else createReadStream(file).pipe(response);
+    if (request.method === 'HEAD') {
+      response.writeHead(200, headers).end();
+      return;
+    }
+    // A file that goes away or cannot be read after its stat is no file: the answer waits for it to open.
+    const stream = createReadStream(file);
+    stream.once('open', () => {
+      response.writeHead(200, headers);
+      stream.pipe(response);
+    });
+    stream.once('error', () => {
+      if (response.headersSent) response.destroy();
+      else response.writeHead(404).end();
+    });
   };
 }

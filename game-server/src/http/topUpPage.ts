@@ -6,18 +6,12 @@ import { GameError, MESSAGES } from '../rules/GameError';
 import { checkCreditFits, creditPayment, TOP_UP_AMOUNTS, type PaymentProvider } from '../rules/payments';
 import { checkCredentials } from '../rules/signIn';
 import { readBody } from './body';
+import { TOP_UP_PAGE_HEADERS } from './headers';
 import { form, page } from './topUpView';
 
 function send(response: ServerResponse, status: number, html: string): void {
   response
-    .writeHead(status, {
-      'content-type': 'text/html; charset=utf-8',
-      'cache-control': 'no-store',
-      // The page's pictures and font are its own files (topUpAssets.ts); nothing else loads.
-      'content-security-policy':
-        "default-src 'none'; style-src 'unsafe-inline'; img-src 'self'; font-src 'self'; form-action 'self'",
-      'x-frame-options': 'DENY',
-    })
+    .writeHead(status, { ...TOP_UP_PAGE_HEADERS, 'content-type': 'text/html; charset=utf-8' })
     .end(html);
 }
 

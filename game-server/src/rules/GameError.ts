@@ -34,6 +34,7 @@ export const MESSAGES = {
   serverError: 'Lỗi máy chủ. Vui lòng thử lại sau',
   busy: 'Máy chủ đang bận. Vui lòng thử lại sau giây lát',
   requestTooLarge: 'Yêu cầu quá lớn hoặc quá phức tạp',
+  requestMalformed: 'Yêu cầu không đúng định dạng',
   loginOverGet: 'Đăng nhập phải được gửi bằng POST',
   smsUnavailable: 'Máy chủ này chưa bật gửi mã xác thực qua SMS',
   smsFailed: 'Không gửi được mã xác thực. Vui lòng thử lại sau',

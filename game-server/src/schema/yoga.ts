@@ -2,8 +2,9 @@ import { GraphQLError } from 'graphql';
 
 import { CSRF_HEADER, GRAPHQL_PATH, TOKEN_HEADER } from '../../../contract/http';
 import { useCSRFPrevention as csrfPrevention } from '@graphql-yoga/plugin-csrf-prevention';
-import { createSchema, createYoga } from 'graphql-yoga';
+import { createSchema, createYoga, type Plugin } from 'graphql-yoga';
 
+import { API_HEADERS } from '../http/headers';
 import { originAllowed } from '../http/origins';
 import type { Game } from '../rules/game';
 import { MESSAGES } from '../rules/GameError';
@@ -16,6 +17,21 @@ export const schema = createSchema<RequestContext>({ typeDefs, resolvers });
 
 export interface ServerContext {
   address: string;
+}
+
+// Every answer is one player's, or says why there is none: no browser or proxy keeps it.
+const privateAnswers: Plugin = {
+  onResponse({ response }) {
+    for (const [name, value] of Object.entries(API_HEADERS)) response.headers.set(name, value);
+  },
+};
+
+/** Yoga's refusal of a body it could not parse carries the parser's own error; the client gets a plain one. */
+function malformedRequest(error: GraphQLError): GraphQLError | undefined {
+  if (error.extensions.originalError === undefined) return undefined;
+  return new GraphQLError(MESSAGES.requestMalformed, {
+    extensions: { code: 'BAD_REQUEST', http: { status: 400 } },
+  });
 }
 
 /** The GraphQL endpoint. Refusals keep their Vietnamese message; anything unexpected is logged and masked. */
@@ -32,11 +48,13 @@ export function createGraphQL(game: Game) {
       // A request that a plain HTML form or image could send (a "simple" request) must show this header,
       // which only a script of an allowed origin can add; the app's JSON posts are never simple.
       csrfPrevention({ requestHeaders: [CSRF_HEADER] }),
+      privateAnswers,
     ],
     maskedErrors: {
       maskError(error) {
         const original = error instanceof GraphQLError ? error.originalError : undefined;
-        if (error instanceof GraphQLError && (!original || original instanceof GraphQLError)) return error;
+        if (error instanceof GraphQLError && (!original || original instanceof GraphQLError))
+          return malformedRequest(error) ?? error;
         game.log.error('request failed', { error: original ?? error });
         return new GraphQLError(MESSAGES.serverError);
       },
