@@ -7,7 +7,8 @@ const DAY = 24 * 60 * 60 * 1000;
 /** A session's last use is written again only after this long, not on every request. */
 const RENEW_AFTER = 60 * 60 * 1000;
 
-function digest(token: string): string {
+/** What is stored of a token the server hands out (sessions, devices): its SHA-256, in hex. */
+export function digest(token: string): string {
   return createHash('sha256').update(token).digest('hex');
 }
 

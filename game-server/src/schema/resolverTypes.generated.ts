@@ -100,7 +100,7 @@ export type Purchase = {
 
 export type Query = {
   readonly __typename?: 'Query';
-  /** Signs in and answers a session token. */
+  /** Signs in and answers a session token (for clients that keep no device token: see signIn). */
   readonly login: Scalars['String']['output'];
   readonly currentServerTime: Scalars['String']['output'];
   readonly getDayLottery: Maybe<Lottery>;
@@ -135,8 +135,20 @@ export type QueryUserNumbersBuyArgs = {
   currentDate: Scalars['String']['input'];
 };
 
+/** A sign-in's session token, and the token the device shows at its next sign-ins to the account. */
+export type SignIn = {
+  readonly __typename?: 'SignIn';
+  readonly token: Scalars['String']['output'];
+  readonly device: Scalars['String']['output'];
+};
+
 export type Mutation = {
   readonly __typename?: 'Mutation';
+  /**
+   * Signs in. A device that shows the token an earlier sign-in to this account gave it is counted on its own,
+   * so that wrong passwords sent from elsewhere do not hold it back.
+   */
+  readonly signIn: SignIn;
   readonly changePassword: Scalars['Boolean']['output'];
   readonly updateInfo: User;
   /** Creates an account and answers a session token. */
@@ -147,6 +159,13 @@ export type Mutation = {
   readonly verify: Scalars['Boolean']['output'];
   /** Ends the session of the request's token (the player's other sessions go on). */
   readonly logout: Scalars['Boolean']['output'];
+};
+
+
+export type MutationSignInArgs = {
+  phoneNumber: Scalars['String']['input'];
+  password: Scalars['String']['input'];
+  device?: InputMaybe<Scalars['String']['input']>;
 };
 
 
@@ -273,6 +292,7 @@ export type ResolversTypes = {
   NotificationPage: ResolverTypeWrapper<NotificationPage>;
   Purchase: ResolverTypeWrapper<Purchase>;
   Query: ResolverTypeWrapper<Record<PropertyKey, never>>;
+  SignIn: ResolverTypeWrapper<SignIn>;
   Mutation: ResolverTypeWrapper<Record<PropertyKey, never>>;
 };
 
@@ -288,6 +308,7 @@ export type ResolversParentTypes = {
   NotificationPage: NotificationPage;
   Purchase: Purchase;
   Query: Record<PropertyKey, never>;
+  SignIn: SignIn;
   Mutation: Record<PropertyKey, never>;
 };
 
@@ -369,7 +390,13 @@ export type QueryResolvers<ContextType = RequestContext, ParentType extends Reso
   userNumbersBuy?: Resolver<ReadonlyArray<ResolversTypes['Purchase']>, ParentType, ContextType, RequireFields<QueryUserNumbersBuyArgs, 'lotteryType' | 'currentDate'>>;
 };
 
+export type SignInResolvers<ContextType = RequestContext, ParentType extends ResolversParentTypes['SignIn'] = ResolversParentTypes['SignIn']> = {
+  token?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  device?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+};
+
 export type MutationResolvers<ContextType = RequestContext, ParentType extends ResolversParentTypes['Mutation'] = ResolversParentTypes['Mutation']> = {
+  signIn?: Resolver<ResolversTypes['SignIn'], ParentType, ContextType, RequireFields<MutationSignInArgs, 'phoneNumber' | 'password'>>;
   changePassword?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType, RequireFields<MutationChangePasswordArgs, 'currentPassword' | 'newPassword'>>;
   updateInfo?: Resolver<ResolversTypes['User'], ParentType, ContextType, Partial<MutationUpdateInfoArgs>>;
   register?: Resolver<ResolversTypes['String'], ParentType, ContextType, RequireFields<MutationRegisterArgs, 'phoneNumber' | 'username' | 'password'>>;
@@ -387,6 +414,7 @@ export type Resolvers<ContextType = RequestContext> = {
   NotificationPage?: NotificationPageResolvers<ContextType>;
   Purchase?: PurchaseResolvers<ContextType>;
   Query?: QueryResolvers<ContextType>;
+  SignIn?: SignInResolvers<ContextType>;
   Mutation?: MutationResolvers<ContextType>;
 };
 

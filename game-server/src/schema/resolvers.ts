@@ -4,7 +4,7 @@ import { notificationPage } from '../rules/notifications';
 import { updateInfo } from '../rules/profileUpdates';
 import { buyNumber, createNumber } from '../rules/purchase';
 import { checkLotteryType, topWinners, userPurchases } from '../rules/records';
-import { changePassword, login, register } from '../rules/signIn';
+import { changePassword, login, register, signIn } from '../rules/signIn';
 import { endSession } from '../rules/sessions';
 import { sendVerifyCode, verifyCode } from '../rules/verification';
 import { currentRound, lotteryRecord } from '../store/rounds';
@@ -47,13 +47,16 @@ export const resolvers = {
       ),
   },
   Mutation: {
+    signIn: (_, args, context) =>
+      signIn(context.game, args.phoneNumber, args.password, context.address, args.device),
     changePassword: async (_, args, context) =>
       changePassword(
         context.game,
         await context.player(),
+        // A player was found for the token, so there is one.
+        context.token!,
         args.currentPassword,
         args.newPassword,
-        context.address,
       ),
     updateInfo: async (_, args, context) =>
       userRecord(await updateInfo(context.game, await context.player(), args)),
