@@ -10,7 +10,7 @@ import { TOKEN_HEADER } from '../../contract/http';
 import { until } from '../../test/until';
 import * as serverClient from '../server/serverClient';
 import { GRAPHQL_URL } from '../server/serverClient';
-import { getPassword, getToken, getUserId, saveToken } from '../server/sessionStorage';
+import { getDeviceToken, getPassword, getToken, getUserId, saveToken } from '../server/sessionStorage';
 import { actionLogin, actionLogout, actionRegister } from './actions';
 
 afterEach(async () => {
@@ -29,6 +29,17 @@ describe('account actions against the game server', () => {
     expect(await getPassword()).toBe('matkhau1');
     expect(await getToken()).toMatch(/^[\w-]{43}$/);
     expect(store.getState().nav.routes.map((r) => r.routeName)).toEqual(['Main']);
+  });
+
+  it("keeps the device token the server gives, per account, and shows it at the account's next sign-in", async () => {
+    const { phoneNumber } = await newPlayer('Thiết bị');
+    const { store } = await renderApp();
+    await act(() => store.dispatch(actionLogin(phoneNumber.slice(2), 'matkhau1')));
+    const device = await getDeviceToken(phoneNumber);
+    expect(device).toMatch(/^[\w-]{43}$/);
+    await act(() => store.dispatch(actionLogin(`0${phoneNumber.slice(2)}`, 'matkhau1')));
+    // A device the account knows keeps its token; an unknown one would have been given a new one.
+    expect(await getDeviceToken(phoneNumber)).toBe(device);
   });
 
   it('a failed save stops the chain: no token, no navigation', async () => {

@@ -1,11 +1,21 @@
 import { withCountryPrefix } from '../../contract/phoneNumber';
-import { login, register } from '../server/accountDocuments';
-import { endSessionApi, loginFacebookApi, mutate, query, showError } from '../server/serverClient';
+import { savedPassword } from '../platform/savedPassword';
+import { register, sessionCheck, signIn } from '../server/accountDocuments';
 import {
+  endSessionApi,
+  loginFacebookApi,
+  mutate,
+  query,
+  showError,
+  type RequestFailure,
+} from '../server/serverClient';
+import {
+  getDeviceToken,
   getToken,
   removePassword,
   removeToken,
   removeUser,
+  saveDeviceToken,
   savePassword,
   saveToken,
   saveUserId,
@@ -14,13 +24,13 @@ import { hideLoading, showLoading } from '../shell/loading';
 import { resetPage } from '../shell/navigation';
 import type { AppDispatch, AppThunk } from '../shell/store';
 
-/** Shows the overlay while the server is asked for a session token; null when it refused or could not answer. */
-async function askForToken(dispatch: AppDispatch, ask: () => Promise<string>): Promise<string | null> {
+/** Shows the overlay while the server is asked for a session; null when it refused or could not answer. */
+async function askForSession<T>(dispatch: AppDispatch, ask: () => Promise<T>): Promise<T | null> {
   dispatch(showLoading());
   try {
-    const token = await ask();
+    const answer = await ask();
     dispatch(hideLoading());
-    return token;
+    return answer;
   } catch (failure) {
     showError(failure);
     dispatch(hideLoading());
@@ -28,22 +38,28 @@ async function askForToken(dispatch: AppDispatch, ask: () => Promise<string>): P
   }
 }
 
-/** Phone sign-in; the number as typed and the password are kept for the form to fill in next time. */
+/** The device token kept for this account; one that can't be read is shown as none. */
+const deviceTokenFor = (phoneNumber: string) => getDeviceToken(phoneNumber).catch(() => null);
+
+/**
+ * Phone sign-in, showing the device's token for the account; the number as typed (and on phones the
+ * password) are kept for the form to fill in next time, and the device token the server answers.
+ */
 export const actionLogin =
   (phoneNumber: string, password: string): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    const token = await askForToken(dispatch, async () => {
-      const { data } = await query(login, {
-        phoneNumber: withCountryPrefix(phoneNumber),
-        password,
-      });
-      return data.login;
+    const account = withCountryPrefix(phoneNumber);
+    const session = await askForSession(dispatch, async () => {
+      const device = await deviceTokenFor(account);
+      const { data } = await mutate(signIn, { phoneNumber: account, password, device });
+      return data.signIn;
     });
-    if (token === null) return;
+    if (session === null) return;
     try {
       await saveUserId(phoneNumber);
       await savePassword(password);
-      await saveToken(token);
+      await saveDeviceToken(account, session.device);
+      await saveToken(session.token);
     } catch (error) {
       // A failed save stops the chain: the player stays on the login form.
       console.warn('saving the session failed', error);
@@ -51,6 +67,34 @@ export const actionLogin =
     }
     dispatch(resetPage('Main'));
   };
+
+/** Whether the stored session still holds; a session the server says has ended is forgotten. */
+async function sessionHolds(): Promise<boolean> {
+  if (!(await getToken())) return false;
+  try {
+    await query(sessionCheck);
+    return true;
+  } catch (failure) {
+    if ((failure as RequestFailure).graphQLErrors?.length) await removeToken();
+    return false;
+  }
+}
+
+/**
+ * The first screen after the splash: the main screen while the stored session holds, else the login form
+ * (which fills in the saved number). Nothing moves once another screen has been opened meanwhile.
+ */
+export const actionStart = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  let resume = false;
+  try {
+    await savedPassword.atStart();
+    resume = await sessionHolds();
+  } catch (error) {
+    console.warn('reading the saved session failed', error);
+  }
+  const { nav } = getState();
+  if (nav.routes[nav.index].routeName === 'Splash') dispatch(resetPage(resume ? 'Main' : 'Login'));
+};
 
 export const actionLoginFacebook =
   (accessToken: string): AppThunk<Promise<void>> =>
@@ -72,7 +116,7 @@ export const actionLoginFacebook =
 export const actionRegister =
   (phoneNumber: string, username: string, password: string): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    const token = await askForToken(dispatch, async () => {
+    const token = await askForSession(dispatch, async () => {
       const { data } = await mutate(register, {
         phoneNumber: withCountryPrefix(phoneNumber),
         username,

@@ -3,9 +3,21 @@ import { graphql } from './graphql';
 // Signing in, registering and signing out, apart from the game's documents: the login screen carries
 // only these.
 
-export const login = graphql(`
-  query ($phoneNumber: String!, $password: String!) {
-    login(phoneNumber: $phoneNumber, password: $password)
+export const signIn = graphql(`
+  mutation ($phoneNumber: String!, $password: String!, $device: String) {
+    signIn(phoneNumber: $phoneNumber, password: $password, device: $device) {
+      token
+      device
+    }
+  }
+`);
+
+/** Asked at start with the stored token: answers while its session still holds, refused once it has ended. */
+export const sessionCheck = graphql(`
+  query {
+    getProfile {
+      _id
+    }
   }
 `);
 

@@ -1,14 +1,14 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
+import { actionStart } from '../account/actions';
 import { useAppDispatch } from './hooks';
-import { resetPage } from './navigation';
 
-/** Draws nothing and sends the player to the login screen right after its first display. */
+/** Draws nothing and, right after its first display, opens the main screen or the login screen. */
 export function SplashScreen() {
   const dispatch = useAppDispatch();
   useEffect(() => {
-    dispatch(resetPage('Login'));
+    void dispatch(actionStart());
   }, [dispatch]);
   return <View style={{ flex: 1 }} />;
 }

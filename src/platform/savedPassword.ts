@@ -1,0 +1,14 @@
+import type { SavedPassword } from './savedPassword.types';
+import { secureStore } from './secureStore';
+
+// Where earlier versions kept the password, encrypted under a key the page itself could use.
+const EARLIER_KEY = 'password';
+
+const deleteEarlier = () => secureStore.deleteItem(EARLIER_KEY);
+
+export const savedPassword: SavedPassword = {
+  read: async () => null,
+  save: async () => undefined,
+  forget: deleteEarlier,
+  atStart: deleteEarlier,
+};
