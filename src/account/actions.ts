@@ -1,5 +1,5 @@
 import { withCountryPrefix } from '../../contract/phoneNumber';
-import { savedPassword } from '../platform/savedPassword';
+import { startRoute } from '../platform/startRoute';
 import { register, sessionCheck, signIn } from '../server/accountDocuments';
 import {
   endSessionApi,
@@ -80,20 +80,13 @@ async function sessionHolds(): Promise<boolean> {
   }
 }
 
-/**
- * The first screen after the splash: the main screen while the stored session holds, else the login form
- * (which fills in the saved number). Nothing moves once another screen has been opened meanwhile.
- */
-export const actionStart = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
-  let resume = false;
-  try {
-    await savedPassword.atStart();
-    resume = await sessionHolds();
-  } catch (error) {
-    console.warn('reading the saved session failed', error);
-  }
-  const { nav } = getState();
-  if (nav.routes[nav.index].routeName === 'Splash') dispatch(resetPage(resume ? 'Main' : 'Login'));
+/** Leaves the splash for the first screen (see `startRoute`), unless another screen was opened meanwhile. */
+export const actionStart = (): AppThunk<Promise<void>> => (dispatch, getState) => {
+  const open = (route: 'Login' | 'Main') => () => {
+    const { nav } = getState();
+    if (nav.routes[nav.index].routeName === 'Splash') dispatch(resetPage(route));
+  };
+  return startRoute({ openLogin: open('Login'), openMain: open('Main'), sessionHolds });
 };
 
 export const actionLoginFacebook =

@@ -7,5 +7,4 @@ export const savedPassword: SavedPassword = {
   read: () => secureStore.getItem(KEY),
   save: (password) => secureStore.setItem(KEY, password),
   forget: () => secureStore.deleteItem(KEY),
-  atStart: async () => undefined,
 };

@@ -4,11 +4,8 @@ import { secureStore } from './secureStore';
 // Where earlier versions kept the password, encrypted under a key the page itself could use.
 const EARLIER_KEY = 'password';
 
-const deleteEarlier = () => secureStore.deleteItem(EARLIER_KEY);
-
 export const savedPassword: SavedPassword = {
   read: async () => null,
   save: async () => undefined,
-  forget: deleteEarlier,
-  atStart: deleteEarlier,
+  forget: () => secureStore.deleteItem(EARLIER_KEY),
 };

@@ -5,7 +5,6 @@
 export interface SavedPassword {
   read(): Promise<string | null>;
   save(password: string): Promise<void>;
+  /** Forgets it; on the web, deletes the one an earlier version kept. */
   forget(): Promise<void>;
-  /** Run once as the app starts: the web deletes a password an earlier version kept. */
-  atStart(): Promise<void>;
 }

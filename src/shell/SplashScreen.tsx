@@ -4,7 +4,10 @@ import { View } from 'react-native';
 import { actionStart } from '../account/actions';
 import { useAppDispatch } from './hooks';
 
-/** Draws nothing and, right after its first display, opens the main screen or the login screen. */
+/**
+ * Draws nothing and, right after its first display, opens the first screen: the login screen at once on phones,
+ * the main screen on the web while its session holds (`startRoute`).
+ */
 export function SplashScreen() {
   const dispatch = useAppDispatch();
   useEffect(() => {
