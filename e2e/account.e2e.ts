@@ -43,12 +43,13 @@ describe('account', () => {
     await page.getByTestId('password').fill('matkhau1');
     await button(page, 'Đăng nhập').click();
     await page.getByTestId('mainScreen').waitFor();
+    const deviceKey = `secure:device.84${phone.slice(1)}`;
+    // The device token is kept in the background, once the account has answered.
+    await until(() => page.evaluate((key) => window.localStorage.getItem(key) !== null, deviceKey));
     const stored = await page.evaluate(() => ({ ...window.localStorage }));
     expect(stored.user_id).toBe(phone);
     // The web keeps no password, not even encrypted: only the session, the number and the device's token.
-    expect(Object.keys(stored).filter((key) => key.startsWith('secure:'))).toEqual([
-      `secure:device.84${phone.slice(1)}`,
-    ]);
+    expect(Object.keys(stored).filter((key) => key.startsWith('secure:'))).toEqual([deviceKey]);
     expect(JSON.stringify(stored)).not.toContain('matkhau1');
     expect(errors).toEqual([]);
   });

@@ -1,12 +1,14 @@
+import { DEVICE_HEADER } from '../../contract/http';
 import { withCountryPrefix } from '../../contract/phoneNumber';
 import { startRoute } from '../platform/startRoute';
-import { register, sessionCheck, signIn } from '../server/accountDocuments';
+import { login, register, rememberDevice, sessionCheck } from '../server/accountDocuments';
 import {
   endSessionApi,
   loginFacebookApi,
   mutate,
   query,
   showError,
+  withHeader,
   type RequestFailure,
 } from '../server/serverClient';
 import {
@@ -24,13 +26,13 @@ import { hideLoading, showLoading } from '../shell/loading';
 import { resetPage } from '../shell/navigation';
 import type { AppDispatch, AppThunk } from '../shell/store';
 
-/** Shows the overlay while the server is asked for a session; null when it refused or could not answer. */
-async function askForSession<T>(dispatch: AppDispatch, ask: () => Promise<T>): Promise<T | null> {
+/** Shows the overlay while the server is asked for a session token; null when it refused or could not answer. */
+async function askForToken(dispatch: AppDispatch, ask: () => Promise<string>): Promise<string | null> {
   dispatch(showLoading());
   try {
-    const answer = await ask();
+    const token = await ask();
     dispatch(hideLoading());
-    return answer;
+    return token;
   } catch (failure) {
     showError(failure);
     dispatch(hideLoading());
@@ -38,34 +40,48 @@ async function askForSession<T>(dispatch: AppDispatch, ask: () => Promise<T>): P
   }
 }
 
-/** The device token kept for this account; one that can't be read is shown as none. */
-const deviceTokenFor = (phoneNumber: string) => getDeviceToken(phoneNumber).catch(() => null);
+/** The device token kept for this account (its number with the country prefix); one that can't be read is none. */
+const deviceTokenFor = (account: string) => getDeviceToken(account).catch(() => null);
+
+/**
+ * Asks the signed-in account to remember this device and keeps the token it answers, for the account's next
+ * sign-ins; in the background, as nothing waits for it.
+ */
+function rememberThisDevice(account: string): void {
+  (async () => {
+    const { data } = await mutate(rememberDevice, { device: await deviceTokenFor(account) });
+    await saveDeviceToken(account, data.rememberDevice);
+  })().catch((error: unknown) => console.warn('remembering the device failed', error));
+}
 
 /**
  * Phone sign-in, showing the device's token for the account; the number as typed (and on phones the
- * password) are kept for the form to fill in next time, and the device token the server answers.
+ * password) are kept for the form to fill in next time.
  */
 export const actionLogin =
   (phoneNumber: string, password: string): AppThunk<Promise<void>> =>
   async (dispatch) => {
     const account = withCountryPrefix(phoneNumber);
-    const session = await askForSession(dispatch, async () => {
+    const token = await askForToken(dispatch, async () => {
       const device = await deviceTokenFor(account);
-      const { data } = await mutate(signIn, { phoneNumber: account, password, device });
-      return data.signIn;
+      const { data } = await withHeader(DEVICE_HEADER, device).query(login, {
+        phoneNumber: account,
+        password,
+      });
+      return data.login;
     });
-    if (session === null) return;
+    if (token === null) return;
     try {
       await saveUserId(phoneNumber);
       await savePassword(password);
-      await saveDeviceToken(account, session.device);
-      await saveToken(session.token);
+      await saveToken(token);
     } catch (error) {
       // A failed save stops the chain: the player stays on the login form.
       console.warn('saving the session failed', error);
       return;
     }
     dispatch(resetPage('Main'));
+    rememberThisDevice(account);
   };
 
 /** Whether the stored session still holds; a session the server says has ended is forgotten. */
@@ -109,12 +125,9 @@ export const actionLoginFacebook =
 export const actionRegister =
   (phoneNumber: string, username: string, password: string): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    const token = await askForSession(dispatch, async () => {
-      const { data } = await mutate(register, {
-        phoneNumber: withCountryPrefix(phoneNumber),
-        username,
-        password,
-      });
+    const account = withCountryPrefix(phoneNumber);
+    const token = await askForToken(dispatch, async () => {
+      const { data } = await mutate(register, { phoneNumber: account, username, password });
       return data.register;
     });
     if (token === null) return;
@@ -126,6 +139,7 @@ export const actionRegister =
       return;
     }
     dispatch(resetPage('Main'));
+    rememberThisDevice(account);
   };
 
 /** Forgets the session and the saved credentials, and asks the server to end the session without waiting for it. */

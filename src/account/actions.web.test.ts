@@ -7,6 +7,7 @@ import 'fake-indexeddb/auto';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { newPlayer } from '../../test/players';
+import { until } from '../../test/until';
 import { secureStore } from '../platform/secureStore';
 import { endSessionApi } from '../server/serverClient';
 import { getDeviceToken, getToken, getUserId, removeToken, saveToken } from '../server/sessionStorage';
@@ -40,6 +41,7 @@ describe('what the web keeps of a sign-in', () => {
     expect(routeOf(store)).toEqual(['Main']);
     expect(await getUserId()).toBe(typed);
     expect(await getToken()).toMatch(/^[\w-]{43}$/);
+    await until(async () => (await getDeviceToken(phoneNumber)) !== null);
     expect(await getDeviceToken(phoneNumber)).toMatch(/^[\w-]{43}$/);
     const readable = await everythingReadable();
     expect(readable.filter((value) => value.includes(PASSWORD))).toEqual([]);

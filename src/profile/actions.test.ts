@@ -6,8 +6,8 @@ import { recordingApp } from '../../test/recordingApp';
 import { forgetSession } from '../../test/session';
 import { pause } from '../../test/until';
 import { toast } from '../platform/toast';
-import { signIn } from '../server/accountDocuments';
-import { mutate } from '../server/serverClient';
+import { login } from '../server/accountDocuments';
+import { query } from '../server/serverClient';
 import { getToken, saveToken, saveUserId } from '../server/sessionStorage';
 import { dialogLayers } from '../ui/dialogHost';
 import {
@@ -113,10 +113,10 @@ describe('profile actions against the game server', () => {
     const { routes } = store.getState().nav;
     expect(routes.map((route: { routeName: string }) => route.routeName)).toEqual(['Login']);
     await expect(
-      mutate(signIn, { phoneNumber: player.phoneNumber, password: 'matkhau1' }),
+      query(login, { phoneNumber: player.phoneNumber, password: 'matkhau1' }),
     ).rejects.toBeTruthy();
     await expect(
-      mutate(signIn, { phoneNumber: player.phoneNumber, password: 'matkhau2' }),
+      query(login, { phoneNumber: player.phoneNumber, password: 'matkhau2' }),
     ).resolves.toBeTruthy();
   });
 });

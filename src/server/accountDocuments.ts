@@ -3,12 +3,16 @@ import { graphql } from './graphql';
 // Signing in, registering and signing out, apart from the game's documents: the login screen carries
 // only these.
 
-export const signIn = graphql(`
-  mutation ($phoneNumber: String!, $password: String!, $device: String) {
-    signIn(phoneNumber: $phoneNumber, password: $password, device: $device) {
-      token
-      device
-    }
+export const login = graphql(`
+  query ($phoneNumber: String!, $password: String!) {
+    login(phoneNumber: $phoneNumber, password: $password)
+  }
+`);
+
+/** After a sign-in: the token this device shows at the account's next sign-ins. */
+export const rememberDevice = graphql(`
+  mutation ($device: String) {
+    rememberDevice(device: $device)
   }
 `);
 

@@ -19,8 +19,8 @@ export const getPassword = () => savedPassword.read();
 export const removePassword = () => savedPassword.forget();
 
 /**
- * The token the server gave this device at its last sign-in to the account of `phoneNumber` (with its country
- * prefix), shown at the next one so that strangers' wrong passwords do not hold it back. Kept after sign-out.
+ * The token the account of `phoneNumber` (with its country prefix) gave this device (`rememberDevice`), shown at
+ * its next sign-in so that strangers' wrong passwords do not hold it back. Kept after sign-out.
  */
 export const saveDeviceToken = (phoneNumber: string, token: string) =>
   secureStore.setItem(DEVICE_TOKEN + phoneNumber, token);

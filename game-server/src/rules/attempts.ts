@@ -69,6 +69,13 @@ export const POLICIES = {
   /** The same per device the account knows, and per session (a password change's current password). */
   passwordByDevice: PASSWORD_GUESSES,
   passwordBySession: PASSWORD_GUESSES,
+  /** New device tokens per session: one for its sign-in and a retry, then an hour, doubling. */
+  deviceBySession: {
+    free: 2,
+    baseDelayMs: 60 * MINUTE,
+    maxDelayMs: 24 * 60 * MINUTE,
+    forgetAfterMs: 24 * 60 * MINUTE,
+  },
   /**
    * Wrong passwords per address over all accounts (a carrier's address serves thousands of phones): a wide
    * ceiling, the setting PASSWORD_FAILURES_PER_ADDRESS, then shorter delays.

@@ -5,7 +5,7 @@ import { checkNewPassword, checkPhone, checkUsername, cleanUsername } from './ac
 import type { Game } from './game';
 import { GameError, MESSAGES } from './GameError';
 import { attempt, POLICIES, reserveAll } from './attempts';
-import { deviceAfterSignIn, recogniseDevice, type KnownDevice } from './knownDevices';
+import { recogniseDevice } from './knownDevices';
 import { passwordAttempts, perAddressCeiling, type PasswordGuesser } from './passwordAttempts';
 import { hashPassword, verifyPassword } from './passwords';
 import { digest, endSessions, startSession } from './sessions';
@@ -64,48 +64,39 @@ async function checkPasswordAttempt(
 
 /**
  * The player whose phone and password these are; every attempt counts towards the sign-in limits: a device
- * the account knows on its own count, anyone else on the account's and the address's.
+ * the account knows (the hash of its token) on its own count, anyone else on the account's and the address's.
  */
 export async function checkCredentials(
   game: Game,
   phoneNumber: string,
   password: string,
   address: string,
-  device: KnownDevice | null = null,
+  knownDevice: string | null = null,
 ): Promise<UserRow> {
   const phone = phoneNumber.trim();
   const user = await findUserByPhone(game.db, phone);
-  const guesser: PasswordGuesser = device
-    ? { kind: 'knownDevice', device: device.hash }
+  const guesser: PasswordGuesser = knownDevice
+    ? { kind: 'knownDevice', device: knownDevice }
     : { kind: 'anyone', account: phone, address };
   if (!(await checkPasswordAttempt(game, guesser, password, user?.password_hash)) || !user)
     throw new GameError(MESSAGES.wrongCredentials);
   return user;
 }
 
-/** A sign-in from a client that keeps no device token. */
+/**
+ * A sign-in; `deviceToken` is the token the device shows for this account, if any (see rememberDevice).
+ * A token the account does not know counts as none.
+ */
 export async function login(
   game: Game,
   phoneNumber: string,
   password: string,
   address: string,
+  deviceToken: string | null = null,
 ): Promise<string> {
-  const user = await checkCredentials(game, phoneNumber, password, address);
+  const knownDevice = await recogniseDevice(game, phoneNumber.trim(), deviceToken);
+  const user = await checkCredentials(game, phoneNumber, password, address, knownDevice);
   return startSession(game, user.id);
-}
-
-/** A sign-in that shows the device's token, if it has one, and answers the one to show next time. */
-export async function signIn(
-  game: Game,
-  phoneNumber: string,
-  password: string,
-  address: string,
-  deviceToken: string | null | undefined,
-): Promise<{ token: string; device: string }> {
-  const known = await recogniseDevice(game, phoneNumber.trim(), deviceToken);
-  const user = await checkCredentials(game, phoneNumber, password, address, known);
-  const device = await deviceAfterSignIn(game, user.id, known);
-  return { token: await startSession(game, user.id), device };
 }
 
 export async function changePassword(

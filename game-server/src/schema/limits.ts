@@ -5,7 +5,7 @@ import { GraphQLError, NoSchemaIntrospectionCustomRule, type ValidationRule } fr
 import { MESSAGES } from '../rules/GameError';
 
 /** Fields that each cost a password hash or an SMS: one of them per request, however it is aliased. */
-const COSTLY_FIELDS = new Set(['login', 'signIn', 'register', 'changePassword', 'sendCodeVerify', 'verify']);
+const COSTLY_FIELDS = new Set(['login', 'register', 'changePassword', 'sendCodeVerify', 'verify']);
 
 const oneCostlyField: ValidationRule = (context) => {
   let seen = 0;

@@ -100,7 +100,11 @@ export type Purchase = {
 
 export type Query = {
   readonly __typename?: 'Query';
-  /** Signs in and answers a session token (for clients that keep no device token: see signIn). */
+  /**
+   * Signs in and answers a session token. A device that shows, in the `device` request header, the token
+   * rememberDevice gave it for this account is counted on its own, so that wrong passwords sent from elsewhere
+   * do not hold it back.
+   */
   readonly login: Scalars['String']['output'];
   readonly currentServerTime: Scalars['String']['output'];
   readonly getDayLottery: Maybe<Lottery>;
@@ -135,20 +139,13 @@ export type QueryUserNumbersBuyArgs = {
   currentDate: Scalars['String']['input'];
 };
 
-/** A sign-in's session token, and the token the device shows at its next sign-ins to the account. */
-export type SignIn = {
-  readonly __typename?: 'SignIn';
-  readonly token: Scalars['String']['output'];
-  readonly device: Scalars['String']['output'];
-};
-
 export type Mutation = {
   readonly __typename?: 'Mutation';
   /**
-   * Signs in. A device that shows the token an earlier sign-in to this account gave it is counted on its own,
-   * so that wrong passwords sent from elsewhere do not hold it back.
+   * The token this device shows at its next sign-ins to the session's account: the one given when the account
+   * already knows it, else a new one.
    */
-  readonly signIn: SignIn;
+  readonly rememberDevice: Scalars['String']['output'];
   readonly changePassword: Scalars['Boolean']['output'];
   readonly updateInfo: User;
   /** Creates an account and answers a session token. */
@@ -162,9 +159,7 @@ export type Mutation = {
 };
 
 
-export type MutationSignInArgs = {
-  phoneNumber: Scalars['String']['input'];
-  password: Scalars['String']['input'];
+export type MutationRememberDeviceArgs = {
   device?: InputMaybe<Scalars['String']['input']>;
 };
 
@@ -292,7 +287,6 @@ export type ResolversTypes = {
   NotificationPage: ResolverTypeWrapper<NotificationPage>;
   Purchase: ResolverTypeWrapper<Purchase>;
   Query: ResolverTypeWrapper<Record<PropertyKey, never>>;
-  SignIn: ResolverTypeWrapper<SignIn>;
   Mutation: ResolverTypeWrapper<Record<PropertyKey, never>>;
 };
 
@@ -308,7 +302,6 @@ export type ResolversParentTypes = {
   NotificationPage: NotificationPage;
   Purchase: Purchase;
   Query: Record<PropertyKey, never>;
-  SignIn: SignIn;
   Mutation: Record<PropertyKey, never>;
 };
 
@@ -390,13 +383,8 @@ export type QueryResolvers<ContextType = RequestContext, ParentType extends Reso
   userNumbersBuy?: Resolver<ReadonlyArray<ResolversTypes['Purchase']>, ParentType, ContextType, RequireFields<QueryUserNumbersBuyArgs, 'lotteryType' | 'currentDate'>>;
 };
 
-export type SignInResolvers<ContextType = RequestContext, ParentType extends ResolversParentTypes['SignIn'] = ResolversParentTypes['SignIn']> = {
-  token?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
-  device?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
-};
-
 export type MutationResolvers<ContextType = RequestContext, ParentType extends ResolversParentTypes['Mutation'] = ResolversParentTypes['Mutation']> = {
-  signIn?: Resolver<ResolversTypes['SignIn'], ParentType, ContextType, RequireFields<MutationSignInArgs, 'phoneNumber' | 'password'>>;
+  rememberDevice?: Resolver<ResolversTypes['String'], ParentType, ContextType, Partial<MutationRememberDeviceArgs>>;
   changePassword?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType, RequireFields<MutationChangePasswordArgs, 'currentPassword' | 'newPassword'>>;
   updateInfo?: Resolver<ResolversTypes['User'], ParentType, ContextType, Partial<MutationUpdateInfoArgs>>;
   register?: Resolver<ResolversTypes['String'], ParentType, ContextType, RequireFields<MutationRegisterArgs, 'phoneNumber' | 'username' | 'password'>>;
@@ -414,7 +402,6 @@ export type Resolvers<ContextType = RequestContext> = {
   NotificationPage?: NotificationPageResolvers<ContextType>;
   Purchase?: PurchaseResolvers<ContextType>;
   Query?: QueryResolvers<ContextType>;
-  SignIn?: SignInResolvers<ContextType>;
   Mutation?: MutationResolvers<ContextType>;
 };
 

@@ -1,4 +1,4 @@
-import type { Db } from './db';
+import { changed, type Db } from './db';
 
 /**
  * The account a device token's hash is known for, by the account's phone number. One query whether or not the
@@ -15,8 +15,15 @@ export async function knownDeviceOf(db: Db, phone: string, tokenHash: string): P
   return row?.user_id;
 }
 
-export async function touchDevice(db: Db, tokenHash: string, now: number): Promise<void> {
-  await db.updateTable('devices').set({ used_at: now }).where('token_hash', '=', tokenHash).execute();
+/** Marks the account's device used now; false when the account does not know it. */
+export async function touchDevice(db: Db, userId: string, tokenHash: string, now: number): Promise<boolean> {
+  const result = await db
+    .updateTable('devices')
+    .set({ used_at: now })
+    .where('token_hash', '=', tokenHash)
+    .where('user_id', '=', userId)
+    .executeTakeFirst();
+  return changed(result) > 0;
 }
 
 /** Keeps a new device for the account, and forgets its devices beyond the `keep` used last. */

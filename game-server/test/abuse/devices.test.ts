@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import { DEVICE_HEADER } from '../../../contract/http';
 import { delayAfter, POLICIES } from '../../src/rules/attempts';
 import { MESSAGES, tooManyAttempts } from '../../src/rules/GameError';
 import { count, registerPlayer, startTestServer } from '../helpers';
@@ -8,33 +9,35 @@ import { CHANGE, LOGIN, post, tally, type Answer } from './support';
 
 type Server = Awaited<ReturnType<typeof startTestServer>>;
 
-const SIGN_IN =
-  'mutation ($p: String!, $w: String!, $d: String) { signIn(phoneNumber: $p, password: $w, device: $d) { token device } }';
+const REMEMBER = 'mutation ($d: String) { rememberDevice(device: $d) }';
 
 const OWNER = '203.0.113.7';
 const ATTACKER = '198.51.100.9';
 
-interface SignedIn {
-  token: string;
-  device: string;
-}
+const session = (answer: Answer) => answer.body.data?.login as string | undefined;
 
-const signedIn = (answer: Answer) => answer.body.data?.signIn as SignedIn | undefined;
-
-/** A sign-in from `address`, showing `device` when given. */
+/** A sign-in from `address`, showing `device` in its header when given. */
 const signInFrom = (server: Server, address: string, phone: string, password: string, device?: string) =>
-  post(server.url, SIGN_IN, { p: phone, w: password, d: device ?? null }, { address });
+  post(server.url, LOGIN, { p: phone, w: password }, { address, device });
 
 /** `n` wrong passwords for `phone` from `address`, all sent at once, with `device` if given. */
 const wrongGuesses = (server: Server, address: string, phone: string, n: number, device?: string) =>
   Promise.all(Array.from({ length: n }, (_, i) => signInFrom(server, address, phone, `doan-${i}`, device)));
 
+/** What the session's account answers a device showing `device` (a new token when it doesn't know it). */
+async function remember(server: Server, token: string, device?: string): Promise<string> {
+  const answer = await post(server.url, REMEMBER, { d: device ?? null }, { token });
+  const remembered = answer.body.data?.rememberDevice;
+  assert.equal(typeof remembered, 'string', JSON.stringify(answer.body));
+  return remembered as string;
+}
+
 /** A player who has signed in once from the owner's address: the number and that device's token. */
 async function ownerWithDevice(server: Server): Promise<{ phone: string; device: string }> {
   const { phone } = await registerPlayer(server.url);
-  const first = signedIn(await signInFrom(server, OWNER, phone, 'matkhau1'));
-  assert.ok(first?.device, 'the first sign-in gives the device a token');
-  return { phone, device: first.device };
+  const first = session(await signInFrom(server, OWNER, phone, 'matkhau1'));
+  assert.ok(first, 'the owner signs in');
+  return { phone, device: await remember(server, first) };
 }
 
 const byAccountWait = tooManyAttempts(
@@ -44,7 +47,7 @@ const byAccountWait = tooManyAttempts(
 describe('a device the account knows', () => {
   let server: Server;
   before(async () => {
-    server = await startTestServer({ trustProxy: true });
+    server = await startTestServer({ trustProxy: true, webOrigins: ['https://app.example'] });
   });
   after(() => server.close());
 
@@ -54,12 +57,13 @@ describe('a device the account knows', () => {
       wrongGuesses(server, ATTACKER, phone, 40),
       signInFrom(server, OWNER, phone, 'matkhau1', device),
     ]);
-    assert.ok(signedIn(owner)?.token, JSON.stringify(owner.body));
+    const ownSession = session(owner);
+    assert.ok(ownSession, JSON.stringify(owner.body));
     // The device keeps its token.
-    assert.equal(signedIn(owner)?.device, device);
+    assert.equal(await remember(server, ownSession, device), device);
     assert.ok((tally(attack)[MESSAGES.wrongCredentials] ?? 0) <= POLICIES.passwordByAccount.free);
     // Once more after the attack, and still held without the device, from the owner's address too.
-    assert.ok(signedIn(await signInFrom(server, OWNER, phone, 'matkhau1', device))?.token);
+    assert.ok(session(await signInFrom(server, OWNER, phone, 'matkhau1', device)));
     const withoutDevice = await signInFrom(server, OWNER, phone, 'matkhau1');
     assert.match(withoutDevice.body.errors?.[0].message ?? '', /^Bạn đã thử quá nhiều lần/);
   });
@@ -70,7 +74,7 @@ describe('a device the account knows', () => {
     assert.ok((tally(guesses)[MESSAGES.wrongCredentials] ?? 0) <= POLICIES.passwordByDevice.free);
     const sameDevice = await signInFrom(server, OWNER, phone, 'matkhau1', device);
     assert.match(sameDevice.body.errors?.[0].message ?? '', /^Bạn đã thử quá nhiều lần/);
-    assert.ok(signedIn(await signInFrom(server, OWNER, phone, 'matkhau1'))?.token);
+    assert.ok(session(await signInFrom(server, OWNER, phone, 'matkhau1')));
   });
 
   it("is one account's: another account's token counts as none", async () => {
@@ -81,26 +85,32 @@ describe('a device the account knows', () => {
     const elsewhere = await signInFrom(server, OWNER, victim, 'matkhau1');
     assert.equal(elsewhere.body.errors?.[0].message, byAccountWait);
     server.clock.advance(delayAfter(POLICIES.passwordByAccount, POLICIES.passwordByAccount.free));
-    const right = signedIn(await signInFrom(server, ATTACKER, victim, 'matkhau1', ownDevice));
-    assert.ok(right?.device && right.device !== ownDevice);
+    const victimSession = session(await signInFrom(server, ATTACKER, victim, 'matkhau1', ownDevice));
+    assert.ok(victimSession);
+    assert.notEqual(await remember(server, victimSession, ownDevice), ownDevice);
   });
 
   it('is a stranger again after a password change, which gives the next sign-in a new token', async () => {
     const { phone, device } = await ownerWithDevice(server);
-    const session = signedIn(await signInFrom(server, OWNER, phone, 'matkhau1', device))!.token;
-    const changed = await post(server.url, CHANGE, { c: 'matkhau1', n: 'matkhau2' }, { token: session });
+    const ownSession = session(await signInFrom(server, OWNER, phone, 'matkhau1', device))!;
+    const changed = await post(server.url, CHANGE, { c: 'matkhau1', n: 'matkhau2' }, { token: ownSession });
     assert.equal(changed.body.data?.changePassword, true);
     await wrongGuesses(server, ATTACKER, phone, POLICIES.passwordByAccount.free);
     const oldDevice = await signInFrom(server, OWNER, phone, 'matkhau2', device);
     assert.equal(oldDevice.body.errors?.[0].message, byAccountWait);
     server.clock.advance(delayAfter(POLICIES.passwordByAccount, POLICIES.passwordByAccount.free));
-    const next = signedIn(await signInFrom(server, OWNER, phone, 'matkhau2', device));
-    assert.ok(next?.device && next.device !== device);
+    const next = session(await signInFrom(server, OWNER, phone, 'matkhau2', device));
+    assert.ok(next);
+    assert.notEqual(await remember(server, next, device), device);
   });
 
   it('is kept for the ten devices used last', async () => {
     const { phone } = await registerPlayer(server.url);
-    for (let i = 0; i < 12; i += 1) assert.ok(signedIn(await signInFrom(server, OWNER, phone, 'matkhau1')));
+    for (let i = 0; i < 12; i += 1) {
+      const fresh = session(await signInFrom(server, OWNER, phone, 'matkhau1'));
+      assert.ok(fresh);
+      await remember(server, fresh);
+    }
     const user = await server.game.db
       .selectFrom('users')
       .select('id')
@@ -109,10 +119,33 @@ describe('a device the account knows', () => {
     assert.equal(await count(server.game.db, 'devices', `user_id = '${user.id}'`), 10);
   });
 
-  it('leaves the sign-in of clients without device tokens as it was', async () => {
-    const { phone } = await registerPlayer(server.url);
-    const answer = await post(server.url, LOGIN, { p: phone, w: 'matkhau1' }, { address: OWNER });
-    assert.match(String(answer.body.data?.login), /^[\w-]{43}$/);
+  it('is given by a session only a few times, however often it asks', async () => {
+    const { token } = await registerPlayer(server.url);
+    const free = POLICIES.deviceBySession.free;
+    const given = await Promise.all(Array.from({ length: free }, () => remember(server, token)));
+    assert.equal(new Set(given).size, free);
+    const more = await post(server.url, REMEMBER, { d: null }, { token });
+    assert.equal(more.body.errors?.[0].message, tooManyAttempts(delayAfter(POLICIES.deviceBySession, free)));
+    // A token the account knows is answered again at no cost.
+    assert.equal(await remember(server, token, given[0]), given[0]);
+  });
+
+  it('is shown by the web app from an allowed origin of its own too', async () => {
+    const preflight = await fetch(`${server.url}/graphql`, {
+      method: 'OPTIONS',
+      headers: {
+        origin: 'https://app.example',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': `content-type,${DEVICE_HEADER}`,
+      },
+    });
+    const allowed = (preflight.headers.get('access-control-allow-headers') ?? '').split(/,\s*/);
+    assert.ok(allowed.includes(DEVICE_HEADER), allowed.join());
+  });
+
+  it('is asked for only with a session', async () => {
+    const answer = await post(server.url, REMEMBER, { d: null });
+    assert.equal(answer.body.errors?.[0].message, MESSAGES.signInAgain);
   });
 });
 
@@ -149,8 +182,7 @@ describe('wrong passwords from one address', () => {
       const { phone: neighbour } = await registerPlayer(server.url);
       await wrongGuesses(server, nat, victim, 40);
       await spray(server, nat, 60);
-      assert.ok(signedIn(await signInFrom(server, nat, neighbour, 'matkhau1'))?.token);
-      assert.ok((await post(server.url, LOGIN, { p: neighbour, w: 'matkhau1' }, { address: nat })).body.data);
+      assert.ok(session(await signInFrom(server, nat, neighbour, 'matkhau1')));
     } finally {
       await server.close();
     }
@@ -163,7 +195,7 @@ describe('wrong passwords from one address', () => {
       const free = POLICIES.passwordByAccount.free;
       await wrongGuesses(server, ATTACKER, phone, free);
       server.clock.advance(delayAfter(POLICIES.passwordByAccount, free));
-      assert.ok(signedIn(await signInFrom(server, OWNER, phone, 'matkhau1'))?.token);
+      assert.ok(session(await signInFrom(server, OWNER, phone, 'matkhau1')));
       // The owner's right password starts the account afresh, not the attacker's count on it.
       const next = await signInFrom(server, ATTACKER, phone, 'doan-lai');
       assert.equal(next.body.errors?.[0].message, MESSAGES.wrongCredentials);
