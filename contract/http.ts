@@ -8,5 +8,7 @@ export const TOPUP_PATH = '/nap-vek/';
 
 /** The request header that carries the session token. */
 export const TOKEN_HEADER = 'token';
+/** The request header that carries, on a sign-in, the token the account gave this device (rememberDevice). */
+export const DEVICE_HEADER = 'device';
 /** Needed on GraphQL requests that a browser form could also send (GET, form posts); the app's JSON posts need none. */
 export const CSRF_HEADER = 'x-zorbik-csrf';

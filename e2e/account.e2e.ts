@@ -6,6 +6,11 @@ import { button, newPhone, register, sharedBrowser } from './flows';
 
 const browser = sharedBrowser();
 
+const LOGIN_SIZES = [
+  ['4x3', { width: 1024, height: 768 }],
+  ['19.5x9', { width: 844, height: 390 }],
+] as const;
+
 async function openApp() {
   const { page, errors } = await openPhonePage(browser());
   await page.goto(process.env.E2E_APP_URL!);
@@ -38,18 +43,68 @@ describe('account', () => {
     await page.getByTestId('password').fill('matkhau1');
     await button(page, 'Đăng nhập').click();
     await page.getByTestId('mainScreen').waitFor();
+    const deviceKey = `secure:device.84${phone.slice(1)}`;
+    // The device token is kept in the background, once the account has answered.
+    await until(() => page.evaluate((key) => window.localStorage.getItem(key) !== null, deviceKey));
     const stored = await page.evaluate(() => ({ ...window.localStorage }));
     expect(stored.user_id).toBe(phone);
-    // The password is kept only encrypted.
+    // The web keeps no password, not even encrypted: only the session, the number and the device's token.
+    expect(Object.keys(stored).filter((key) => key.startsWith('secure:'))).toEqual([deviceKey]);
     expect(JSON.stringify(stored)).not.toContain('matkhau1');
+    expect(errors).toEqual([]);
+  });
 
-    // Reopening the app fills in the saved number and the masked password.
+  it('reopens on the main screen while the session holds, and on the filled-in number once it has ended', async () => {
+    const { page, errors } = await openApp();
+    const phone = newPhone();
+    await register(page, phone, 'Người chơi tải lại');
+    await signOut(page);
+    await page.getByTestId('phoneNumber').fill(phone);
+    await page.getByTestId('password').fill('matkhau1');
+    await button(page, 'Đăng nhập').click();
+    await page.getByTestId('mainScreen').waitFor();
+
+    // Whether the login screen shows at any moment of the next page loads.
+    await page.addInitScript(() => {
+      new MutationObserver(() => {
+        if (document.querySelector('[data-testid="loginScreen"]'))
+          (window as { loginShown?: boolean }).loginShown = true;
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.reload();
+    await page.getByTestId('mainScreen').waitFor();
+    expect(await page.evaluate(() => (window as { loginShown?: boolean }).loginShown)).toBeUndefined();
+
+    // The session ends on the server (as after SESSION_DAYS unused), and an earlier version's password is
+    // still in the browser.
+    // (A promise chain, not an async function: the test's transform would call helpers the page lacks.)
+    const ended = await page.evaluate(() => {
+      window.localStorage.setItem('secure:password', '{"iv":"AAAA","data":"AAAA"}');
+      return fetch('/graphql', {
+        method: 'POST',
+        headers: {
+          'content-type': 'application/json',
+          token: window.localStorage.getItem('access_token') ?? '',
+        },
+        body: JSON.stringify({ query: 'mutation { logout }' }),
+      }).then((answer) => answer.text());
+    });
+    expect(ended).toContain('"logout":true');
     await page.reload();
     await page.getByTestId('loginScreen').waitFor();
     await until(async () => (await page.getByTestId('phoneNumber').inputValue()) === phone);
-    expect(await page.getByTestId('password').inputValue()).toBe('matkhau1');
-    expect(await page.getByTestId('password').getAttribute('type')).toBe('password');
-    await page.screenshot({ path: 'test-results/login-form.png' });
+    expect(await page.getByTestId('password').inputValue()).toBe('');
+    const stored = await page.evaluate(() => ({ ...window.localStorage }));
+    expect([stored.access_token, stored['secure:password']]).toEqual([undefined, undefined]);
+    // Sizes are fixed as a page loads: each screen size is a page of its own, on the same browser storage.
+    for (const [name, size] of LOGIN_SIZES) {
+      const sized = await page.context().newPage();
+      await sized.setViewportSize(size);
+      await sized.goto(process.env.E2E_APP_URL!);
+      await until(async () => (await sized.getByTestId('phoneNumber').inputValue()) === phone);
+      await sized.screenshot({ path: `test-results/login-form-${name}.png` });
+      await sized.close();
+    }
     expect(errors).toEqual([]);
   });
 

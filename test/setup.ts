@@ -8,15 +8,6 @@ jest.mock('expo-audio', () => ({
   })),
 }));
 
-// Every request of the suite goes to the reference game server that the global setup started.
-jest.mock('../src/server/settings', () => {
-  const url = process.env.TEST_SERVER_URL ?? 'http://127.0.0.1:9';
-  return { SERVER_URL: url, GRAPHQL_URL: `${url}/graphql`, TOPUP_URL: `${url}/nap-vek/` };
-});
-
-// Rendering the root container would open the live channel; the channel's own tests open it themselves.
-jest.mock('../src/game/rootEvents', () => ({ connectRootEvents: jest.fn() }));
-
 // Expo's runtime puts its native fetch in place, which has no native side under Jest; requests in tests
 // are real HTTP, so they use Node's own fetch.
 // undici reports resource timings through a hook that Jest's performance object lacks; it reads it on load.

@@ -28,6 +28,8 @@ export interface ServerConfig {
   /** New accounts and verification codes one address gets before each further one waits (doubling delays). */
   registrationsPerAddress: number;
   codesPerAddress: number;
+  /** Wrong passwords one address may send over all accounts before each further one waits (doubling delays). */
+  passwordFailuresPerAddress: number;
   /** GraphQL, sign-in and top-up requests one address may send each second on average (four times that at once). */
   requestsPerAddressPerSecond: number;
   /** Days a session lasts unused; every use renews it. */
@@ -155,6 +157,7 @@ export function loadConfig(env: Env = process.env): ServerConfig {
     demoPlayers: int(env, 'DEMO_PLAYERS', 3),
     registrationsPerAddress: int(env, 'REGISTRATIONS_PER_ADDRESS', 5, 1),
     codesPerAddress: int(env, 'CODES_PER_ADDRESS', 10, 1),
+    passwordFailuresPerAddress: int(env, 'PASSWORD_FAILURES_PER_ADDRESS', 1000, 1),
     requestsPerAddressPerSecond: int(env, 'REQUESTS_PER_ADDRESS_PER_SECOND', 30, 1),
     sessionDays: int(env, 'SESSION_DAYS', 30, 1),
     sessionMaxDays: int(env, 'SESSION_MAX_DAYS', 90, 1),

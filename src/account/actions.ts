@@ -1,11 +1,23 @@
+import { DEVICE_HEADER } from '../../contract/http';
 import { withCountryPrefix } from '../../contract/phoneNumber';
-import { login, register } from '../server/accountDocuments';
-import { endSessionApi, loginFacebookApi, mutate, query, showError } from '../server/serverClient';
+import { startRoute } from '../platform/startRoute';
+import { login, register, rememberDevice, sessionCheck } from '../server/accountDocuments';
 import {
+  endSessionApi,
+  loginFacebookApi,
+  mutate,
+  query,
+  showError,
+  withHeader,
+  type RequestFailure,
+} from '../server/serverClient';
+import {
+  getDeviceToken,
   getToken,
   removePassword,
   removeToken,
   removeUser,
+  saveDeviceToken,
   savePassword,
   saveToken,
   saveUserId,
@@ -28,13 +40,32 @@ async function askForToken(dispatch: AppDispatch, ask: () => Promise<string>): P
   }
 }
 
-/** Phone sign-in; the number as typed and the password are kept for the form to fill in next time. */
+/** The device token kept for this account (its number with the country prefix); one that can't be read is none. */
+const deviceTokenFor = (account: string) => getDeviceToken(account).catch(() => null);
+
+/**
+ * Asks the signed-in account to remember this device and keeps the token it answers, for the account's next
+ * sign-ins; in the background, as nothing waits for it.
+ */
+function rememberThisDevice(account: string): void {
+  (async () => {
+    const { data } = await mutate(rememberDevice, { device: await deviceTokenFor(account) });
+    await saveDeviceToken(account, data.rememberDevice);
+  })().catch((error: unknown) => console.warn('remembering the device failed', error));
+}
+
+/**
+ * Phone sign-in, showing the device's token for the account; the number as typed (and on phones the
+ * password) are kept for the form to fill in next time.
+ */
 export const actionLogin =
   (phoneNumber: string, password: string): AppThunk<Promise<void>> =>
   async (dispatch) => {
+    const account = withCountryPrefix(phoneNumber);
     const token = await askForToken(dispatch, async () => {
-      const { data } = await query(login, {
-        phoneNumber: withCountryPrefix(phoneNumber),
+      const device = await deviceTokenFor(account);
+      const { data } = await withHeader(DEVICE_HEADER, device).query(login, {
+        phoneNumber: account,
         password,
       });
       return data.login;
@@ -50,7 +81,29 @@ export const actionLogin =
       return;
     }
     dispatch(resetPage('Main'));
+    rememberThisDevice(account);
   };
+
+/** Whether the stored session still holds; a session the server says has ended is forgotten. */
+async function sessionHolds(): Promise<boolean> {
+  if (!(await getToken())) return false;
+  try {
+    await query(sessionCheck);
+    return true;
+  } catch (failure) {
+    if ((failure as RequestFailure).graphQLErrors?.length) await removeToken();
+    return false;
+  }
+}
+
+/** Leaves the splash for the first screen (see `startRoute`), unless another screen was opened meanwhile. */
+export const actionStart = (): AppThunk<Promise<void>> => (dispatch, getState) => {
+  const open = (route: 'Login' | 'Main') => () => {
+    const { nav } = getState();
+    if (nav.routes[nav.index].routeName === 'Splash') dispatch(resetPage(route));
+  };
+  return startRoute({ openLogin: open('Login'), openMain: open('Main'), sessionHolds });
+};
 
 export const actionLoginFacebook =
   (accessToken: string): AppThunk<Promise<void>> =>
@@ -72,12 +125,9 @@ export const actionLoginFacebook =
 export const actionRegister =
   (phoneNumber: string, username: string, password: string): AppThunk<Promise<void>> =>
   async (dispatch) => {
+    const account = withCountryPrefix(phoneNumber);
     const token = await askForToken(dispatch, async () => {
-      const { data } = await mutate(register, {
-        phoneNumber: withCountryPrefix(phoneNumber),
-        username,
-        password,
-      });
+      const { data } = await mutate(register, { phoneNumber: account, username, password });
       return data.register;
     });
     if (token === null) return;
@@ -89,6 +139,7 @@ export const actionRegister =
       return;
     }
     dispatch(resetPage('Main'));
+    rememberThisDevice(account);
   };
 
 /** Forgets the session and the saved credentials, and asks the server to end the session without waiting for it. */

@@ -57,9 +57,10 @@ export function createGraphQLClient(url: string, timeoutMs = REQUEST_TIMEOUT_MS)
     kind: 'query' | 'mutation',
     document: DocumentInput<Data, AnyVariables>,
     variables: AnyVariables,
+    extraHeaders: Record<string, string>,
   ): Promise<{ data: Data }> {
     const context = {
-      fetchOptions: { headers: await tokenHeader() },
+      fetchOptions: { headers: { ...extraHeaders, ...(await tokenHeader()) } },
       requestPolicy: 'network-only' as const,
     };
     const result =
@@ -77,13 +78,17 @@ export function createGraphQLClient(url: string, timeoutMs = REQUEST_TIMEOUT_MS)
     document: DocumentInput<Data, Variables>,
     ...variables: Record<string, never> extends Variables ? [Variables?] : [Variables]
   ) => Promise<{ data: Data }>;
-  const query: Call = (document, ...variables) => send('query', document, variables[0] ?? {});
-  const mutate: Call = (document, ...variables) => send('mutation', document, variables[0] ?? {});
-  return { client, query, mutate };
+  const calls = (extraHeaders: Record<string, string>): { query: Call; mutate: Call } => ({
+    query: (document, ...variables) => send('query', document, variables[0] ?? {}, extraHeaders),
+    mutate: (document, ...variables) => send('mutation', document, variables[0] ?? {}, extraHeaders),
+  });
+  /** The same calls, each also sending header `name` with `value` (none when the value is null). */
+  const withHeader = (name: string, value: string | null) => calls(value === null ? {} : { [name]: value });
+  return { client, ...calls({}), withHeader };
 }
 
 /** The app's one GraphQL client, for the game server. */
-export const { client, query, mutate } = createGraphQLClient(GRAPHQL_URL);
+export const { client, query, mutate, withHeader } = createGraphQLClient(GRAPHQL_URL);
 
 /** Plain HTTP to the server, without the token; the body as text whatever the status. */
 export async function request(path: string, method: string, body?: unknown): Promise<string> {

@@ -53,12 +53,34 @@ export interface AttemptStore {
 
 const MINUTE = 60_000;
 
+const PASSWORD_GUESSES: AttemptPolicy = {
+  free: 5,
+  baseDelayMs: 1000,
+  maxDelayMs: 15 * MINUTE,
+  forgetAfterMs: 60 * MINUTE,
+};
+
 /** The attempts the server limits, and how. */
 export const POLICIES = {
   /** Passwords per account: five at once, then 1 s, 2 s, 4 s… up to 15 minutes between guesses. */
-  passwordByAccount: { free: 5, baseDelayMs: 1000, maxDelayMs: 15 * MINUTE, forgetAfterMs: 60 * MINUTE },
-  /** Passwords per address (many phones can share one): a wider allowance, shorter delays. */
-  passwordByAddress: { free: 50, baseDelayMs: 500, maxDelayMs: 5 * MINUTE, forgetAfterMs: 60 * MINUTE },
+  passwordByAccount: PASSWORD_GUESSES,
+  /** The same per address and account: what one address tried on an account, whatever others did. */
+  passwordByAddressAccount: PASSWORD_GUESSES,
+  /** The same per device the account knows, and per session (a password change's current password). */
+  passwordByDevice: PASSWORD_GUESSES,
+  passwordBySession: PASSWORD_GUESSES,
+  /** New device tokens per session: one for its sign-in and a retry, then an hour, doubling. */
+  deviceBySession: {
+    free: 2,
+    baseDelayMs: 60 * MINUTE,
+    maxDelayMs: 24 * 60 * MINUTE,
+    forgetAfterMs: 24 * 60 * MINUTE,
+  },
+  /**
+   * Wrong passwords per address over all accounts (a carrier's address serves thousands of phones): a wide
+   * ceiling, the setting PASSWORD_FAILURES_PER_ADDRESS, then shorter delays.
+   */
+  passwordByAddress: { free: 1000, baseDelayMs: 500, maxDelayMs: 5 * MINUTE, forgetAfterMs: 60 * MINUTE },
   /** Codes typed per player: two codes' worth of tries (each code dies after five wrong ones), then waits. */
   codeByAccount: { free: 10, baseDelayMs: 1000, maxDelayMs: 15 * MINUTE, forgetAfterMs: 60 * MINUTE },
   codeByAddress: { free: 50, baseDelayMs: 500, maxDelayMs: 5 * MINUTE, forgetAfterMs: 60 * MINUTE },

@@ -10,7 +10,8 @@ const RENEW_AFTER = 60 * 60 * 1000;
 /** Sessions looked up in one query; well under what either engine takes as parameters. */
 const LOOKUP_CHUNK = 500;
 
-function digest(token: string): string {
+/** What is stored of a token the server hands out (sessions, devices): its SHA-256, in hex. */
+export function digest(token: string): string {
   return createHash('sha256').update(token).digest('hex');
 }
 

@@ -1,12 +1,15 @@
 import { fittedUsername } from '../../../contract/usernameRule';
 import { isUniqueViolation } from '../store/db';
+import { forgetDevices } from '../store/devices';
 import { findUserByFacebook, findUserByPhone, insertUser, type UserRow } from '../store/users';
 import { checkNewPassword, checkPhone, checkUsername } from './accountChecks';
 import type { Game } from './game';
 import { GameError, MESSAGES } from './GameError';
 import { attempt, POLICIES, reserveAll } from './attempts';
+import { recogniseDevice } from './knownDevices';
+import { passwordAttempts, perAddressCeiling, type PasswordGuesser } from './passwordAttempts';
 import { hashPassword, verifyPassword } from './passwords';
-import { endSessions, startSession } from './sessions';
+import { digest, endSessions, startSession } from './sessions';
 
 export async function register(
   game: Game,
@@ -41,59 +44,74 @@ export async function register(
 }
 
 /**
- * Checks a password against the attempts allowed to its account and address. The attempt is counted before
- * the hash is worked out, so guesses sent at the same moment are counted one by one; a right password clears
- * the account's count and gives the address its attempt back.
+ * Checks a password against the attempts allowed to whoever tries it. The attempts are counted before the
+ * hash is worked out, so guesses sent at the same moment are counted one by one; a right password clears the
+ * counts that were the player's own and gives the address its attempt back.
  */
 async function checkPasswordAttempt(
   game: Game,
-  account: string,
-  address: string,
+  guesser: PasswordGuesser,
   password: string,
   stored: string | null | undefined,
 ): Promise<boolean> {
-  const byAccount = attempt('passwordByAccount', account);
-  const byAddress = attempt('passwordByAddress', address);
-  await reserveAll(game.attempts, game.clock.now(), [byAccount, byAddress]);
+  const attempts = passwordAttempts(guesser, perAddressCeiling(game.config.passwordFailuresPerAddress));
+  await reserveAll(game.attempts, game.clock.now(), attempts.reserved);
   if (!(await verifyPassword(password, stored ?? null))) return false;
-  await Promise.all([game.attempts.clear(byAccount.name), game.attempts.refund(byAddress.name)]);
+  await Promise.all([
+    ...attempts.cleared.map((one) => game.attempts.clear(one.name)),
+    ...attempts.refunded.map((one) => game.attempts.refund(one.name)),
+  ]);
   return true;
 }
 
-/** The player whose phone and password these are; every attempt counts towards the sign-in limits. */
+/**
+ * The player whose phone and password these are; every attempt counts towards the sign-in limits: a device
+ * the account knows (the hash of its token) on its own count, anyone else on the account's and the address's.
+ */
 export async function checkCredentials(
   game: Game,
   phoneNumber: string,
   password: string,
   address: string,
+  knownDevice: string | null = null,
 ): Promise<UserRow> {
   const phone = phoneNumber.trim();
   const user = await findUserByPhone(game.db, phone);
-  if (!(await checkPasswordAttempt(game, phone, address, password, user?.password_hash)) || !user)
+  const guesser: PasswordGuesser = knownDevice
+    ? { kind: 'knownDevice', device: knownDevice }
+    : { kind: 'anyone', account: phone, address };
+  if (!(await checkPasswordAttempt(game, guesser, password, user?.password_hash)) || !user)
     throw new GameError(MESSAGES.wrongCredentials);
   return user;
 }
 
+/**
+ * A sign-in; `deviceToken` is the token the device shows for this account, if any (see rememberDevice).
+ * A token the account does not know counts as none.
+ */
 export async function login(
   game: Game,
   phoneNumber: string,
   password: string,
   address: string,
+  deviceToken: string | null = null,
 ): Promise<string> {
-  const user = await checkCredentials(game, phoneNumber, password, address);
+  const knownDevice = await recogniseDevice(game, phoneNumber.trim(), deviceToken);
+  const user = await checkCredentials(game, phoneNumber, password, address, knownDevice);
   return startSession(game, user.id);
 }
 
 export async function changePassword(
   game: Game,
   user: UserRow,
+  session: string,
   current: string,
   next: string,
-  address: string,
 ): Promise<boolean> {
-  // Wrong current passwords count like wrong sign-ins, on the same account.
-  const account = user.phone_number ?? user.id;
-  if (!(await checkPasswordAttempt(game, account, address, current, user.password_hash)))
+  // Wrong current passwords are counted on the session that sends them: whoever holds it is held back, and
+  // strangers guessing at the sign-in cannot stop the player from changing a password they fear is known.
+  const guesser: PasswordGuesser = { kind: 'session', session: digest(session) };
+  if (!(await checkPasswordAttempt(game, guesser, current, user.password_hash)))
     throw new GameError(MESSAGES.currentPasswordWrong);
   checkNewPassword(next);
   const passwordHash = await hashPassword(next);
@@ -102,6 +120,8 @@ export async function changePassword(
     .set({ password_hash: passwordHash, updated_at: game.clock.now() })
     .where('id', '=', user.id)
     .execute();
+  // Whoever knew the old password is a stranger again: every session ends and no device is known any more.
+  await forgetDevices(game.db, user.id);
   await endSessions(game, user.id);
   return true;
 }

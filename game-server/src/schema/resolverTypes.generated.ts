@@ -100,7 +100,11 @@ export type Purchase = {
 
 export type Query = {
   readonly __typename?: 'Query';
-  /** Signs in and answers a session token. */
+  /**
+   * Signs in and answers a session token. A device that shows, in the `device` request header, the token
+   * rememberDevice gave it for this account is counted on its own, so that wrong passwords sent from elsewhere
+   * do not hold it back.
+   */
   readonly login: Scalars['String']['output'];
   readonly currentServerTime: Scalars['String']['output'];
   readonly getDayLottery: Maybe<Lottery>;
@@ -137,6 +141,11 @@ export type QueryUserNumbersBuyArgs = {
 
 export type Mutation = {
   readonly __typename?: 'Mutation';
+  /**
+   * The token this device shows at its next sign-ins to the session's account: the one given when the account
+   * already knows it, else a new one.
+   */
+  readonly rememberDevice: Scalars['String']['output'];
   readonly changePassword: Scalars['Boolean']['output'];
   readonly updateInfo: User;
   /** Creates an account and answers a session token. */
@@ -147,6 +156,11 @@ export type Mutation = {
   readonly verify: Scalars['Boolean']['output'];
   /** Ends the session of the request's token (the player's other sessions go on). */
   readonly logout: Scalars['Boolean']['output'];
+};
+
+
+export type MutationRememberDeviceArgs = {
+  device?: InputMaybe<Scalars['String']['input']>;
 };
 
 
@@ -370,6 +384,7 @@ export type QueryResolvers<ContextType = RequestContext, ParentType extends Reso
 };
 
 export type MutationResolvers<ContextType = RequestContext, ParentType extends ResolversParentTypes['Mutation'] = ResolversParentTypes['Mutation']> = {
+  rememberDevice?: Resolver<ResolversTypes['String'], ParentType, ContextType, Partial<MutationRememberDeviceArgs>>;
   changePassword?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType, RequireFields<MutationChangePasswordArgs, 'currentPassword' | 'newPassword'>>;
   updateInfo?: Resolver<ResolversTypes['User'], ParentType, ContextType, Partial<MutationUpdateInfoArgs>>;
   register?: Resolver<ResolversTypes['String'], ParentType, ContextType, RequireFields<MutationRegisterArgs, 'phoneNumber' | 'username' | 'password'>>;

@@ -1,5 +1,6 @@
 import { DARI_1_30, DIZ_1A, type LotteryType } from '../../../contract/lottery';
 import { GameError, MESSAGES } from '../rules/GameError';
+import { rememberDevice } from '../rules/knownDevices';
 import { notificationPage } from '../rules/notifications';
 import { updateInfo } from '../rules/profileUpdates';
 import { buyNumber, createNumber } from '../rules/purchase';
@@ -22,7 +23,7 @@ export const resolvers = {
   Query: {
     login: (_, args, context) => {
       if (context.method !== 'POST') throw new GameError(MESSAGES.loginOverGet);
-      return login(context.game, args.phoneNumber, args.password, context.address);
+      return login(context.game, args.phoneNumber, args.password, context.address, context.device);
     },
     currentServerTime: (_, __, context) => new Date(context.game.clock.now()).toISOString(),
     getDayLottery: (_, __, context) => lottery(context, DIZ_1A),
@@ -47,14 +48,14 @@ export const resolvers = {
       ),
   },
   Mutation: {
-    changePassword: async (_, args, context) =>
-      changePassword(
-        context.game,
-        await context.player(),
-        args.currentPassword,
-        args.newPassword,
-        context.address,
-      ),
+    rememberDevice: async (_, args, context) => {
+      const { user, token } = await context.session();
+      return rememberDevice(context.game, user.id, token, args.device);
+    },
+    changePassword: async (_, args, context) => {
+      const { user, token } = await context.session();
+      return changePassword(context.game, user, token, args.currentPassword, args.newPassword);
+    },
     updateInfo: async (_, args, context) =>
       userRecord(await updateInfo(context.game, await context.player(), args)),
     register: (_, args, context) =>

@@ -1,6 +1,6 @@
 import { GraphQLError } from 'graphql';
 
-import { CSRF_HEADER, GRAPHQL_PATH, TOKEN_HEADER } from '../../../contract/http';
+import { CSRF_HEADER, DEVICE_HEADER, GRAPHQL_PATH, TOKEN_HEADER } from '../../../contract/http';
 import { useCSRFPrevention as csrfPrevention } from '@graphql-yoga/plugin-csrf-prevention';
 import { createSchema, createYoga, type Plugin } from 'graphql-yoga';
 
@@ -42,7 +42,12 @@ export function createGraphQL(game: Game) {
     landingPage: false,
     graphiql: false,
     context: ({ request, address }) =>
-      requestContext(game, request.headers.get(TOKEN_HEADER), address, request.method),
+      requestContext(
+        game,
+        { token: request.headers.get(TOKEN_HEADER), device: request.headers.get(DEVICE_HEADER) },
+        address,
+        request.method,
+      ),
     plugins: [
       ...requestLimits(game.config.mode === 'demo'),
       // A request that a plain HTML form or image could send (a "simple" request) must show this header,
@@ -68,7 +73,7 @@ export function createGraphQL(game: Game) {
         origin,
         credentials: false,
         methods: ['GET', 'POST'],
-        allowedHeaders: ['content-type', TOKEN_HEADER, CSRF_HEADER],
+        allowedHeaders: ['content-type', TOKEN_HEADER, DEVICE_HEADER, CSRF_HEADER],
       };
     },
     logging: false,

@@ -185,6 +185,20 @@ const MIGRATIONS: Record<string, Migration> = {
         .execute();
     },
   },
+  '0005_known_devices': {
+    async up(db: AnyDb) {
+      // Devices that have signed in to an account (the hash of each one's token): their sign-ins are counted
+      // apart from strangers' guesses.
+      await db.schema
+        .createTable('devices')
+        .addColumn('token_hash', 'text', (c) => c.primaryKey())
+        .addColumn('user_id', 'text', (c) => c.notNull().references('users.id').onDelete('cascade'))
+        .addColumn('created_at', 'bigint', (c) => c.notNull())
+        .addColumn('used_at', 'bigint', (c) => c.notNull())
+        .execute();
+      await db.schema.createIndex('devices_user').on('devices').column('user_id').execute();
+    },
+  },
 };
 
 /** The steps this code knows; a database that ran any other was written by a newer server. */

@@ -12,6 +12,7 @@ export interface Database {
   payments: PaymentsTable;
   leases: LeasesTable;
   attempts: AttemptsTable;
+  devices: DevicesTable;
 }
 
 export interface UsersTable {
@@ -122,6 +123,14 @@ export interface AttemptsTable {
   count: number;
   blocked_until: number;
   updated_at: number;
+}
+
+/** A device that signed in to an account: only the hash of its token is kept (see rules/knownDevices.ts). */
+export interface DevicesTable {
+  token_hash: string;
+  user_id: string;
+  created_at: number;
+  used_at: number;
 }
 
 export type UserRow = Selectable<UsersTable>;

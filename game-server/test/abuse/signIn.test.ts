@@ -119,8 +119,9 @@ describe('wrong passwords', () => {
     }
   });
 
-  it('from one address slow that address down without shutting out the players behind others', async () => {
-    const server = await startTestServer({ trustProxy: true });
+  it('from one address over many accounts meet its ceiling, which holds only that address', async () => {
+    const ceiling = 50;
+    const server = await startTestServer({ trustProxy: true, passwordFailuresPerAddress: ceiling });
     try {
       const nat = '100.64.0.1';
       const players = await Promise.all(Array.from({ length: 3 }, () => registerPlayer(server.url)));
@@ -133,8 +134,8 @@ describe('wrong passwords', () => {
           { address: `198.18.0.${i}, ${nat}` },
         );
       const fromNat = await post(server.url, LOGIN, { p: players[0].phone, w: 'matkhau1' }, { address: nat });
-      const byAddress = POLICIES.passwordByAddress;
-      assert.equal(fromNat.body.errors?.[0].message, tooManyAttempts(delayAfter(byAddress, byAddress.free)));
+      const byAddress = { ...POLICIES.passwordByAddress, free: ceiling };
+      assert.equal(fromNat.body.errors?.[0].message, tooManyAttempts(delayAfter(byAddress, ceiling)));
       const elsewhere = await post(
         server.url,
         LOGIN,

@@ -1,3 +1,4 @@
+import { DEVICE_HEADER } from '../../../contract/http';
 import type { Logger } from '../../src/log';
 
 export const LOGIN = 'query ($p: String!, $w: String!) { login(phoneNumber: $p, password: $w) }';
@@ -12,18 +13,22 @@ export interface Answer {
   body: { data?: Record<string, unknown> | null; errors?: { message: string }[] };
 }
 
-/** A GraphQL POST as a client at `address` sends it (the server trusts X-Forwarded-For in these tests). */
+/**
+ * A GraphQL POST as a client at `address` sends it (the server trusts X-Forwarded-For in these tests), with
+ * the session and device tokens given.
+ */
 export async function post(
   url: string,
   query: string,
   variables: Record<string, unknown> = {},
-  { token, address }: { token?: string; address?: string } = {},
+  { token, address, device }: { token?: string; address?: string; device?: string } = {},
 ): Promise<Answer> {
   const response = await fetch(`${url}/graphql`, {
     method: 'POST',
     headers: {
       'content-type': 'application/json',
       ...(token ? { token } : {}),
+      ...(device ? { [DEVICE_HEADER]: device } : {}),
       ...(address ? { 'x-forwarded-for': address } : {}),
     },
     body: JSON.stringify({ query, variables }),
