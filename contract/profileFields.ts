@@ -10,6 +10,7 @@ export const PROFILE_FIELDS = [
   'dateId',
   'placeId',
   'phoneNumber',
+  'pendingPhoneNumber',
   'coin',
   'isVerify',
 ] as const;
@@ -27,6 +28,7 @@ export interface Profile {
   dateId: string | null;
   placeId: string | null;
   phoneNumber: string | null;
+  pendingPhoneNumber: string | null;
   coin: number;
   isVerify: boolean;
 }

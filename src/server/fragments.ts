@@ -13,6 +13,7 @@ export const ProfileFields = graphql(`
     dateId
     placeId
     phoneNumber
+    pendingPhoneNumber
     coin
     isVerify
   }

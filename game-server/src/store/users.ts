@@ -18,6 +18,7 @@ export function userRecord(row: UserRow): User {
     dateId: row.date_id,
     placeId: row.place_id,
     phoneNumber: row.phone_number,
+    pendingPhoneNumber: row.pending_phone,
     coin: row.coin,
     isVerify: row.is_verify === 1,
     justBonus: row.just_bonus === 1,
