@@ -13,7 +13,7 @@ import type { PanelHandle } from '../ui/EmbeddedPanel';
 import * as profileActions from './actions';
 import { ProfileDialog } from './ProfileDialog';
 import { profileEvents, UPDATE_PROFILE_EVENT, VERIFY_SUCCESS_EVENT } from './profileEvents';
-import { NOT_SET } from './ProfileInfoPanel';
+import { NOT_SET, WAITING } from './ProfileInfoPanel';
 
 function opened(user: UserRecord) {
   const store = createAppStore();
@@ -27,6 +27,17 @@ function opened(user: UserRecord) {
   act(() => dialog.current?.show());
   return { store, dialog };
 }
+
+/** A player with every detail but the phone set, so that only the phone row can read "not set". */
+const EVERY_DETAIL = {
+  username: 'An',
+  email: 'an@example.vn',
+  bankName: 'ACB',
+  bankNumber: '0123456789',
+  numberId: '001099000123',
+  placeId: 'Hà Nội',
+  dateId: '09/07/2024',
+};
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
@@ -42,6 +53,26 @@ describe('the personal info dialog', () => {
     expect(screen.getByRole('button', { name: 'Kích hoạt' })).toBeOnTheScreen();
     press('Kích hoạt');
     expect(screen.getByText('XÁC THỰC TÀI KHOẢN')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a verified number', { phoneNumber: '84912345678', isVerify: true }, '84912345678'],
+    ['no number', { phoneNumber: null }, NOT_SET],
+  ])(
+    'keeps showing %s in use while a new one waits, and offers to verify the new one',
+    (_case, phone, shown) => {
+      opened({ ...EVERY_DETAIL, ...phone, pendingPhoneNumber: '84987654321' });
+      expect(screen.getByText(shown)).toBeOnTheScreen();
+      expect(screen.getByText(WAITING)).toBeOnTheScreen();
+      expect(screen.getByText('84987654321')).toBeOnTheScreen();
+      expect(screen.getAllByRole('button', { name: 'Kích hoạt' })).toHaveLength(1);
+    },
+  );
+
+  it('starts the edit view with the waiting number in the phone field', () => {
+    opened({ username: 'An', facebookId: 'fb1', phoneNumber: null, pendingPhoneNumber: '84987654321' });
+    press('Đổi thông tin');
+    expect(screen.getByTestId('phoneNumber').props.value).toBe('84987654321');
   });
 
   it.each([

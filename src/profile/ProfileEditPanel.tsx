@@ -9,6 +9,7 @@ import { sizeFont, sizeHeight, sizeWidth } from '../ui/sizing';
 import { PLACEHOLDER_COLOR } from '../ui/theme';
 import { actionUpdateProfile } from './actions';
 import { InfoRow } from './InfoRow';
+import { phoneView } from './phoneView';
 import { ProfileButtons } from './ProfileButtons';
 
 const TEXT_FIELDS = [
@@ -34,11 +35,13 @@ export function ProfileEditPanel({ goBackToViewProfile }: { goBackToViewProfile(
     () =>
       ({
         ...Object.fromEntries(TEXT_FIELDS.map(([field]) => [field, user?.[field] ?? ''])),
+        phoneNumber: phoneView(user).typed,
         date: user?.dateId || today,
       }) as Record<Field | 'date', string>,
   );
 
-  // The phone can be typed only by a Facebook player; it is sent in every case.
+  // The phone can be typed only by a Facebook player; it is sent in every case (a number waiting for its
+  // code as it is, so that saving other details keeps it waiting).
   const fields = TEXT_FIELDS.filter(([field]) => field !== 'phoneNumber' || !!user?.facebookId);
   const save = () => {
     const { date, ...details } = values;

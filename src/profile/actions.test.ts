@@ -16,6 +16,7 @@ import {
   actionUpdateProfile,
   actionVerify,
   PHONE_VERIFIED,
+  PHONE_WAITING,
   PROFILE_SAVED,
 } from './actions';
 import {
@@ -102,6 +103,34 @@ describe('profile actions against the game server', () => {
     ]);
     expect(store.getState().homeState.user?.isVerify).toBe(true);
     expect(toasts.mock.calls).toEqual([[PHONE_VERIFIED]]);
+  });
+
+  it('a new number waits, the toast says to verify it, and its code puts it in use', async () => {
+    const { store, run, toasts, player } = await signedIn('Quân');
+    const number = `848${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
+    await act(() => run(actionUpdateProfile({ phoneNumber: number })) as Promise<void>);
+    await act(() => pause(300));
+    expect(toasts.mock.calls).toEqual([[PHONE_WAITING]]);
+    expect(store.getState().homeState.user).toMatchObject({
+      phoneNumber: player.phoneNumber,
+      pendingPhoneNumber: number,
+    });
+
+    // Saving again with the waiting number leaves it waiting, and says only that the details are saved.
+    toasts.mockClear();
+    await act(() => run(actionUpdateProfile({ phoneNumber: number, bankName: 'ACB' })) as Promise<void>);
+    expect(toasts.mock.calls).toEqual([[PROFILE_SAVED]]);
+
+    toasts.mockClear();
+    await act(() => run(actionSendVerifyCode()) as Promise<void>);
+    const code = /(\d{6})/.exec(String(toasts.mock.calls[0][0]))![1];
+    await act(() => run(actionVerify(code)) as Promise<void>);
+    await act(() => pause(300));
+    expect(store.getState().homeState.user).toMatchObject({
+      phoneNumber: number,
+      pendingPhoneNumber: null,
+      isVerify: true,
+    });
   });
 
   it('a password change removes the token only, lands on Login, and the new password signs in', async () => {

@@ -13,6 +13,8 @@ import { profileEvents, UPDATE_PROFILE_EVENT, VERIFY_SUCCESS_EVENT } from './pro
 
 export const PROFILE_SAVED = 'Đã lưu thông tin cá nhân';
 export const PHONE_VERIFIED = 'Xác minh thành công';
+/** A new number is saved only as waiting: the old one stays in use until the code sent to it is typed. */
+export const PHONE_WAITING = 'Đã lưu. Hãy kích hoạt số điện thoại mới bằng mã xác thực để dùng số này';
 
 /** The personal details the player can change (every field may be absent or empty; `dateId` is "DD/MM/YYYY"). */
 export type ProfileDetails = VariablesOf<typeof updateProfile>;
@@ -32,17 +34,22 @@ async function underOverlay(dispatch: AppDispatch, send: () => Promise<unknown>,
 
 export const actionUpdateProfile =
   (details: ProfileDetails): AppThunk<Promise<void>> =>
-  (dispatch) =>
-    underOverlay(
+  (dispatch, getState) => {
+    const waitingBefore = getState().homeState.user?.pendingPhoneNumber ?? null;
+    let waiting: string | null = null;
+    return underOverlay(
       dispatch,
-      () => mutate(updateProfile, details),
+      async () => {
+        waiting = (await mutate(updateProfile, details)).data.updateInfo.pendingPhoneNumber;
+      },
       () => {
         dispatch(hideLoading());
-        toast.show(PROFILE_SAVED);
+        toast.show(waiting && waiting !== waitingBefore ? PHONE_WAITING : PROFILE_SAVED);
         profileEvents.emit(UPDATE_PROFILE_EVENT);
         void dispatch(actionGetProfile());
       },
     );
+  };
 
 export const actionSendVerifyCode = (): AppThunk<Promise<void>> => (dispatch) => {
   let text = '';

@@ -30,6 +30,7 @@ export const updateProfile = graphql(`
       placeId
       email
       phoneNumber
+      pendingPhoneNumber
       coin
     }
   }
