@@ -6,6 +6,9 @@ import { forgetSession } from '../../test/session';
 import { newPlayer } from '../../test/players';
 import { pause, until } from '../../test/until';
 import { getProfileSuccess, type UserRecord } from '../game/state';
+import { updateProfile } from '../server/mutations';
+import { getProfile } from '../server/queries';
+import { mutate, query } from '../server/serverClient';
 import { saveToken } from '../server/sessionStorage';
 import { createAppStore } from '../shell/store';
 import { dateToString, DD_MM_YYYY } from '../ui/DateUtils';
@@ -14,10 +17,13 @@ import * as profileActions from './actions';
 import { ProfileDialog } from './ProfileDialog';
 import { profileEvents, UPDATE_PROFILE_EVENT, VERIFY_SUCCESS_EVENT } from './profileEvents';
 import { NOT_SET, WAITING } from './ProfileInfoPanel';
+import { pendingPhoneKnown } from './state';
 
-function opened(user: UserRecord) {
+/** The dialog shown over a store holding `user`, and `pending` as the number last heard waiting for its code. */
+function opened(user: UserRecord, pending: string | null = null) {
   const store = createAppStore();
   store.dispatch(getProfileSuccess(user));
+  if (user._id) store.dispatch(pendingPhoneKnown(user._id, pending));
   const dialog = createRef<PanelHandle>();
   render(
     <Provider store={store}>
@@ -30,6 +36,7 @@ function opened(user: UserRecord) {
 
 /** A player with every detail but the phone set, so that only the phone row can read "not set". */
 const EVERY_DETAIL = {
+  _id: 'an',
   username: 'An',
   email: 'an@example.vn',
   bankName: 'ACB',
@@ -61,7 +68,7 @@ describe('the personal info dialog', () => {
   ])(
     'keeps showing %s in use while a new one waits, and offers to verify the new one',
     (_case, phone, shown) => {
-      opened({ ...EVERY_DETAIL, ...phone, pendingPhoneNumber: '84987654321' });
+      opened({ ...EVERY_DETAIL, ...phone }, '84987654321');
       expect(screen.getByText(shown)).toBeOnTheScreen();
       expect(screen.getByText(WAITING)).toBeOnTheScreen();
       expect(screen.getByText('84987654321')).toBeOnTheScreen();
@@ -70,9 +77,44 @@ describe('the personal info dialog', () => {
   );
 
   it('starts the edit view with the waiting number in the phone field', () => {
-    opened({ username: 'An', facebookId: 'fb1', phoneNumber: null, pendingPhoneNumber: '84987654321' });
+    opened({ _id: 'an', username: 'An', facebookId: 'fb1', phoneNumber: null }, '84987654321');
     press('Đổi thông tin');
     expect(screen.getByTestId('phoneNumber').props.value).toBe('84987654321');
+  });
+
+  it('asks for the waiting number each time it opens, and never while it is closed', async () => {
+    const player = await newPlayer('Vy');
+    await saveToken(player.token);
+    const waiting = async () => {
+      const number = `848${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
+      await mutate(updateProfile, { phoneNumber: number });
+      return number;
+    };
+    const first = await waiting();
+    const ask = jest.spyOn(profileActions, 'actionGetPendingPhone');
+    const { data } = await query(getProfile);
+    const store = createAppStore();
+    store.dispatch(getProfileSuccess(data.getProfile));
+    const dialog = createRef<PanelHandle>();
+    render(
+      <Provider store={store}>
+        <ProfileDialog ref={dialog} />
+      </Provider>,
+    );
+    const shows = async (number: string) => {
+      act(() => dialog.current?.show());
+      await until(() => screen.queryByText(number) !== null, { wait: (ms) => act(() => pause(ms)) });
+    };
+    expect(ask).not.toHaveBeenCalled();
+    await shows(first);
+    expect(screen.getByText(WAITING)).toBeOnTheScreen();
+
+    act(() => dialog.current?.hide());
+    const second = await waiting();
+    await act(() => pause(300));
+    expect(ask).toHaveBeenCalledTimes(1);
+    await shows(second);
+    expect(ask).toHaveBeenCalledTimes(2);
   });
 
   it.each([

@@ -11,6 +11,7 @@ import { actionUpdateProfile } from './actions';
 import { InfoRow } from './InfoRow';
 import { phoneView } from './phoneView';
 import { ProfileButtons } from './ProfileButtons';
+import { selectPendingPhone } from './state';
 
 const TEXT_FIELDS = [
   ['username', 'Tên'],
@@ -30,12 +31,13 @@ const DATE_LABEL = 'Ngày cấp CMND';
 export function ProfileEditPanel({ goBackToViewProfile }: { goBackToViewProfile(): void }) {
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.homeState.user);
+  const pending = useAppSelector(selectPendingPhone);
   const [today] = useState(() => dateToString(new Date(), DD_MM_YYYY));
   const [values, setValues] = useState(
     () =>
       ({
         ...Object.fromEntries(TEXT_FIELDS.map(([field]) => [field, user?.[field] ?? ''])),
-        phoneNumber: phoneView(user).typed,
+        phoneNumber: phoneView(user, pending).typed,
         date: user?.dateId || today,
       }) as Record<Field | 'date', string>,
   );

@@ -25,6 +25,7 @@ import {
   VERIFY_SUCCESS_EVENT,
   type ProfileEvent,
 } from './profileEvents';
+import { selectPendingPhone } from './state';
 
 const listening: ReturnType<typeof profileEvents.on>[] = [];
 
@@ -56,6 +57,7 @@ describe('profile actions against the game server', () => {
     await act(() => pause(300));
     expect(seen).toEqual([
       'ACTION_SHOW_LOADING',
+      'PENDING_PHONE_KNOWN',
       'ACTION_HIDE_LOADING',
       UPDATE_PROFILE_EVENT,
       'ACTION_SHOW_LOADING',
@@ -95,6 +97,7 @@ describe('profile actions against the game server', () => {
     // The reload shows the overlay first; this action hides it before the profile has come.
     expect(seen).toEqual([
       'ACTION_SHOW_LOADING',
+      'PENDING_PHONE_KNOWN',
       'ACTION_SHOW_LOADING',
       VERIFY_SUCCESS_EVENT,
       'ACTION_HIDE_LOADING',
@@ -111,10 +114,8 @@ describe('profile actions against the game server', () => {
     await act(() => run(actionUpdateProfile({ phoneNumber: number })) as Promise<void>);
     await act(() => pause(300));
     expect(toasts.mock.calls).toEqual([[PHONE_WAITING]]);
-    expect(store.getState().homeState.user).toMatchObject({
-      phoneNumber: player.phoneNumber,
-      pendingPhoneNumber: number,
-    });
+    expect(store.getState().homeState.user?.phoneNumber).toBe(player.phoneNumber);
+    expect(selectPendingPhone(store.getState())).toBe(number);
 
     // Saving again with the waiting number leaves it waiting, and says only that the details are saved.
     toasts.mockClear();
@@ -126,11 +127,8 @@ describe('profile actions against the game server', () => {
     const code = /(\d{6})/.exec(String(toasts.mock.calls[0][0]))![1];
     await act(() => run(actionVerify(code)) as Promise<void>);
     await act(() => pause(300));
-    expect(store.getState().homeState.user).toMatchObject({
-      phoneNumber: number,
-      pendingPhoneNumber: null,
-      isVerify: true,
-    });
+    expect(store.getState().homeState.user).toMatchObject({ phoneNumber: number, isVerify: true });
+    expect(selectPendingPhone(store.getState())).toBeNull();
   });
 
   it('a password change removes the token only, lands on Login, and the new password signs in', async () => {

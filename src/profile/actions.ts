@@ -2,7 +2,7 @@ import { actionGetProfile } from '../game/actions';
 import { toast } from '../platform/toast';
 import type { VariablesOf } from '../server/graphql';
 import { updateProfile, verifyCode } from '../server/mutations';
-import { sendVerifyCode } from '../server/queries';
+import { pendingPhone, sendVerifyCode } from '../server/queries';
 import { changePasswordApi } from '../server/gameRequests';
 import { mutate, query, showError } from '../server/serverClient';
 import { removeToken } from '../server/sessionStorage';
@@ -10,6 +10,7 @@ import { hideLoading, showLoading } from '../shell/loading';
 import { resetPage } from '../shell/navigation';
 import type { AppDispatch, AppThunk } from '../shell/store';
 import { profileEvents, UPDATE_PROFILE_EVENT, VERIFY_SUCCESS_EVENT } from './profileEvents';
+import { pendingPhoneKnown, selectPendingPhone } from './state';
 
 export const PROFILE_SAVED = 'Đã lưu thông tin cá nhân';
 export const PHONE_VERIFIED = 'Xác minh thành công';
@@ -32,15 +33,33 @@ async function underOverlay(dispatch: AppDispatch, send: () => Promise<unknown>,
   done();
 }
 
+/**
+ * Asks for the player's number waiting for its code (null for none); undefined when no answer came. Nobody
+ * asked to be told of a failure here: the details keep the number they last heard.
+ */
+export const actionGetPendingPhone = (): AppThunk<Promise<string | null | undefined>> => async (dispatch) => {
+  try {
+    const { data } = await query(pendingPhone);
+    if (!data.getProfile) return undefined;
+    const phone = data.getProfile.pendingPhoneNumber ?? null;
+    dispatch(pendingPhoneKnown(data.getProfile._id, phone));
+    return phone;
+  } catch {
+    return undefined;
+  }
+};
+
 export const actionUpdateProfile =
   (details: ProfileDetails): AppThunk<Promise<void>> =>
   (dispatch, getState) => {
-    const waitingBefore = getState().homeState.user?.pendingPhoneNumber ?? null;
-    let waiting: string | null = null;
+    const waitingBefore = selectPendingPhone(getState());
+    let waiting: string | null | undefined;
     return underOverlay(
       dispatch,
       async () => {
-        waiting = (await mutate(updateProfile, details)).data.updateInfo.pendingPhoneNumber;
+        await mutate(updateProfile, details);
+        // Still under the overlay: the toast says whether the save left a new number waiting.
+        waiting = await dispatch(actionGetPendingPhone());
       },
       () => {
         dispatch(hideLoading());
@@ -71,7 +90,10 @@ export const actionVerify =
   (dispatch) =>
     underOverlay(
       dispatch,
-      () => mutate(verifyCode, { verify: code }),
+      async () => {
+        await mutate(verifyCode, { verify: code });
+        await dispatch(actionGetPendingPhone());
+      },
       () => {
         void dispatch(actionGetProfile());
         toast.show(PHONE_VERIFIED);

@@ -12,10 +12,10 @@ export interface PhoneView {
   typed: string;
 }
 
-/** A waiting number is the one to confirm; without one, the number in use while it is unverified. */
-export function phoneView(user: UserRecord | null): PhoneView {
+/** A waiting number (`pending`) is the one to confirm; without one, the number in use while it is unverified. */
+export function phoneView(user: UserRecord | null, pending: string | null): PhoneView {
   const inUse = user?.phoneNumber || null;
-  const waiting = user?.pendingPhoneNumber || null;
+  const waiting = pending || null;
   const verify = waiting ? 'waiting' : inUse && user?.isVerify !== true ? 'inUse' : null;
   return { inUse, waiting, verify, typed: waiting ?? inUse ?? '' };
 }

@@ -13,7 +13,6 @@ export const ProfileFields = graphql(`
     dateId
     placeId
     phoneNumber
-    pendingPhoneNumber
     coin
     isVerify
   }

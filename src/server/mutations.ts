@@ -30,7 +30,6 @@ export const updateProfile = graphql(`
       placeId
       email
       phoneNumber
-      pendingPhoneNumber
       coin
     }
   }

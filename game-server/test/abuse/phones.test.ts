@@ -6,7 +6,8 @@ import { after, before, describe, it } from 'node:test';
 import { delayAfter, POLICIES } from '../../src/rules/attempts';
 import { MESSAGES, tooManyAttempts } from '../../src/rules/GameError';
 import { facebookSession } from '../../src/rules/signIn';
-import { registerPlayer, startTestServer } from '../helpers';
+import { EVENT_USER_CHANGE } from '../../../contract/liveEvents';
+import { collect, connectSocket, registerPlayer, startTestServer, waitFor } from '../helpers';
 import { demoCode, VERIFY } from './codeGuesses';
 import { LOGIN, post, REGISTER, SEND_CODE, tally } from './support';
 
@@ -21,6 +22,13 @@ interface Phones {
   pendingPhoneNumber: string | null;
   isVerify: boolean;
 }
+
+/** The numbers of a record that carries more. */
+const pick = ({ phoneNumber, pendingPhoneNumber, isVerify }: Phones): Phones => ({
+  phoneNumber,
+  pendingPhoneNumber,
+  isVerify,
+});
 
 let nextStranger = 0;
 /** A number nobody has registered yet. */
@@ -134,6 +142,34 @@ describe('a new phone number in the profile', () => {
       pendingPhoneNumber: null,
       isVerify: true,
     });
+  });
+
+  it("is told to the player's own connections only, in their live record", async () => {
+    const player = await registerPlayer(server.url);
+    const other = await registerPlayer(server.url);
+    const sockets = await Promise.all([player, other].map((p) => connectSocket(server.url, p.token)));
+    try {
+      const [mine, theirs] = sockets.map((socket) => collect<Phones>(socket, EVENT_USER_CHANGE));
+      const number = strangersNumber();
+      await changePhone(player.token, number);
+      await waitFor(() => mine.length === 1);
+      assert.deepEqual(pick(mine[0]), {
+        phoneNumber: player.phone,
+        pendingPhoneNumber: number,
+        isVerify: false,
+      });
+      await post(
+        server.url,
+        VERIFY,
+        { c: await demoCode(server.url, player.token) },
+        { token: player.token },
+      );
+      await waitFor(() => mine.some((change) => change.isVerify));
+      assert.deepEqual(pick(mine.at(-1)!), { phoneNumber: number, pendingPhoneNumber: null, isVerify: true });
+      assert.equal(theirs.length, 0);
+    } finally {
+      sockets.forEach((socket) => socket.disconnect());
+    }
   });
 
   it('waits for several players at once; the first to type its code gets it', async () => {
