@@ -2,6 +2,7 @@ import { act } from '@testing-library/react-native';
 
 import { newPlayer } from '../../test/players';
 import { pause, until } from '../../test/until';
+import { heardPendingPhone } from '../profile/pendingPhone';
 import { createNumber, buyNumber, updateProfile } from '../server/mutations';
 import { queryHome } from '../server/queries';
 import { mutate, query } from '../server/serverClient';
@@ -10,7 +11,6 @@ import { SERVER_URL } from '../server/settings';
 import { SocketChannel } from '../server/SocketChannel';
 import { createAppStore } from '../shell/store';
 import { actionHome } from './actions';
-import { selectPendingPhone } from '../profile/state';
 import { getProfileSuccess } from './state';
 
 const { connectRootEvents } = jest.requireActual<typeof import('./rootEvents')>('./rootEvents');
@@ -89,7 +89,7 @@ describe('root events', () => {
     await until(async () => {
       await mutate(updateProfile, { phoneNumber: number, bankName: 'ACB' });
       await pause(100);
-      return selectPendingPhone(store.getState()) === number;
+      return heardPendingPhone(store.getState().homeState.user?._id) === number;
     });
     expect(store.getState().homeState.user).toMatchObject({ bankName: 'ACB' });
     expect(store.getState().homeState.user).not.toHaveProperty('pendingPhoneNumber');

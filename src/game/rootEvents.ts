@@ -5,8 +5,8 @@ import {
   EVENT_USER_CHANGE,
 } from '../../contract/liveEvents';
 import { DARI_1_30, DIZ_1A, type LotteryType } from '../../contract/lottery';
+import { pendingPhoneStore } from '../profile/pendingPhone';
 import { SocketChannel } from '../server/SocketChannel';
-import { pendingPhoneKnown } from '../profile/state';
 import type { AppStore } from '../shell/store';
 import { actionUpdateCoin, actionUpdateUserCoin, getProfileSuccess, type UserRecord } from './state';
 
@@ -39,7 +39,7 @@ export function connectRootEvents(store: AppStore): void {
     const { pendingPhoneNumber, ...profile } = payload;
     store.dispatch(getProfileSuccess(profile as UserRecord));
     if (pendingPhoneNumber === null || typeof pendingPhoneNumber === 'string')
-      store.dispatch(pendingPhoneKnown(payload._id as string, pendingPhoneNumber));
+      pendingPhoneStore.set({ userId: payload._id as string, phone: pendingPhoneNumber });
   });
   SocketChannel.on(EVENT_USER_BANK_PAYMENT, (payload: unknown) => {
     if (isRecord(payload) && isForPlayer(store, payload.userId))

@@ -17,13 +17,13 @@ import * as profileActions from './actions';
 import { ProfileDialog } from './ProfileDialog';
 import { profileEvents, UPDATE_PROFILE_EVENT, VERIFY_SUCCESS_EVENT } from './profileEvents';
 import { NOT_SET, WAITING } from './ProfileInfoPanel';
-import { pendingPhoneKnown } from './state';
+import { pendingPhoneStore } from './pendingPhone';
 
 /** The dialog shown over a store holding `user`, and `pending` as the number last heard waiting for its code. */
 function opened(user: UserRecord, pending: string | null = null) {
   const store = createAppStore();
   store.dispatch(getProfileSuccess(user));
-  if (user._id) store.dispatch(pendingPhoneKnown(user._id, pending));
+  if (user._id) pendingPhoneStore.set({ userId: user._id, phone: pending });
   const dialog = createRef<PanelHandle>();
   render(
     <Provider store={store}>
@@ -80,6 +80,16 @@ describe('the personal info dialog', () => {
     opened({ _id: 'an', username: 'An', facebookId: 'fb1', phoneNumber: null }, '84987654321');
     press('Đổi thông tin');
     expect(screen.getByTestId('phoneNumber').props.value).toBe('84987654321');
+  });
+
+  it('follows the waiting number heard while it shows', () => {
+    opened({ ...EVERY_DETAIL, phoneNumber: '84912345678', isVerify: true });
+    expect(screen.queryByText(WAITING)).toBeNull();
+    act(() => pendingPhoneStore.set({ userId: 'an', phone: '84987654321' }));
+    expect(screen.getByText('84987654321')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Kích hoạt' })).toBeOnTheScreen();
+    act(() => pendingPhoneStore.set({ userId: 'an', phone: null }));
+    expect(screen.queryByText(WAITING)).toBeNull();
   });
 
   it('asks for the waiting number each time it opens, and never while it is closed', async () => {

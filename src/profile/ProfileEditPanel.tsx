@@ -11,7 +11,7 @@ import { actionUpdateProfile } from './actions';
 import { InfoRow } from './InfoRow';
 import { phoneView } from './phoneView';
 import { ProfileButtons } from './ProfileButtons';
-import { selectPendingPhone } from './state';
+import { usePendingPhone } from './usePendingPhone';
 
 const TEXT_FIELDS = [
   ['username', 'Tên'],
@@ -31,7 +31,7 @@ const DATE_LABEL = 'Ngày cấp CMND';
 export function ProfileEditPanel({ goBackToViewProfile }: { goBackToViewProfile(): void }) {
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.homeState.user);
-  const pending = useAppSelector(selectPendingPhone);
+  const pending = usePendingPhone();
   const [today] = useState(() => dateToString(new Date(), DD_MM_YYYY));
   const [values, setValues] = useState(
     () =>

@@ -7,7 +7,7 @@ import { PictureButton } from '../ui/PictureButton';
 import { sizeFont, sizeWidth } from '../ui/sizing';
 import { InfoRow } from './InfoRow';
 import { phoneView } from './phoneView';
-import { selectPendingPhone } from './state';
+import { usePendingPhone } from './usePendingPhone';
 
 export const NOT_SET = 'Chưa thiết lập';
 /** The row of a new number, not in use until the code sent to it is typed. */
@@ -18,7 +18,7 @@ const shown = (value: string | null | undefined) => (value ? value : NOT_SET);
 /** The player's details as the profile record holds them now. */
 export function ProfileInfoPanel({ showVerifyInput }: { showVerifyInput(): void }) {
   const user = useAppSelector((state) => state.homeState.user);
-  const pending = useAppSelector(selectPendingPhone);
+  const pending = usePendingPhone();
   const phones = phoneView(user, pending);
   const phoneLine = (phone: string | null, verifiable: boolean) => (
     <View style={styles.phone}>

@@ -19,13 +19,13 @@ import {
   PHONE_WAITING,
   PROFILE_SAVED,
 } from './actions';
+import { heardPendingPhone } from './pendingPhone';
 import {
   profileEvents,
   UPDATE_PROFILE_EVENT,
   VERIFY_SUCCESS_EVENT,
   type ProfileEvent,
 } from './profileEvents';
-import { selectPendingPhone } from './state';
 
 const listening: ReturnType<typeof profileEvents.on>[] = [];
 
@@ -57,7 +57,6 @@ describe('profile actions against the game server', () => {
     await act(() => pause(300));
     expect(seen).toEqual([
       'ACTION_SHOW_LOADING',
-      'PENDING_PHONE_KNOWN',
       'ACTION_HIDE_LOADING',
       UPDATE_PROFILE_EVENT,
       'ACTION_SHOW_LOADING',
@@ -97,7 +96,6 @@ describe('profile actions against the game server', () => {
     // The reload shows the overlay first; this action hides it before the profile has come.
     expect(seen).toEqual([
       'ACTION_SHOW_LOADING',
-      'PENDING_PHONE_KNOWN',
       'ACTION_SHOW_LOADING',
       VERIFY_SUCCESS_EVENT,
       'ACTION_HIDE_LOADING',
@@ -115,7 +113,7 @@ describe('profile actions against the game server', () => {
     await act(() => pause(300));
     expect(toasts.mock.calls).toEqual([[PHONE_WAITING]]);
     expect(store.getState().homeState.user?.phoneNumber).toBe(player.phoneNumber);
-    expect(selectPendingPhone(store.getState())).toBe(number);
+    expect(heardPendingPhone(store.getState().homeState.user?._id)).toBe(number);
 
     // Saving again with the waiting number leaves it waiting, and says only that the details are saved.
     toasts.mockClear();
@@ -128,7 +126,7 @@ describe('profile actions against the game server', () => {
     await act(() => run(actionVerify(code)) as Promise<void>);
     await act(() => pause(300));
     expect(store.getState().homeState.user).toMatchObject({ phoneNumber: number, isVerify: true });
-    expect(selectPendingPhone(store.getState())).toBeNull();
+    expect(heardPendingPhone(store.getState().homeState.user?._id)).toBeNull();
   });
 
   it('a password change removes the token only, lands on Login, and the new password signs in', async () => {

@@ -9,8 +9,8 @@ import { removeToken } from '../server/sessionStorage';
 import { hideLoading, showLoading } from '../shell/loading';
 import { resetPage } from '../shell/navigation';
 import type { AppDispatch, AppThunk } from '../shell/store';
+import { heardPendingPhone, pendingPhoneStore } from './pendingPhone';
 import { profileEvents, UPDATE_PROFILE_EVENT, VERIFY_SUCCESS_EVENT } from './profileEvents';
-import { pendingPhoneKnown, selectPendingPhone } from './state';
 
 export const PROFILE_SAVED = 'Đã lưu thông tin cá nhân';
 export const PHONE_VERIFIED = 'Xác minh thành công';
@@ -37,12 +37,12 @@ async function underOverlay(dispatch: AppDispatch, send: () => Promise<unknown>,
  * Asks for the player's number waiting for its code (null for none); undefined when no answer came. Nobody
  * asked to be told of a failure here: the details keep the number they last heard.
  */
-export const actionGetPendingPhone = (): AppThunk<Promise<string | null | undefined>> => async (dispatch) => {
+export const actionGetPendingPhone = (): AppThunk<Promise<string | null | undefined>> => async () => {
   try {
     const { data } = await query(pendingPhone);
     if (!data.getProfile) return undefined;
     const phone = data.getProfile.pendingPhoneNumber ?? null;
-    dispatch(pendingPhoneKnown(data.getProfile._id, phone));
+    pendingPhoneStore.set({ userId: data.getProfile._id, phone });
     return phone;
   } catch {
     return undefined;
@@ -52,7 +52,7 @@ export const actionGetPendingPhone = (): AppThunk<Promise<string | null | undefi
 export const actionUpdateProfile =
   (details: ProfileDetails): AppThunk<Promise<void>> =>
   (dispatch, getState) => {
-    const waitingBefore = selectPendingPhone(getState());
+    const waitingBefore = heardPendingPhone(getState().homeState.user?._id);
     let waiting: string | null | undefined;
     return underOverlay(
       dispatch,

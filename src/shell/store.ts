@@ -1,7 +1,6 @@
 import { configureStore, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
 
 import { homeReducer } from '../game/state';
-import { profileReducer } from '../profile/state';
 import { userReducer } from '../records/purchaseCounters';
 import { loadingReducer } from './loading';
 import { navigationReducer } from './navigation';
@@ -13,7 +12,6 @@ export function createAppStore() {
       homeState: homeReducer,
       loading: loadingReducer,
       user: userReducer,
-      profile: profileReducer,
     },
   });
 }
