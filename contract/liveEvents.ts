@@ -1,5 +1,5 @@
 import type { LotteryType } from './lottery';
-import type { Profile } from './profileFields';
+import type { PlayerChange } from './profileFields';
 
 /** Event names of the live channel, exactly as both sides match them. */
 export const EVENT_MAX_CHANGE = 'event-max-change';
@@ -59,7 +59,7 @@ export interface ServerToClientEvents {
   [EVENT_MEGA_CHANGE_STATUS]: (change: StatusChange) => void;
   [EVENT_MAX_CREATE_NEW]: () => void;
   [EVENT_MEGA_CREATE_NEW]: () => void;
-  [EVENT_USER_CHANGE]: (profile: Profile) => void;
+  [EVENT_USER_CHANGE]: (change: PlayerChange) => void;
   [EVENT_USER_BANK_PAYMENT]: (payment: BankPayment) => void;
   /** Seconds left until the asked game's draw. */
   [EVENT_GET_TIME]: (seconds: number) => void;

@@ -1,4 +1,4 @@
-/** The profile fields that the live user-change event carries: those of the client's profile query. */
+/** The fields of the client's profile query; the user-change event carries them and one more (`PlayerChange`). */
 export const PROFILE_FIELDS = [
   '_id',
   'username',
@@ -29,4 +29,12 @@ export interface Profile {
   phoneNumber: string | null;
   coin: number;
   isVerify: boolean;
+}
+
+/**
+ * What the live user-change event carries: the profile, and the new number waiting for its code. The event
+ * reaches only the player's own connections, so it may carry what the profile query leaves out.
+ */
+export interface PlayerChange extends Profile {
+  pendingPhoneNumber: string | null;
 }

@@ -41,6 +41,21 @@ async function buyOne(page: Page) {
   await page.getByText('90 vek', { exact: true }).waitFor();
 }
 
+/** Makes `waiting` the player's new number, waiting for its code, as a Facebook player's edit view sends it. */
+async function numberWaiting(url: string, typedPhone: string, waiting: string) {
+  const send = async (query: string, variables: Record<string, string>, token = '') => {
+    const response = await fetch(`${url}/graphql`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', token },
+      body: JSON.stringify({ query, variables }),
+    });
+    return ((await response.json()) as { data: Record<string, string> }).data;
+  };
+  const signIn = 'query ($p: String!, $w: String!) { login(phoneNumber: $p, password: $w) }';
+  const { login } = await send(signIn, { p: `84${typedPhone.slice(1)}`, w: 'matkhau1' });
+  await send('mutation ($p: String) { updateInfo(phoneNumber: $p) { _id } }', { p: waiting }, login);
+}
+
 describe.each([
   ['4:3', 1024, 768],
   ['16:9', 1280, 720],
@@ -61,7 +76,8 @@ describe.each([
     };
     try {
       await page.goto(server.url);
-      await register(page, newPhone('07'), 'Người xem khung');
+      const phone = newPhone('07');
+      await register(page, phone, 'Người xem khung');
       await buyOne(page);
 
       await open(page, 'Thông tin cá nhân', 'THÔNG TIN CÁ NHÂN');
@@ -69,6 +85,10 @@ describe.each([
       await check('profile-info');
       // The ninth row shows without scrolling.
       expect(await wholeInSight(page, 'Ngày cấp CMND')).toBe(true);
+      // A new number waits beside the one in use, with the verify button beside it.
+      await numberWaiting(server.url, phone, '84987654321');
+      await inDialog(page).getByText('84987654321', { exact: true }).waitFor();
+      await check('profile-info-waiting');
       await press(page, 'Đổi thông tin');
       await check('profile-edit');
       await page.getByTestId('dateId').scrollIntoViewIfNeeded();

@@ -2,6 +2,7 @@ import { act } from '@testing-library/react-native';
 
 import { newPlayer } from '../../test/players';
 import { pause, until } from '../../test/until';
+import { heardPendingPhone } from '../profile/pendingPhone';
 import { createNumber, buyNumber, updateProfile } from '../server/mutations';
 import { queryHome } from '../server/queries';
 import { mutate, query } from '../server/serverClient';
@@ -76,5 +77,21 @@ describe('root events', () => {
     await mutate(updateProfile, { bankName: 'VPBank' });
     await pause(300);
     expect(store.getState().homeState.user).toEqual({ _id: 'someone-else', coin: 7 });
+  });
+
+  it("keep the player's waiting number beside the record, not in it", async () => {
+    const store = createAppStore();
+    await signedIn('Hằng');
+    connectRootEvents(store);
+    await act(() => store.dispatch(actionHome()));
+    const number = `848${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
+    // Sent again until the socket, which connects meanwhile, has brought it.
+    await until(async () => {
+      await mutate(updateProfile, { phoneNumber: number, bankName: 'ACB' });
+      await pause(100);
+      return heardPendingPhone(store.getState().homeState.user?._id) === number;
+    });
+    expect(store.getState().homeState.user).toMatchObject({ bankName: 'ACB' });
+    expect(store.getState().homeState.user).not.toHaveProperty('pendingPhoneNumber');
   });
 });

@@ -5,6 +5,7 @@ import {
   EVENT_USER_CHANGE,
 } from '../../contract/liveEvents';
 import { DARI_1_30, DIZ_1A, type LotteryType } from '../../contract/lottery';
+import { pendingPhoneStore } from '../profile/pendingPhone';
 import { SocketChannel } from '../server/SocketChannel';
 import type { AppStore } from '../shell/store';
 import { actionUpdateCoin, actionUpdateUserCoin, getProfileSuccess, type UserRecord } from './state';
@@ -32,9 +33,13 @@ export function connectRootEvents(store: AppStore): void {
   };
   SocketChannel.on(EVENT_MAX_CHANGE, potHandler(DIZ_1A));
   SocketChannel.on(EVENT_MEGA_CHANGE, potHandler(DARI_1_30));
+  // The player's own record, and beside it the number waiting for its code, which the record leaves out.
   SocketChannel.on(EVENT_USER_CHANGE, (payload: unknown) => {
-    if (isRecord(payload) && isForPlayer(store, payload._id))
-      store.dispatch(getProfileSuccess(payload as UserRecord));
+    if (!isRecord(payload) || !isForPlayer(store, payload._id)) return;
+    const { pendingPhoneNumber, ...profile } = payload;
+    store.dispatch(getProfileSuccess(profile as UserRecord));
+    if (pendingPhoneNumber === null || typeof pendingPhoneNumber === 'string')
+      pendingPhoneStore.set({ userId: payload._id as string, phone: pendingPhoneNumber });
   });
   SocketChannel.on(EVENT_USER_BANK_PAYMENT, (payload: unknown) => {
     if (isRecord(payload) && isForPlayer(store, payload.userId))

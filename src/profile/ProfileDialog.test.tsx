@@ -6,6 +6,9 @@ import { forgetSession } from '../../test/session';
 import { newPlayer } from '../../test/players';
 import { pause, until } from '../../test/until';
 import { getProfileSuccess, type UserRecord } from '../game/state';
+import { updateProfile } from '../server/mutations';
+import { getProfile } from '../server/queries';
+import { mutate, query } from '../server/serverClient';
 import { saveToken } from '../server/sessionStorage';
 import { createAppStore } from '../shell/store';
 import { dateToString, DD_MM_YYYY } from '../ui/DateUtils';
@@ -13,11 +16,14 @@ import type { PanelHandle } from '../ui/EmbeddedPanel';
 import * as profileActions from './actions';
 import { ProfileDialog } from './ProfileDialog';
 import { profileEvents, UPDATE_PROFILE_EVENT, VERIFY_SUCCESS_EVENT } from './profileEvents';
-import { NOT_SET } from './ProfileInfoPanel';
+import { NOT_SET, WAITING } from './ProfileInfoPanel';
+import { pendingPhoneStore } from './pendingPhone';
 
-function opened(user: UserRecord) {
+/** The dialog shown over a store holding `user`, and `pending` as the number last heard waiting for its code. */
+function opened(user: UserRecord, pending: string | null = null) {
   const store = createAppStore();
   store.dispatch(getProfileSuccess(user));
+  if (user._id) pendingPhoneStore.set({ userId: user._id, phone: pending });
   const dialog = createRef<PanelHandle>();
   render(
     <Provider store={store}>
@@ -27,6 +33,18 @@ function opened(user: UserRecord) {
   act(() => dialog.current?.show());
   return { store, dialog };
 }
+
+/** A player with every detail but the phone set, so that only the phone row can read "not set". */
+const EVERY_DETAIL = {
+  _id: 'an',
+  username: 'An',
+  email: 'an@example.vn',
+  bankName: 'ACB',
+  bankNumber: '0123456789',
+  numberId: '001099000123',
+  placeId: 'Hà Nội',
+  dateId: '09/07/2024',
+};
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
@@ -42,6 +60,71 @@ describe('the personal info dialog', () => {
     expect(screen.getByRole('button', { name: 'Kích hoạt' })).toBeOnTheScreen();
     press('Kích hoạt');
     expect(screen.getByText('XÁC THỰC TÀI KHOẢN')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a verified number', { phoneNumber: '84912345678', isVerify: true }, '84912345678'],
+    ['no number', { phoneNumber: null }, NOT_SET],
+  ])(
+    'keeps showing %s in use while a new one waits, and offers to verify the new one',
+    (_case, phone, shown) => {
+      opened({ ...EVERY_DETAIL, ...phone }, '84987654321');
+      expect(screen.getByText(shown)).toBeOnTheScreen();
+      expect(screen.getByText(WAITING)).toBeOnTheScreen();
+      expect(screen.getByText('84987654321')).toBeOnTheScreen();
+      expect(screen.getAllByRole('button', { name: 'Kích hoạt' })).toHaveLength(1);
+    },
+  );
+
+  it('starts the edit view with the waiting number in the phone field', () => {
+    opened({ _id: 'an', username: 'An', facebookId: 'fb1', phoneNumber: null }, '84987654321');
+    press('Đổi thông tin');
+    expect(screen.getByTestId('phoneNumber').props.value).toBe('84987654321');
+  });
+
+  it('follows the waiting number heard while it shows', () => {
+    opened({ ...EVERY_DETAIL, phoneNumber: '84912345678', isVerify: true });
+    expect(screen.queryByText(WAITING)).toBeNull();
+    act(() => pendingPhoneStore.set({ userId: 'an', phone: '84987654321' }));
+    expect(screen.getByText('84987654321')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Kích hoạt' })).toBeOnTheScreen();
+    act(() => pendingPhoneStore.set({ userId: 'an', phone: null }));
+    expect(screen.queryByText(WAITING)).toBeNull();
+  });
+
+  it('asks for the waiting number each time it opens, and never while it is closed', async () => {
+    const player = await newPlayer('Vy');
+    await saveToken(player.token);
+    const waiting = async () => {
+      const number = `848${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
+      await mutate(updateProfile, { phoneNumber: number });
+      return number;
+    };
+    const first = await waiting();
+    const ask = jest.spyOn(profileActions, 'actionGetPendingPhone');
+    const { data } = await query(getProfile);
+    const store = createAppStore();
+    store.dispatch(getProfileSuccess(data.getProfile));
+    const dialog = createRef<PanelHandle>();
+    render(
+      <Provider store={store}>
+        <ProfileDialog ref={dialog} />
+      </Provider>,
+    );
+    const shows = async (number: string) => {
+      act(() => dialog.current?.show());
+      await until(() => screen.queryByText(number) !== null, { wait: (ms) => act(() => pause(ms)) });
+    };
+    expect(ask).not.toHaveBeenCalled();
+    await shows(first);
+    expect(screen.getByText(WAITING)).toBeOnTheScreen();
+
+    act(() => dialog.current?.hide());
+    const second = await waiting();
+    await act(() => pause(300));
+    expect(ask).toHaveBeenCalledTimes(1);
+    await shows(second);
+    expect(ask).toHaveBeenCalledTimes(2);
   });
 
   it.each([

@@ -1,7 +1,9 @@
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 
+import { useAppDispatch } from '../shell/hooks';
 import type { PanelHandle } from '../ui/EmbeddedPanel';
 import { FramedDialog } from '../ui/FramedDialog';
+import { actionGetPendingPhone } from './actions';
 import { ChangePasswordPanel } from './ChangePasswordPanel';
 import { ProfileButtons } from './ProfileButtons';
 import { profileEvents, UPDATE_PROFILE_EVENT, VERIFY_SUCCESS_EVENT } from './profileEvents';
@@ -26,6 +28,7 @@ const TITLES: Record<ViewType, string> = {
 export function ProfileDialog({ ref }: { ref?: Ref<PanelHandle> }) {
   const [viewType, setViewType] = useState<ViewType>(INFO_VIEW);
   const panel = useRef<PanelHandle>(null);
+  const dispatch = useAppDispatch();
   useImperativeHandle(
     ref,
     () => ({ show: () => panel.current?.show(), hide: () => panel.current?.hide() }),
@@ -44,11 +47,16 @@ export function ProfileDialog({ ref }: { ref?: Ref<PanelHandle> }) {
     return () => handles.forEach((handle) => profileEvents.off(handle));
   }, []);
 
+  // The profile record carries no waiting number: it is asked each time the details come into sight (while
+  // they show, the player's live record brings changes to it).
+  const askPending = useCallback(() => void dispatch(actionGetPendingPhone()), [dispatch]);
+
   const back = () => setViewType(INFO_VIEW);
   return (
     <FramedDialog
       ref={panel}
       title={TITLES[viewType]}
+      onShow={askPending}
       footer={
         viewType === INFO_VIEW ? (
           <ProfileButtons

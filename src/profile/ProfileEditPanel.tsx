@@ -9,7 +9,9 @@ import { sizeFont, sizeHeight, sizeWidth } from '../ui/sizing';
 import { PLACEHOLDER_COLOR } from '../ui/theme';
 import { actionUpdateProfile } from './actions';
 import { InfoRow } from './InfoRow';
+import { phoneView } from './phoneView';
 import { ProfileButtons } from './ProfileButtons';
+import { usePendingPhone } from './usePendingPhone';
 
 const TEXT_FIELDS = [
   ['username', 'Tên'],
@@ -29,16 +31,19 @@ const DATE_LABEL = 'Ngày cấp CMND';
 export function ProfileEditPanel({ goBackToViewProfile }: { goBackToViewProfile(): void }) {
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.homeState.user);
+  const pending = usePendingPhone();
   const [today] = useState(() => dateToString(new Date(), DD_MM_YYYY));
   const [values, setValues] = useState(
     () =>
       ({
         ...Object.fromEntries(TEXT_FIELDS.map(([field]) => [field, user?.[field] ?? ''])),
+        phoneNumber: phoneView(user, pending).typed,
         date: user?.dateId || today,
       }) as Record<Field | 'date', string>,
   );
 
-  // The phone can be typed only by a Facebook player; it is sent in every case.
+  // The phone can be typed only by a Facebook player; it is sent in every case (a number waiting for its
+  // code as it is, so that saving other details keeps it waiting).
   const fields = TEXT_FIELDS.filter(([field]) => field !== 'phoneNumber' || !!user?.facebookId);
   const save = () => {
     const { date, ...details } = values;

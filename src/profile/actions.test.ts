@@ -16,8 +16,10 @@ import {
   actionUpdateProfile,
   actionVerify,
   PHONE_VERIFIED,
+  PHONE_WAITING,
   PROFILE_SAVED,
 } from './actions';
+import { heardPendingPhone } from './pendingPhone';
 import {
   profileEvents,
   UPDATE_PROFILE_EVENT,
@@ -102,6 +104,29 @@ describe('profile actions against the game server', () => {
     ]);
     expect(store.getState().homeState.user?.isVerify).toBe(true);
     expect(toasts.mock.calls).toEqual([[PHONE_VERIFIED]]);
+  });
+
+  it('a new number waits, the toast says to verify it, and its code puts it in use', async () => {
+    const { store, run, toasts, player } = await signedIn('Quân');
+    const number = `848${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
+    await act(() => run(actionUpdateProfile({ phoneNumber: number })) as Promise<void>);
+    await act(() => pause(300));
+    expect(toasts.mock.calls).toEqual([[PHONE_WAITING]]);
+    expect(store.getState().homeState.user?.phoneNumber).toBe(player.phoneNumber);
+    expect(heardPendingPhone(store.getState().homeState.user?._id)).toBe(number);
+
+    // Saving again with the waiting number leaves it waiting, and says only that the details are saved.
+    toasts.mockClear();
+    await act(() => run(actionUpdateProfile({ phoneNumber: number, bankName: 'ACB' })) as Promise<void>);
+    expect(toasts.mock.calls).toEqual([[PROFILE_SAVED]]);
+
+    toasts.mockClear();
+    await act(() => run(actionSendVerifyCode()) as Promise<void>);
+    const code = /(\d{6})/.exec(String(toasts.mock.calls[0][0]))![1];
+    await act(() => run(actionVerify(code)) as Promise<void>);
+    await act(() => pause(300));
+    expect(store.getState().homeState.user).toMatchObject({ phoneNumber: number, isVerify: true });
+    expect(heardPendingPhone(store.getState().homeState.user?._id)).toBeNull();
   });
 
   it('a password change removes the token only, lands on Login, and the new password signs in', async () => {

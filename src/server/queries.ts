@@ -40,6 +40,16 @@ export const getProfile = graphql(
   [ProfileFields],
 );
 
+/** The new number waiting for its code: the personal details ask it on their own, the profile query leaves it out. */
+export const pendingPhone = graphql(`
+  query {
+    getProfile {
+      _id
+      pendingPhoneNumber
+    }
+  }
+`);
+
 export const sendVerifyCode = graphql(`
   query {
     sendCodeVerify

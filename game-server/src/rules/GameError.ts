@@ -29,6 +29,8 @@ export const MESSAGES = {
   codeWrong: 'Mã xác thực không đúng',
   codeExpired: 'Mã xác thực đã hết hạn. Vui lòng lấy mã mới',
   codeMissing: 'Vui lòng lấy mã xác thực trước',
+  phoneTakenMeanwhile:
+    'Số điện thoại này vừa được một tài khoản khác đăng ký nên không thể xác thực cho bạn. Vui lòng dùng số khác',
   lotteryType: 'Loại xổ số không hợp lệ',
   pageInvalid: 'Trang không hợp lệ',
   serverError: 'Lỗi máy chủ. Vui lòng thử lại sau',

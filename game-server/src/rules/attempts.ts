@@ -52,6 +52,8 @@ export interface AttemptStore {
 }
 
 const MINUTE = 60_000;
+const DAY = 24 * 60 * MINUTE;
+const FEW_SMS = { free: 3, baseDelayMs: 30_000, maxDelayMs: 60 * MINUTE, forgetAfterMs: DAY };
 
 const PASSWORD_GUESSES: AttemptPolicy = {
   free: 5,
@@ -91,9 +93,10 @@ export const POLICIES = {
     maxDelayMs: 60 * MINUTE,
     forgetAfterMs: 24 * 60 * MINUTE,
   },
-  /** Codes sent per player (each an SMS once a gateway is wired) and per address. */
-  smsByAccount: { free: 3, baseDelayMs: 30_000, maxDelayMs: 60 * MINUTE, forgetAfterMs: 24 * 60 * MINUTE },
-  smsByAddress: { free: 10, baseDelayMs: 30_000, maxDelayMs: 60 * MINUTE, forgetAfterMs: 24 * 60 * MINUTE },
+  /** Codes sent per player (each an SMS once a gateway is wired), per number whoever asks, and per address. */
+  smsByAccount: FEW_SMS,
+  smsByNumber: FEW_SMS,
+  smsByAddress: { ...FEW_SMS, free: 10 },
 } satisfies Record<string, AttemptPolicy>;
 
 export type AttemptKind = keyof typeof POLICIES;

@@ -1,7 +1,7 @@
 import type { Clock } from '../clock';
 import type { PotChange, StatusChange } from '../../../contract/liveEvents';
 import type { LotteryType } from '../../../contract/lottery';
-import type { Profile } from '../../../contract/profileFields';
+import type { PlayerChange } from '../../../contract/profileFields';
 import type { ServerConfig } from '../config';
 import type { Logger } from '../log';
 import type { Db } from '../store/db';
@@ -13,7 +13,7 @@ export interface GameEvents {
   statusChanged(type: LotteryType, change: StatusChange): void;
   roundOpened(type: LotteryType): void;
   /** Private: only the player's own connections hear it. */
-  userChanged(userId: string, profile: Profile): void;
+  userChanged(userId: string, change: PlayerChange): void;
   /** Private: only the player's own connections hear it. */
   bankPayment(userId: string, coin: number): void;
   /** The player's sessions were ended; their connections must sign in again. */

@@ -4,6 +4,7 @@ import type { Updateable } from 'kysely';
 
 import type { UsersTable } from '../store/schema';
 import { findUser, findUserByPhone, type UserRow } from '../store/users';
+import { dropCode } from '../store/verifications';
 import { checkPhone, checkUsername } from './accountChecks';
 import type { Game } from './game';
 import { GameError, MESSAGES } from './GameError';
@@ -35,16 +36,7 @@ export async function updateInfo(
     if (email && (email.length > MAX_EMAIL || !EMAIL.test(email))) throw new GameError(MESSAGES.emailInvalid);
     columns.email = email || null;
   }
-  if (changes.phoneNumber != null && changes.phoneNumber.trim() !== (user.phone_number ?? '')) {
-    const raw = changes.phoneNumber.trim();
-    const phone = checkPhone(internationalPhone(raw));
-    const owner = await findUserByPhone(game.db, phone);
-    if (owner && owner.id !== user.id) throw new GameError(MESSAGES.phoneTaken);
-    if (phone !== user.phone_number) {
-      columns.phone_number = phone;
-      columns.is_verify = 0;
-    }
-  }
+  if (changes.phoneNumber != null) Object.assign(columns, await phoneChange(game, user, changes.phoneNumber));
   for (const [field, column] of Object.entries(FREE_TEXT)) {
     const value = changes[field as keyof MutationUpdateInfoArgs];
     if (value == null) continue;
@@ -58,7 +50,23 @@ export async function updateInfo(
       .set({ ...columns, updated_at: game.clock.now() })
       .where('id', '=', user.id)
       .execute();
+    // A code sent for an earlier number must not confirm it now.
+    if ('pending_phone' in columns) await dropCode(game.db, user.id);
     await announceUser(game, user.id);
   }
   return (await findUser(game.db, user.id))!;
+}
+
+/**
+ * A typed number waits as `pending_phone` until the code sent to it is typed (`verifyCode`), so a number
+ * nobody has proved to be theirs is never in use and never held from its owner: it waits for several players
+ * at once, and registering it still works. The number in use is typed back to drop a waiting one.
+ */
+async function phoneChange(game: Game, user: UserRow, typed: string): Promise<Updateable<UsersTable>> {
+  const raw = typed.trim();
+  const phone = raw === (user.phone_number ?? '') ? user.phone_number : checkPhone(internationalPhone(raw));
+  if (!phone || phone === user.phone_number) return user.pending_phone ? { pending_phone: null } : {};
+  if (phone === user.pending_phone) return {};
+  if (await findUserByPhone(game.db, phone)) throw new GameError(MESSAGES.phoneTaken);
+  return { pending_phone: phone };
 }

@@ -53,7 +53,10 @@ export type User = {
   readonly numberId: Maybe<Scalars['String']['output']>;
   readonly dateId: Maybe<Scalars['String']['output']>;
   readonly placeId: Maybe<Scalars['String']['output']>;
+  /** The number in use: the one the player signs in with, and the one verified when isVerify. */
   readonly phoneNumber: Maybe<Scalars['String']['output']>;
+  /** A new number the player typed, waiting for its code: it replaces phoneNumber once verified. */
+  readonly pendingPhoneNumber: Maybe<Scalars['String']['output']>;
   /** The balance in vek. */
   readonly coin: Scalars['Int']['output'];
   readonly isVerify: Scalars['Boolean']['output'];
@@ -333,6 +336,7 @@ export type UserResolvers<ContextType = RequestContext, ParentType extends Resol
   dateId?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   placeId?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   phoneNumber?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  pendingPhoneNumber?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   coin?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
   isVerify?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
   justBonus?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;

@@ -199,6 +199,16 @@ const MIGRATIONS: Record<string, Migration> = {
       await db.schema.createIndex('devices_user').on('devices').column('user_id').execute();
     },
   },
+  '0006_pending_phone': {
+    async up(db: AnyDb) {
+      // A new number waits here, reserving nothing, until a code sent to it is typed; several players may
+      // wait for one number, and its owner may still register it.
+      await db.schema.alterTable('users').addColumn('pending_phone', 'text').execute();
+      // The number a code was sent to, which its right guess gives the player (none for older codes: the
+      // player's own).
+      await db.schema.alterTable('verifications').addColumn('phone_number', 'text').execute();
+    },
+  },
 };
 
 /** The steps this code knows; a database that ran any other was written by a newer server. */

@@ -18,6 +18,8 @@ export interface Database {
 export interface UsersTable {
   id: string;
   phone_number: string | null;
+  /** The number the player is changing to: `phone_number` stays the one in use until a code confirms it. */
+  pending_phone: string | null;
   username: string;
   password_hash: string | null;
   facebook_id: string | null;
@@ -97,7 +99,10 @@ export interface NotificationsTable {
 export interface VerificationsTable {
   user_id: string;
   code_hash: string;
+  /** The number the code was sent to; null for codes sent before it was kept (the player's own number). */
+  phone_number: string | null;
   expires_at: number;
+  /** Guesses compared with the code so far. */
   tries: Generated<number>;
 }
 

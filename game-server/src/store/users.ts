@@ -1,4 +1,4 @@
-import { PROFILE_FIELDS, type Profile } from '../../../contract/profileFields';
+import { PROFILE_FIELDS, type PlayerChange } from '../../../contract/profileFields';
 import type { User } from '../schema/resolverTypes.generated';
 import type { Db } from './db';
 import { newId } from './ids';
@@ -19,6 +19,7 @@ export function userRecord(row: UserRow): User {
     dateId: row.date_id,
     placeId: row.place_id,
     phoneNumber: row.phone_number,
+    pendingPhoneNumber: row.pending_phone,
     coin: row.coin,
     isVerify: row.is_verify === 1,
     justBonus: row.just_bonus === 1,
@@ -27,9 +28,10 @@ export function userRecord(row: UserRow): User {
   };
 }
 
-/** The record the live user-change event carries. */
-export function publicProfile(record: User): Profile {
-  return Object.fromEntries(PROFILE_FIELDS.map((field) => [field, record[field]])) as unknown as Profile;
+/** The record the live user-change event carries to the player's own connections. */
+export function publicProfile(record: User): PlayerChange {
+  const profile = Object.fromEntries(PROFILE_FIELDS.map((field) => [field, record[field]]));
+  return { ...profile, pendingPhoneNumber: record.pendingPhoneNumber ?? null } as unknown as PlayerChange;
 }
 
 export function findUser(db: Db, id: string): Promise<UserRow | undefined> {
