@@ -3,7 +3,7 @@ import { createWriteStream } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { freePort } from '../../scripts/services';
+import { freePort, startServices, type Services } from '../../scripts/services';
 
 const SERVER_DIR = join(__dirname, '..', '..');
 
@@ -87,4 +87,21 @@ export async function leads(server: ServerProcess): Promise<boolean> {
 export async function stopAll(servers: readonly ServerProcess[]): Promise<void> {
   for (const server of servers) if (server.child.exitCode === null) server.child.kill('SIGKILL');
   await Promise.all(servers.map((server) => server.exited));
+}
+
+/** Throwaway PostgreSQL and Redis, and three server processes (a, b, c) on them with these settings. */
+export async function startCluster(settings: Record<string, string>): Promise<{
+  services: Services;
+  env: Record<string, string>;
+  servers: ServerProcess[];
+}> {
+  const services = await startServices();
+  const env = { ...settings, DATABASE_URL: services.databaseUrl, REDIS_URL: services.redisUrl };
+  try {
+    const servers = await Promise.all(['a', 'b', 'c'].map((name) => startProcess(env, name)));
+    return { services, env, servers };
+  } catch (error) {
+    services.stop();
+    throw error;
+  }
 }

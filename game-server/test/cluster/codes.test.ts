@@ -2,10 +2,10 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { MESSAGES } from '../../src/rules/GameError';
-import { startServices, type Services } from '../../scripts/services';
+import type { Services } from '../../scripts/services';
 import { countGuesses, demoCode, guessAtOnce, wrongThenRight } from '../abuse/codeGuesses';
 import { registerPlayer } from '../helpers';
-import { startProcess, stopAll, type ServerProcess } from './cluster';
+import { startCluster, stopAll, type ServerProcess } from './cluster';
 
 const TRIES = 5;
 
@@ -25,9 +25,7 @@ describe('verification code guesses spread over three processes', () => {
   let urls: string[] = [];
   let nextAddress = 0;
   before(async () => {
-    services = await startServices();
-    const env = { ...OPEN, DATABASE_URL: services.databaseUrl, REDIS_URL: services.redisUrl };
-    servers = await Promise.all(['a', 'b', 'c'].map((name) => startProcess(env, name)));
+    ({ services, servers } = await startCluster(OPEN));
     urls = servers.map((server) => server.url);
   });
   after(async () => {

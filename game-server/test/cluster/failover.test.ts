@@ -3,10 +3,10 @@ import { after, before, describe, it } from 'node:test';
 
 import pg from 'pg';
 
-import { startServices, type Services } from '../../scripts/services';
+import type { Services } from '../../scripts/services';
 import { EVENT_MAX_CHANGE_STATUS } from '../../../contract/liveEvents';
 import { collect, connectSocket, gql, offer, registerPlayer, sleep, waitFor } from '../helpers';
-import { leads, startProcess, stopAll, type ServerProcess } from './cluster';
+import { leads, startCluster, startProcess, stopAll, type ServerProcess } from './cluster';
 
 const KILLS = 10;
 const TAKEOVER_MS = 10_000;
@@ -40,9 +40,7 @@ describe('the leader killed in the middle of draw phases', () => {
   const count = async (query: string) => Number((await database.query<{ n: string }>(query)).rows[0].n);
 
   before(async () => {
-    services = await startServices();
-    env = { ...QUICK, DATABASE_URL: services.databaseUrl, REDIS_URL: services.redisUrl };
-    servers = await Promise.all(['a', 'b', 'c'].map((name) => startProcess(env, name)));
+    ({ services, env, servers } = await startCluster(QUICK));
     database = new pg.Client({ connectionString: services.databaseUrl });
     await database.connect();
   });

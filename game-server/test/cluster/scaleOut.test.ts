@@ -5,7 +5,7 @@ import pg from 'pg';
 import type { Socket } from 'socket.io-client';
 
 import { EVENT_MAX_CHANGE, EVENT_USER_CHANGE } from '../../../contract/liveEvents';
-import { startServices, type Services } from '../../scripts/services';
+import type { Services } from '../../scripts/services';
 import { delayAfter, POLICIES } from '../../src/rules/attempts';
 import { MESSAGES, tooManyAttempts } from '../../src/rules/GameError';
 import {
@@ -19,7 +19,7 @@ import {
   sleep,
   waitFor,
 } from '../helpers';
-import { leads, startProcess, stopAll, type ServerProcess } from './cluster';
+import { leads, startCluster, stopAll, type ServerProcess } from './cluster';
 
 const PLAYERS = 50;
 const BUYS_PER_GAME = 10;
@@ -62,9 +62,7 @@ describe('three server processes on one PostgreSQL and one Redis', () => {
   };
 
   before(async () => {
-    services = await startServices();
-    const env = { ...STEADY, DATABASE_URL: services.databaseUrl, REDIS_URL: services.redisUrl };
-    servers = await Promise.all(['a', 'b', 'c'].map((name) => startProcess(env, name)));
+    ({ services, servers } = await startCluster(STEADY));
     database = new pg.Client({ connectionString: services.databaseUrl });
     // The outage below ends this connection too; the test's own queries come before it.
     database.on('error', () => undefined);

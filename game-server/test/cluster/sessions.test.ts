@@ -4,11 +4,11 @@ import { after, before, describe, it } from 'node:test';
 
 import pg from 'pg';
 
-import { startServices, type Services } from '../../scripts/services';
+import type { Services } from '../../scripts/services';
 import { MESSAGES } from '../../src/rules/GameError';
 import { errorOf, registerPlayer } from '../helpers';
 import { actAs, listen, reconnected, replayLogout, type Listener } from '../abuse/privateEvents';
-import { startProcess, stopAll, type ServerProcess } from './cluster';
+import { startCluster, stopAll, type ServerProcess } from './cluster';
 
 const DAY = 24 * 60 * 60 * 1000;
 /** How long from now the sessions written by the test run out: time to connect and hear once first. */
@@ -44,9 +44,7 @@ describe('sessions on three server processes', () => {
   };
 
   before(async () => {
-    services = await startServices();
-    const env = { ...SETTINGS, DATABASE_URL: services.databaseUrl, REDIS_URL: services.redisUrl };
-    servers = await Promise.all(['a', 'b', 'c'].map((name) => startProcess(env, name)));
+    ({ services, servers } = await startCluster(SETTINGS));
     database = new pg.Client({ connectionString: services.databaseUrl });
     await database.connect();
   });
