@@ -11,7 +11,7 @@ import { DARI_1_30, DIZ_1A, type LotteryType } from '../contract/lottery';
 import { startGameServerProcess } from '../test/gameServerProcess';
 import { until } from '../test/until';
 import { openPhonePage } from './chromium';
-import { button, newPhone, register, sharedBrowser } from './flows';
+import { newPhone, register, sharedBrowser } from './flows';
 
 const browser = sharedBrowser();
 const ROUNDS = 3;
@@ -108,11 +108,9 @@ describe.each<[string, LotteryType, string, string]>([
         if (round === 0) await page.screenshot({ path: `test-results/draw-next-round-${type}.png` });
       }
 
-      // Opened again, the main screen's banner passes the titles of the latest notifications (these draws') in turn.
+      // Opened again (the web resumes the session), the main screen's banner passes the titles of the latest
+      // notifications (these draws') in turn.
       await page.reload();
-      await page.getByTestId('phoneNumber').fill(phone);
-      await page.getByTestId('password').fill('matkhau1');
-      await button(page, 'Đăng nhập').click();
       const banner = page.getByTestId('Banner_Text').locator('..');
       await banner.getByText(new RegExp(`^Kết quả ${name} kỳ `)).waitFor();
       // The server's latest titles, newest first (quick rounds may share a label).

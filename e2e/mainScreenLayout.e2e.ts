@@ -49,12 +49,9 @@ describe('the main screen at every screen shape', () => {
       const phone = newPhone('04');
       await register(page, phone, 'Người đo');
       for (const [width, height] of SIZES) {
-        // Sizes are taken when the app starts: each shape is a fresh start and a sign-in.
+        // Sizes are taken when the app starts: each shape is a fresh start, which the web resumes in the session.
         await page.setViewportSize({ width, height });
         await page.reload();
-        await page.getByTestId('phoneNumber').fill(phone);
-        await page.getByTestId('password').fill('matkhau1');
-        await button(page, 'Đăng nhập').click();
         await page.getByText('100 vek', { exact: true }).waitFor();
         await page.waitForTimeout(1200);
         await page.screenshot({ path: `test-results/main-${width}x${height}.png` });

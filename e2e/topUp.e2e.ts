@@ -153,13 +153,10 @@ describe('top-up page', () => {
     await page.setViewportSize(SCREENS[0]);
     await shoot(page, 'credited');
 
+    // The game opens again in the player's session, no sign-in needed on the web.
     await backToGame(page).click();
-    await page.getByTestId('loginScreen').waitFor();
-    expect(page.url()).toBe(`${process.env.E2E_APP_URL}/`);
-    await page.getByTestId('phoneNumber').fill(phone);
-    await page.getByTestId('password').fill('matkhau1');
-    await button(page, 'Đăng nhập').click();
     await page.getByText('300 vek', { exact: true }).waitFor();
+    expect(page.url()).toBe(`${process.env.E2E_APP_URL}/`);
     expect(errors).toEqual([]);
   });
 });
