@@ -76,7 +76,8 @@ describe('LoginScreen', () => {
     await renderApp();
     fireEvent.changeText(screen.getByTestId('phoneNumber'), '0123');
     fireEvent.press(screen.getByLabelText('Đăng ký'));
-    expect(screen.getByTestId('confirmPassword')).toBeOnTheScreen();
+    // The form's code comes when it is first asked for.
+    expect(await screen.findByTestId('confirmPassword')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('checkbox'));
     expect(screen.getByRole('checkbox')).toBeChecked();
     fireEvent.press(screen.getByLabelText('Quay lại'));
@@ -99,6 +100,7 @@ describe('LoginScreen', () => {
     const alert = jest.spyOn(simpleAlert, 'show').mockImplementation(() => undefined);
     const { store } = await renderApp();
     fireEvent.press(screen.getByLabelText('Đăng ký'));
+    await screen.findByTestId('confirmPassword');
     const fields = {
       phoneNumber: '097' + String(Date.now()).slice(-7),
       username: 'Người đồng ý',
@@ -125,7 +127,7 @@ describe('LoginScreen', () => {
     fireEvent.press(await screen.findByRole('tab', { name: 'Quyền riêng tư' }));
     fireEvent.press(screen.getByLabelText('Đóng'));
     fireEvent.press(screen.getByLabelText('Đăng ký'));
-    fireEvent.press(screen.getByText('Tôi đồng ý với các điều khoản'));
+    fireEvent.press(await screen.findByText('Tôi đồng ý với các điều khoản'));
     expect(screen.getByRole('tab', { name: 'Điều khoản' })).toBeSelected();
     expect(screen.getByText('ĐIỀU 1. BẢO MẬT THÔNG TIN NGƯỜI DÙNG')).toBeOnTheScreen();
   });

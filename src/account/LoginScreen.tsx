@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { lazy, Suspense, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
 import type { HelpHandle } from '../help/helpPages';
@@ -7,7 +7,12 @@ import { Picture } from '../ui/Picture';
 import { sizeHeight, sizeWidth } from '../ui/sizing';
 import { APP_BACKGROUND } from '../ui/theme';
 import { LoginForm } from './LoginForm';
-import { RegisterForm } from './RegisterForm';
+
+// Most visits only sign in: the registration form's code comes when it is first asked for (in the browser a
+// bundle of its own, so the login form does not wait for it).
+const RegisterForm = lazy(() =>
+  import('./RegisterForm').then((module) => ({ default: module.RegisterForm })),
+);
 
 export function LoginScreen() {
   const [isLogin, setIsLogin] = useState(true);
@@ -28,10 +33,12 @@ export function LoginScreen() {
                 onPolicyClick={() => help.current?.show()}
               />
             ) : (
-              <RegisterForm
-                onBackClick={() => setIsLogin(true)}
-                onTermsClick={() => help.current?.show('terms')}
-              />
+              <Suspense fallback={null}>
+                <RegisterForm
+                  onBackClick={() => setIsLogin(true)}
+                  onTermsClick={() => help.current?.show('terms')}
+                />
+              </Suspense>
             )}
           </View>
         </View>
