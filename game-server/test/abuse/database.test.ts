@@ -64,7 +64,9 @@ describe('a database held by another process', () => {
       'locked',
     );
     try {
-      const lock = holdWriteLock(database, 7_000);
+      // Longer than two busy timeouts: better-sqlite3 waits out a lock on the event loop, so a round tick that
+      // waits first holds the request back by a whole timeout before the request's own wait begins.
+      const lock = holdWriteLock(database, 12_000);
       await sleep(200);
       const during = await post(server.url, REGISTER, { p: '84970000001', u: 'Khi khóa', w: 'matkhau1' });
       await lock;
