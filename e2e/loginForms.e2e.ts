@@ -17,7 +17,14 @@ const SIZES = [
 // Each form, and how it is reached from the login screen.
 const FORMS: readonly [string, (page: Page) => Promise<void>][] = [
   ['login', async () => undefined],
-  ['register', (page) => button(page, 'Đăng ký').click()],
+  // The registration form's code comes when it is first asked for: the form is there once its last field is.
+  [
+    'register',
+    async (page) => {
+      await button(page, 'Đăng ký').click();
+      await page.getByTestId('confirmPassword').waitFor();
+    },
+  ],
 ];
 
 async function openApp(page: Page) {

@@ -3,7 +3,7 @@ import { io, type Socket } from 'socket.io-client';
 
 import { STATUS_EVENTS, type ServerToClientEvents, type StatusChange } from '../contract/liveEvents';
 import { DARI_1_30, DIZ_1A, type LotteryType } from '../contract/lottery';
-import { startGameServerProcess } from '../test/gameServerProcess';
+import { startGameServerProcess, STEADY_ROUNDS } from '../test/gameServerProcess';
 import { until } from '../test/until';
 import { openPhonePage } from './chromium';
 import { button, newPhone, register, sharedBrowser } from './flows';
@@ -36,7 +36,8 @@ function purchasesOf(page: Page): string[] {
 describe('the machine with simulated players buying', () => {
   let server: Awaited<ReturnType<typeof startGameServerProcess>>;
   beforeAll(async () => {
-    server = await startGameServerProcess({ SERVE_WEB: 'true', DEMO_PLAYERS: '20' });
+    // Day-long rounds: the spins below never meet a draw phase, whatever the time of the run.
+    server = await startGameServerProcess({ SERVE_WEB: 'true', ...STEADY_ROUNDS, DEMO_PLAYERS: '20' });
   });
   afterAll(() => server.stop());
 
