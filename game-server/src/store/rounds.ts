@@ -25,6 +25,8 @@ export function lotteryRecord(row: RoundRow): Lottery {
     index: row.round_index,
     version: row.type === DIZ_1A ? DAILY_RECORD_VERSION : null,
     winNumber: row.win_number,
+    // Rounds carry no seed yet, so nothing is committed to.
+    commitment: null,
   };
 }
 
