@@ -75,6 +75,8 @@ const styles = StyleSheet.create({
     marginLeft: sizeWidth(2),
   },
   checkLabel: {
-    fontSize: sizeFont(3.6),
+    fontFamily: BOLD,
+    fontWeight: 'normal',
+    fontSize: sizeFont(3.8),
   },
 });

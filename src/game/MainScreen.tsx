@@ -68,7 +68,8 @@ export function MainScreen() {
             onCheck={show.check}
           />
         </Animated.View>
-        <View style={styles.board}>
+        {/* Presses pass between the board's parts to the detail view it slides away from. */}
+        <View style={styles.board} pointerEvents="box-none">
           <Animated.View style={{ transform: [{ translateX: maxAnim }] }}>
             <LotteryPanel max onPress={openMax} />
           </Animated.View>

@@ -67,16 +67,19 @@ function PurchaseRow({ purchase, number, onCheck }: PurchaseRowProps) {
       ) : (
         <View style={rowStyles.medal} />
       )}
-      <AppText style={styles.number}>{purchase.luckyNumber}</AppText>
-      {round && onCheck ? (
-        <SoundButton
-          onPress={() => onCheck(round)}
-          style={styles.check}
-          accessibilityLabel={`Kiểm chứng lượt mua ${number}, số ${purchase.luckyNumber ?? ''}`}
-        >
-          <AppText style={styles.checkText}>Kiểm chứng</AppText>
-        </SoundButton>
-      ) : null}
+      {/* The check under the number: beside it, it would leave the time and the code no room on a squarer screen. */}
+      <View style={styles.numberBox}>
+        <AppText style={styles.number}>{purchase.luckyNumber}</AppText>
+        {round && onCheck ? (
+          <SoundButton
+            onPress={() => onCheck(round)}
+            style={styles.check}
+            accessibilityLabel={`Kiểm chứng lượt mua ${number}, số ${purchase.luckyNumber ?? ''}`}
+          >
+            <AppText style={styles.checkText}>Kiểm chứng</AppText>
+          </SoundButton>
+        ) : null}
+      </View>
     </ScoreRow>
   );
 }
@@ -162,18 +165,21 @@ const styles = StyleSheet.create({
     color: 'white',
     fontSize: sizeFont(3.2),
   },
+  numberBox: {
+    marginLeft: sizeWidth(2),
+    minWidth: sizeWidth(16),
+    alignItems: 'center',
+  },
   number: {
     fontFamily: BOLD,
     color: AMBER,
     fontSize: sizeFont(4.5),
-    marginLeft: sizeWidth(2),
-    minWidth: sizeWidth(16),
     textAlign: 'center',
   },
   check: {
-    marginLeft: sizeWidth(2),
-    paddingHorizontal: sizeWidth(1.6),
-    paddingVertical: sizeWidth(0.8),
+    marginTop: sizeWidth(0.4),
+    paddingHorizontal: sizeWidth(1.2),
+    paddingVertical: sizeWidth(0.2),
     borderRadius: sizeWidth(1.5),
     borderWidth: 1,
     borderColor: AMBER,
@@ -181,6 +187,6 @@ const styles = StyleSheet.create({
   checkText: {
     fontFamily: BOLD,
     color: AMBER,
-    fontSize: sizeFont(3.2),
+    fontSize: sizeFont(2.9),
   },
 });

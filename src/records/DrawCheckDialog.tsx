@@ -1,5 +1,5 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { checkProof } from '../../contract/fairDraw';
 import { largeSpinnerSize } from '../platform/spinnerSize';
@@ -7,7 +7,7 @@ import { drawProof, userNumbersBuy } from '../server/queries';
 import { query } from '../server/serverClient';
 import { AppText } from '../ui/AppText';
 import type { PanelHandle } from '../ui/EmbeddedPanel';
-import { BOLD } from '../ui/fonts';
+import { BOLD, ITALIC } from '../ui/fonts';
 import { FramedDialog } from '../ui/FramedDialog';
 import { HintedScrollView } from '../ui/HintedScrollView';
 import { PictureButton } from '../ui/PictureButton';
@@ -64,11 +64,14 @@ function CheckRows({ view }: { view: ProofView }) {
       <HintedScrollView style={styles.rows}>
         {view.rows.map((row) => (
           <View key={row.label} style={styles.row}>
-            <AppText style={styles.label}>{row.label}</AppText>
-            <View style={styles.value}>
-              <WrapText style={styles.valueText}>{row.value}</WrapText>
-              {row.note ? <WrapText style={styles.note}>{row.note}</WrapText> : null}
-            </View>
+            <WrapText wrapStyle={styles.labelBox} style={styles.label} numberOfLines={2}>
+              {row.label}
+            </WrapText>
+            {/* The note runs on after the value, so that every row fits in sight on a wide screen. */}
+            <WrapText wrapStyle={styles.value} style={styles.valueText}>
+              {row.value}
+              {row.note ? <Text style={styles.note}>{`   ${row.note}`}</Text> : null}
+            </WrapText>
             <MarkSign mark={row.mark} />
           </View>
         ))}
@@ -154,7 +157,7 @@ const styles = StyleSheet.create({
     color: AMBER,
     fontSize: sizeFont(4.2),
     textAlign: 'center',
-    marginBottom: sizeWidth(1),
+    marginBottom: sizeWidth(0.5),
   },
   rows: {
     flex: 1,
@@ -162,15 +165,17 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'flex-start',
-    paddingVertical: sizeWidth(0.8),
+    paddingVertical: sizeWidth(0.6),
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: 'rgba(255, 255, 255, 0.25)',
+  },
+  labelBox: {
+    width: sizeHeight(14),
   },
   label: {
     fontFamily: BOLD,
     color: 'white',
     fontSize: sizeFont(3.4),
-    width: sizeHeight(15),
   },
   value: {
     flex: 1,
@@ -181,8 +186,9 @@ const styles = StyleSheet.create({
     fontSize: sizeFont(3.2),
   },
   note: {
+    fontFamily: ITALIC,
     color: 'white',
-    fontSize: sizeFont(2.9),
+    fontSize: sizeFont(3),
   },
   mark: {
     width: sizeWidth(7),

@@ -59,7 +59,7 @@ describe('the check panel', () => {
         'Hạt giống': ['Công bố sau khi quay số', null, ''],
         'Số đã bán': ['Công bố sau khi quay số', null, ''],
         'Số của bạn': ['123456', null, 'Danh sách số đã bán công bố sau khi quay số'],
-        'Số trúng tính lại': ['Tính được sau khi quay số', null, ''],
+        'Tính lại': ['Tính được sau khi quay số', null, ''],
       },
       verdict: [null, VERDICTS.pending],
     });
@@ -72,7 +72,7 @@ describe('the check panel', () => {
         'Hạt giống': [seedLines, null, ''],
         'Số đã bán': ['3 số, 4 vé', 'agree', 'Khớp với mã danh sách'],
         'Số của bạn': ['123456', 'agree', 'Có trong danh sách số đã bán'],
-        'Số trúng tính lại': ['123456', 'agree', 'Trùng số đã công bố 123456'],
+        'Tính lại': ['123456', 'agree', 'Trùng số đã công bố 123456'],
       },
       verdict: ['agree', VERDICTS.agree],
     });
@@ -97,7 +97,7 @@ describe('the check panel', () => {
     [
       'a recomputed number other than the announced one',
       { recomputed: '654321', agrees: false },
-      'Số trúng tính lại',
+      'Tính lại',
       'disagree',
       'Khác số đã công bố 123456',
     ],

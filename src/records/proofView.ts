@@ -72,7 +72,7 @@ export function proofView(proof: DrawProof, check: ProofCheck, own: readonly str
         { label: 'Hạt giống', value: AFTER_DRAW, mark: null, note: '' },
         { label: 'Số đã bán', value: AFTER_DRAW, mark: null, note: '' },
         ownRow(own, null),
-        { label: 'Số trúng tính lại', value: 'Tính được sau khi quay số', mark: null, note: '' },
+        { label: 'Tính lại', value: 'Tính được sau khi quay số', mark: null, note: '' },
       ],
       verdict: { mark: null, text: VERDICTS.pending },
     };
@@ -95,7 +95,7 @@ export function proofView(proof: DrawProof, check: ProofCheck, own: readonly str
       },
       ownRow(own, sold),
       {
-        label: 'Số trúng tính lại',
+        label: 'Tính lại',
         value: check.recomputed,
         mark: markOf(check.agrees),
         note: `${check.agrees ? 'Trùng' : 'Khác'} số đã công bố ${check.announced}`,
