@@ -9,6 +9,8 @@ const esModules = [
   ...transformIgnorePatterns.slice(1),
 ];
 const WEB_TESTS = ['**/*.web.test.ts', '**/*.web.test.tsx'];
+// The contract runs on every platform: its tests run in the web project too.
+const CONTRACT_TESTS = ['<rootDir>/contract/**/*.test.ts'];
 
 /** Unit and component tests; the browser suite has its own config in e2e/. */
 module.exports = {
@@ -34,8 +36,8 @@ module.exports = {
       // The web variants of src/platform as the web build bundles them.
       displayName: 'web',
       preset: 'jest-expo/web',
-      roots: ['<rootDir>/src'],
-      testMatch: WEB_TESTS,
+      roots: ['<rootDir>/src', '<rootDir>/contract'],
+      testMatch: [...WEB_TESTS, ...CONTRACT_TESTS],
       transform: { '\\.(wav|woff2)$': '<rootDir>/test/webFileTransformer.js' },
       setupFilesAfterEnv: ['<rootDir>/test/setupStorage.ts', '<rootDir>/test/setupServer.ts'],
       // The same server as the app project's (Jest runs a global setup file once).

@@ -40,6 +40,12 @@ export interface StatusChange {
   previousNumber: string | null;
 }
 
+/** A new round opened: its id and its draw's commitment (contract/fairDraw.ts), for players to note. */
+export interface NewRound {
+  lotteryId: string;
+  commitment: string;
+}
+
 /** A payment on the top-up page was credited: the player's new balance. */
 export interface BankPayment {
   userId: string;
@@ -57,8 +63,8 @@ export interface ServerToClientEvents {
   [EVENT_MEGA_CHANGE]: (change: PotChange) => void;
   [EVENT_MAX_CHANGE_STATUS]: (change: StatusChange) => void;
   [EVENT_MEGA_CHANGE_STATUS]: (change: StatusChange) => void;
-  [EVENT_MAX_CREATE_NEW]: () => void;
-  [EVENT_MEGA_CREATE_NEW]: () => void;
+  [EVENT_MAX_CREATE_NEW]: (round: NewRound) => void;
+  [EVENT_MEGA_CREATE_NEW]: (round: NewRound) => void;
   [EVENT_USER_CHANGE]: (change: PlayerChange) => void;
   [EVENT_USER_BANK_PAYMENT]: (payment: BankPayment) => void;
   /** Seconds left until the asked game's draw. */

@@ -36,3 +36,13 @@ export async function register(page: Page, phone: string, name: string, beforeSe
   await button(page, 'Đăng ký').click();
   await page.getByTestId('mainScreen').waitFor();
 }
+
+/** Spins a Diz 1A number and buys it as players do; the balance then reads `balanceAfter` vek. */
+export async function buyDizNumber(page: Page, balanceAfter: number) {
+  await page.getByRole('button', { name: 'Quay số' }).click();
+  // The buy picture comes back once the reels have stopped on the new number.
+  await page.getByTestId('Btn_Max1D').waitFor();
+  await page.getByTestId('Btn_MuaNgay_Max1D').waitFor({ timeout: 10_000 });
+  await page.getByRole('button', { name: 'Mua ngay Diz 1A' }).click();
+  await page.getByText(`${balanceAfter} vek`, { exact: true }).waitFor();
+}

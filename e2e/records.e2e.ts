@@ -11,7 +11,7 @@ import { DIZ_1A } from '../contract/lottery';
 import { startGameServerProcess } from '../test/gameServerProcess';
 import { until } from '../test/until';
 import { openPhonePage } from './chromium';
-import { button, newPhone, register, sharedBrowser } from './flows';
+import { button, buyDizNumber, newPhone, register, sharedBrowser } from './flows';
 import { QUICK_DRAWS, startServerWithResults } from './results';
 
 const browser = sharedBrowser();
@@ -74,14 +74,7 @@ describe('records', () => {
       // The last draw moved the machine to Dari 1/30: choose Diz 1A again.
       const chooseDiz = page.getByTestId('Btn_Max1D_Disable');
       if (await chooseDiz.isVisible()) await chooseDiz.click();
-      for (let count = 1; count <= 3; count += 1) {
-        await page.getByRole('button', { name: 'Quay số' }).click();
-        // The buy picture comes back once the reels have stopped on the new number.
-        await page.getByTestId('Btn_Max1D').waitFor();
-        await page.getByTestId('Btn_MuaNgay_Max1D').waitFor({ timeout: 10_000 });
-        await page.getByRole('button', { name: 'Mua ngay Diz 1A' }).click();
-        await page.getByText(`${100 - 10 * count} vek`, { exact: true }).waitFor();
-      }
+      for (let count = 1; count <= 3; count += 1) await buyDizNumber(page, 100 - 10 * count);
 
       // The history lists them newest first, numbered 3, 2, 1, with the time and the round code, no medal yet.
       await until(() => bought.length === 3, { ms: 5000 });

@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { DARI_1_30, DIZ_1A } from '../../contract/lottery';
+import type { RoundToCheck } from '../records/DrawCheckDialog';
 import { useSelectorWhileShown } from '../shell/hooks';
 import { AppText } from '../ui/AppText';
 import { HH_MM_SS } from '../ui/DateUtils';
@@ -11,10 +13,12 @@ import { sizeFont, sizeWidth } from '../ui/sizing';
 import { playTingSound } from '../ui/sounds';
 import { DETAIL_ROWS } from './artLayout';
 import { BigDigit } from './BigDigit';
-import { detailDigitsFor, ZEROS } from './detailDigits';
+import { CommitmentRow } from './CommitmentRow';
+import { detailDigitsFor, revealed, ZEROS } from './detailDigits';
 import { roundLabel } from './roundLabel';
 import { ServerClock } from './ServerClock';
 import type { LotteryRecord } from './state';
+import { useCommitment } from './useCommitment';
 
 const SIX = [0, 1, 2, 3, 4, 5] as const;
 export const REVEAL_STEP_MS = 500;
@@ -28,13 +32,15 @@ export interface LotteryDetailPanelProps {
   shown?: boolean;
   /** A drawn round kept for a later reveal: shown in place of the game's current record. */
   replay?: LotteryRecord | null;
+  /** The check of the round shown, offered once its drawn number is revealed. */
+  onCheck?: (round: RoundToCheck) => void;
 }
 
 /**
  * The big panel of a game's draw: spinning digits while it runs, then the winning number one digit at a time.
  * Out of sight (`shown` false) its clock and digits stand still and pick up where things are when shown.
  */
-export function LotteryDetailPanel({ max, shown = true, replay = null }: LotteryDetailPanelProps) {
+export function LotteryDetailPanel({ max, shown = true, replay = null, onCheck }: LotteryDetailPanelProps) {
   const dayLottery = useSelectorWhileShown((state) => state.homeState.dayLottery, shown);
   const monthLottery = useSelectorWhileShown((state) => state.homeState.monthLottery, shown);
   const record = replay ?? (max ? dayLottery : monthLottery);
@@ -79,6 +85,15 @@ export function LotteryDetailPanel({ max, shown = true, replay = null }: Lottery
     return () => pending.forEach(clearTimeout);
   }, []);
 
+  const commitment = useCommitment(record?._id, shown);
+  const check = () =>
+    record?._id &&
+    onCheck?.({
+      lotteryId: record._id,
+      lotteryType: record.type ?? (max ? DIZ_1A : DARI_1_30),
+      dateTime: record.dateTime ?? '',
+      code: record.code ?? '',
+    });
   const label = roundLabel(max, record);
   return (
     <Picture name={max ? 'Bg_CountDownMax' : 'Bg_CountDownMega'} containerStyle={styles.panel}>
@@ -94,6 +109,9 @@ export function LotteryDetailPanel({ max, shown = true, replay = null }: Lottery
         {SIX.map((i) => (
           <BigDigit key={i} isRandom={isRandom && shown} number={digits[i]} />
         ))}
+      </View>
+      <View style={[styles.commitmentRow, { top: `${DETAIL_ROWS.commitment * 100 - 7}%` }]}>
+        <CommitmentRow commitment={commitment} checkable={revealed(record, digits)} onCheck={check} />
       </View>
       <View style={[styles.potRow, { top: `${DETAIL_ROWS.pot * 100 - 6}%` }]}>
         <AppText style={styles.pot}>{`${numberWithCommas(record?.coin ?? 0)} vek`}</AppText>
@@ -140,6 +158,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-evenly',
     alignItems: 'center',
+  },
+  commitmentRow: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: '14%',
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   potRow: {
     position: 'absolute',

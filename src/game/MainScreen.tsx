@@ -4,6 +4,7 @@ import { Animated, Keyboard, StyleSheet, TouchableWithoutFeedback, View } from '
 import { OnDemandHelp } from '../help/OnDemandHelp';
 import { ProfileDialog } from '../profile/ProfileDialog';
 import { BuyHistoryDialog } from '../records/BuyHistoryDialog';
+import { DrawCheckDialog, type DrawCheckHandle, type RoundToCheck } from '../records/DrawCheckDialog';
 import { NotificationDialog } from '../records/NotificationDialog';
 import { RankingDialog } from '../records/RankingDialog';
 import { useAppDispatch } from '../shell/hooks';
@@ -31,6 +32,7 @@ export function MainScreen() {
   const help = useRef<PanelHandle>(null);
   const history = useRef<PanelHandle>(null);
   const profile = useRef<PanelHandle>(null);
+  const drawCheck = useRef<DrawCheckHandle>(null);
   // Handlers that live as long as the screen: opening or closing the detail view redraws the screen (and its
   // dialogs, whose lists start over when drawn), not its bars and panels.
   const [show] = useState(() => ({
@@ -39,6 +41,7 @@ export function MainScreen() {
     help: () => help.current?.show(),
     history: () => history.current?.show(),
     profile: () => profile.current?.show(),
+    check: (round: RoundToCheck) => drawCheck.current?.check(round),
   }));
   // The machine's buy buttons follow whether a detail view covers it, without redrawing the machine.
   const [covered] = useState(() => createExternalStore(false));
@@ -58,9 +61,15 @@ export function MainScreen() {
           <NewsBanner />
         </View>
         <Animated.View style={[styles.detail, { transform: [{ translateY: countdownAnim }] }]}>
-          <LotteryDetailPanel max={detail === 'max'} shown={detail !== 'none'} replay={replay} />
+          <LotteryDetailPanel
+            max={detail === 'max'}
+            shown={detail !== 'none'}
+            replay={replay}
+            onCheck={show.check}
+          />
         </Animated.View>
-        <View style={styles.board}>
+        {/* Presses pass between the board's parts to the detail view it slides away from. */}
+        <View style={styles.board} pointerEvents="box-none">
           <Animated.View style={{ transform: [{ translateX: maxAnim }] }}>
             <LotteryPanel max onPress={openMax} />
           </Animated.View>
@@ -79,8 +88,10 @@ export function MainScreen() {
         <RankingDialog ref={ranking} />
         <NotificationDialog ref={notifications} />
         <OnDemandHelp ref={help} />
-        <BuyHistoryDialog ref={history} />
+        <BuyHistoryDialog ref={history} onCheck={show.check} />
         <ProfileDialog ref={profile} />
+        {/* Last, so that opened from the purchase history it lies over it and a back press closes it first. */}
+        <DrawCheckDialog ref={drawCheck} />
       </View>
     </TouchableWithoutFeedback>
   );

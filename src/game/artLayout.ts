@@ -24,5 +24,7 @@ export const MACHINE_ASPECT = 260 / 145;
 export const DETAIL_ROWS = {
   header: 0.2,
   digits: 0.47,
+  /** The red band between the digits' box and the pot's. */
+  commitment: 0.685,
   pot: 0.84,
 } as const;

@@ -20,3 +20,7 @@ export function detailDigitsFor(record: LotteryRecord | null): DetailDigits {
   if (record.status === STATUS_DRAW) return { kind: 'spin' };
   return { kind: 'show', number: record.previousNumber || ZEROS };
 }
+
+/** The drawn number stands whole on the digits: its reveal has played to the end. */
+export const revealed = (record: LotteryRecord | null, digits: readonly string[]) =>
+  !!record?.winNumber && digits.join('') === record.winNumber;

@@ -13,7 +13,9 @@ import { BOLD } from '../ui/fonts';
 import { FramedDialog } from '../ui/FramedDialog';
 import { Picture } from '../ui/Picture';
 import { sizeFont, sizeWidth } from '../ui/sizing';
+import { SoundButton } from '../ui/SoundButton';
 import { AMBER } from '../ui/theme';
+import type { RoundToCheck } from './DrawCheckDialog';
 import { PagedList } from './PagedList';
 import { actionAddMaxLength, actionAddMegaLength } from './purchaseCounters';
 import { rowStyles, ScoreRow } from './ScoreRow';
@@ -31,8 +33,27 @@ export function counterFor(rows: readonly { lotteryType: number }[]) {
   return rows[0].lotteryType === DIZ_1A ? actionAddMaxLength(rows.length) : actionAddMegaLength(rows.length);
 }
 
-function PurchaseRow({ purchase, number }: { purchase: Purchase; number: number }) {
+/** The round a purchase row's check is for; none without the round's id. */
+export function roundOf(purchase: Purchase): RoundToCheck | null {
+  const id = purchase.lotteryId ?? purchase.lottery?._id;
+  if (!id) return null;
+  return {
+    lotteryId: id,
+    lotteryType: purchase.lottery?.type ?? purchase.lotteryType ?? DIZ_1A,
+    dateTime: purchase.lottery?.dateTime ?? '',
+    code: purchase.lottery?.code ?? '',
+  };
+}
+
+interface PurchaseRowProps {
+  purchase: Purchase;
+  number: number;
+  onCheck?: (round: RoundToCheck) => void;
+}
+
+function PurchaseRow({ purchase, number, onCheck }: PurchaseRowProps) {
   if (!purchase.createdAt) return <ScoreRow />;
+  const round = roundOf(purchase);
   return (
     <ScoreRow>
       <AppText style={styles.sequence}>{String(number)}</AppText>
@@ -46,13 +67,32 @@ function PurchaseRow({ purchase, number }: { purchase: Purchase; number: number 
       ) : (
         <View style={rowStyles.medal} />
       )}
-      <AppText style={styles.number}>{purchase.luckyNumber}</AppText>
+      {/* The check under the number: beside it, it would leave the time and the code no room on a squarer screen. */}
+      <View style={styles.numberBox}>
+        <AppText style={styles.number}>{purchase.luckyNumber}</AppText>
+        {round && onCheck ? (
+          <SoundButton
+            onPress={() => onCheck(round)}
+            style={styles.check}
+            accessibilityLabel={`Kiểm chứng lượt mua ${number}, số ${purchase.luckyNumber ?? ''}`}
+          >
+            <AppText style={styles.checkText}>Kiểm chứng</AppText>
+          </SoundButton>
+        ) : null}
+      </View>
     </ScoreRow>
   );
 }
 
 /** The player's numbers in the chosen game's current round, newest first, the winners with a medal. */
-export function BuyHistoryDialog({ ref }: { ref?: Ref<PanelHandle> }) {
+export function BuyHistoryDialog({
+  ref,
+  onCheck,
+}: {
+  ref?: Ref<PanelHandle>;
+  /** The check of a row's round. */
+  onCheck?: (round: RoundToCheck) => void;
+}) {
   const dispatch = useAppDispatch();
   const [tab, setTab] = useState(0);
   // Out of sight the dialog follows nothing: the list starts over when it is next shown.
@@ -97,6 +137,7 @@ export function BuyHistoryDialog({ ref }: { ref?: Ref<PanelHandle> }) {
           <PurchaseRow
             purchase={purchase}
             number={sequenceNumber(purchase.lotteryType === DIZ_1A ? maxLength : megaLength, index)}
+            onCheck={onCheck}
           />
         )}
       />
@@ -124,12 +165,28 @@ const styles = StyleSheet.create({
     color: 'white',
     fontSize: sizeFont(3.2),
   },
+  numberBox: {
+    marginLeft: sizeWidth(2),
+    minWidth: sizeWidth(16),
+    alignItems: 'center',
+  },
   number: {
     fontFamily: BOLD,
     color: AMBER,
     fontSize: sizeFont(4.5),
-    marginLeft: sizeWidth(2),
-    minWidth: sizeWidth(16),
     textAlign: 'center',
+  },
+  check: {
+    marginTop: sizeWidth(0.4),
+    paddingHorizontal: sizeWidth(1.2),
+    paddingVertical: sizeWidth(0.2),
+    borderRadius: sizeWidth(1.5),
+    borderWidth: 1,
+    borderColor: AMBER,
+  },
+  checkText: {
+    fontFamily: BOLD,
+    color: AMBER,
+    fontSize: sizeFont(2.9),
   },
 });

@@ -108,3 +108,22 @@ export const changePassword = graphql(`
     changePassword(currentPassword: $currentPassword, newPassword: $newPassword)
   }
 `);
+
+/** What anyone needs to recompute a round's draw; before the draw, its commitment alone. */
+export const drawProof = graphql(`
+  query ($lotteryId: String!) {
+    drawProof(lotteryId: $lotteryId) {
+      scheme
+      lotteryId
+      commitment
+      seed
+      soldNumbers
+      listDigest
+      winNumber
+      tickets
+      pot
+      winners
+      share
+    }
+  }
+`);

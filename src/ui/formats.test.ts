@@ -1,5 +1,5 @@
 import { DateUtils, dateToString } from './DateUtils';
-import { fourIntegerDigits, numberWithCommas, twoIntegerDigits } from './formats';
+import { digestLines, fourIntegerDigits, numberWithCommas, shortDigest, twoIntegerDigits } from './formats';
 
 describe('number formats', () => {
   it.each([
@@ -21,6 +21,25 @@ describe('number formats', () => {
     [numberWithCommas, '1200000 vek', '1.200.000 vek'],
   ])('%p(%p) gives %p', (format, value, expected) => {
     expect(format(value)).toBe(expected);
+  });
+});
+
+describe('hash formats', () => {
+  const hash = '0123456789abcdef'.repeat(4);
+
+  it.each([
+    [shortDigest, hash, '01234567···89abcdef'],
+    [shortDigest, '0123456789abcdef', '0123456789abcdef'],
+    [shortDigest, '', ''],
+    [digestLines, hash, '01234567 89abcdef 01234567 89abcdef\n01234567 89abcdef 01234567 89abcdef'],
+    [digestLines, '0123456789ab', '01234567 89ab'],
+    [digestLines, '', ''],
+  ])('%p(%p) gives %p', (format, value, expected) => {
+    expect(format(value)).toBe(expected);
+  });
+
+  it('puts as many groups on a line as asked', () => {
+    expect(digestLines(hash.slice(0, 24), 2)).toBe('01234567 89abcdef\n01234567');
   });
 });
 

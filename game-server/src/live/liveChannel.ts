@@ -133,9 +133,9 @@ export function attachLiveChannel(
       pots.flush(type);
       io.emit(STATUS_EVENTS[type], change);
     },
-    roundOpened: (type) => {
+    roundOpened: (type, round) => {
       pots.flush(type);
-      io.emit(NEW_ROUND_EVENTS[type]);
+      io.emit(NEW_ROUND_EVENTS[type], round);
     },
     userChanged: (userId, profile) => io.to(playerRoom(userId)).emit(EVENT_USER_CHANGE, profile),
     bankPayment: (userId, coin) => io.to(playerRoom(userId)).emit(EVENT_USER_BANK_PAYMENT, { userId, coin }),

@@ -1,5 +1,5 @@
 import type { Clock } from '../clock';
-import type { PotChange, StatusChange } from '../../../contract/liveEvents';
+import type { NewRound, PotChange, StatusChange } from '../../../contract/liveEvents';
 import type { LotteryType } from '../../../contract/lottery';
 import type { PlayerChange } from '../../../contract/profileFields';
 import type { ServerConfig } from '../config';
@@ -11,7 +11,7 @@ import type { AttemptStore } from './attempts';
 export interface GameEvents {
   potChanged(type: LotteryType, change: PotChange): void;
   statusChanged(type: LotteryType, change: StatusChange): void;
-  roundOpened(type: LotteryType): void;
+  roundOpened(type: LotteryType, round: NewRound): void;
   /** Private: only the player's own connections hear it. */
   userChanged(userId: string, change: PlayerChange): void;
   /** Private: only the player's own connections hear it. */

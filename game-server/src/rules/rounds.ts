@@ -1,8 +1,7 @@
-import { randomInt } from 'node:crypto';
-
 import type { ExpressionBuilder } from 'kysely';
 
-import type { StatusChange } from '../../../contract/liveEvents';
+import { commitmentOf, frozenSet, winningNumberOf } from '../../../contract/fairDraw';
+import type { NewRound, StatusChange } from '../../../contract/liveEvents';
 import {
   DIZ_1A,
   GAME_NAMES,
@@ -13,7 +12,7 @@ import {
   type LotteryType,
 } from '../../../contract/lottery';
 import { changed, type Db } from '../store/db';
-import { newId } from '../store/ids';
+import { newId, newSeed } from '../store/ids';
 import { currentRound, findRound, lastRound, lotteryRecord, type RoundRow } from '../store/rounds';
 import type { Database } from '../store/schema';
 import { MAX_VEK } from '../store/vekBounds';
@@ -70,11 +69,23 @@ async function openRound(
       payout_at: slot.payoutAt,
       coin: previous ? await carryOver(db, previous) : 0,
       previous_number: previous?.win_number ?? null,
+      seed: newSeed(),
       created_at: now,
       updated_at: now,
     })
     .returningAll()
     .executeTakeFirstOrThrow();
+}
+
+/** The round's frozen sold set: its distinct numbers, ascending (sorted here, whatever the engine's collation). */
+export async function soldNumbers(db: Db, roundId: string): Promise<string[]> {
+  const rows = await db
+    .selectFrom('purchases')
+    .select('lucky_number')
+    .distinct()
+    .where('round_id', '=', roundId)
+    .execute();
+  return frozenSet(rows.map((row) => row.lucky_number));
 }
 
 function resultNotice(round: RoundRow, winners: { n: number; share: number | null }) {
@@ -87,22 +98,16 @@ function resultNotice(round: RoundRow, winners: { n: number; share: number | nul
 }
 
 /**
- * Picks the winning number among the distinct numbers sold, or any number when none was, marks the winners
- * and posts the result, all in one transaction: a process that dies half way leaves the round undrawn.
+ * Derives the winning number from the round's seed and its frozen sold set (contract/fairDraw.ts), marks the
+ * winners and posts the result, all in one transaction: a process that dies half way leaves the round undrawn,
+ * and drawing it again derives the same number.
  */
 function draw(game: Game, round: RoundRow): Promise<RoundRow | null> {
   const now = game.clock.now();
   return game.db.transaction().execute(async (trx): Promise<RoundRow | null> => {
-    const sold = (
-      await trx
-        .selectFrom('purchases')
-        .select('lucky_number')
-        .distinct()
-        .where('round_id', '=', round.id)
-        .orderBy('lucky_number')
-        .execute()
-    ).map((row) => row.lucky_number);
-    const winNumber = sold.length > 0 ? sold[randomInt(sold.length)] : sixDigits(randomInt(1_000_000));
+    // Every round the draw reaches has a seed: rounds open with one, and the migration gave one to those open.
+    if (round.seed === null) throw new Error(`round ${round.code} has no seed to draw from`);
+    const winNumber = winningNumberOf(round.seed, round.id, await soldNumbers(trx, round.id));
     // The guard on win_number makes a second draw of the same round impossible (on PostgreSQL a second
     // drawer waits for the first one's row lock, then finds the number set).
     const marked = await trx
@@ -254,10 +259,15 @@ async function step(game: Game, type: LotteryType): Promise<boolean> {
         .executeTakeFirst();
       return changed(finished) === 1 ? openRound(game, trx, type, Math.max(now, round.draw_at), round) : null;
     });
-    if (next) game.events.roundOpened(type);
+    if (next) game.events.roundOpened(type, newRound(next));
     return next !== null;
   }
   return false;
+}
+
+/** The new-round event's payload; a round opens with its seed (`openRound`), so it has a commitment. */
+function newRound(round: RoundRow): NewRound {
+  return { lotteryId: round.id, commitment: commitmentOf(round.id, round.seed!) };
 }
 
 /** A drawn round stays current for its reveal, then the next round opens. */

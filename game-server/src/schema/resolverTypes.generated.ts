@@ -40,6 +40,35 @@ export type Lottery = {
   readonly index: Scalars['Int']['output'];
   readonly version: Maybe<Scalars['Int']['output']>;
   readonly winNumber: Maybe<Scalars['String']['output']>;
+  /**
+   * SHA-256 of "zorbik-draw-v1:" + _id + ":" + the round's secret seed in hex, published from the round's first
+   * answer on: the seed, revealed after the draw by drawProof, must match it (docs/fairness.md).
+   */
+  readonly commitment: Maybe<Scalars['String']['output']>;
+};
+
+/** What anyone needs to recompute a round's draw (docs/fairness.md); what the draw has not yet fixed is null. */
+export type DrawProof = {
+  readonly __typename?: 'DrawProof';
+  /** The scheme's name: zorbik-draw-v1. */
+  readonly scheme: Scalars['String']['output'];
+  readonly lotteryId: Scalars['String']['output'];
+  readonly commitment: Scalars['String']['output'];
+  /** The round's secret seed in hex, null until the round is drawn. */
+  readonly seed: Maybe<Scalars['String']['output']>;
+  /** The distinct numbers sold in the round, ascending; null until the round is drawn. Never who bought them. */
+  readonly soldNumbers: Maybe<ReadonlyArray<Scalars['String']['output']>>;
+  /** SHA-256 of soldNumbers joined by commas; null until the round is drawn. */
+  readonly listDigest: Maybe<Scalars['String']['output']>;
+  readonly winNumber: Maybe<Scalars['String']['output']>;
+  /** Tickets sold in the round. */
+  readonly tickets: Scalars['Int']['output'];
+  /** The pot in vek. */
+  readonly pot: Scalars['Int']['output'];
+  /** Tickets that won. */
+  readonly winners: Scalars['Int']['output'];
+  /** Each winning ticket's prize in vek (0 when none won). */
+  readonly share: Scalars['Int']['output'];
 };
 
 export type User = {
@@ -118,6 +147,8 @@ export type Query = {
   readonly notificationList: NotificationPage;
   readonly topWinner: ReadonlyArray<Winner>;
   readonly userNumbersBuy: ReadonlyArray<Purchase>;
+  /** The proof of a round's draw; null for an unknown round or one drawn before rounds had a commitment. */
+  readonly drawProof: Maybe<DrawProof>;
 };
 
 
@@ -140,6 +171,11 @@ export type QueryTopWinnerArgs = {
 export type QueryUserNumbersBuyArgs = {
   lotteryType: Scalars['Int']['input'];
   currentDate: Scalars['String']['input'];
+};
+
+
+export type QueryDrawProofArgs = {
+  lotteryId: Scalars['String']['input'];
 };
 
 export type Mutation = {
@@ -283,6 +319,7 @@ export type ResolversTypes = {
   Lottery: ResolverTypeWrapper<Lottery>;
   String: ResolverTypeWrapper<Scalars['String']['output']>;
   Int: ResolverTypeWrapper<Scalars['Int']['output']>;
+  DrawProof: ResolverTypeWrapper<DrawProof>;
   User: ResolverTypeWrapper<User>;
   Boolean: ResolverTypeWrapper<Scalars['Boolean']['output']>;
   Winner: ResolverTypeWrapper<Winner>;
@@ -298,6 +335,7 @@ export type ResolversParentTypes = {
   Lottery: Lottery;
   String: Scalars['String']['output'];
   Int: Scalars['Int']['output'];
+  DrawProof: DrawProof;
   User: User;
   Boolean: Scalars['Boolean']['output'];
   Winner: Winner;
@@ -323,6 +361,21 @@ export type LotteryResolvers<ContextType = RequestContext, ParentType extends Re
   index?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
   version?: Resolver<Maybe<ResolversTypes['Int']>, ParentType, ContextType>;
   winNumber?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  commitment?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+};
+
+export type DrawProofResolvers<ContextType = RequestContext, ParentType extends ResolversParentTypes['DrawProof'] = ResolversParentTypes['DrawProof']> = {
+  scheme?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  lotteryId?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  commitment?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  seed?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  soldNumbers?: Resolver<Maybe<ReadonlyArray<ResolversTypes['String']>>, ParentType, ContextType>;
+  listDigest?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  winNumber?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  tickets?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  pot?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  winners?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  share?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
 };
 
 export type UserResolvers<ContextType = RequestContext, ParentType extends ResolversParentTypes['User'] = ResolversParentTypes['User']> = {
@@ -385,6 +438,7 @@ export type QueryResolvers<ContextType = RequestContext, ParentType extends Reso
   notificationList?: Resolver<ResolversTypes['NotificationPage'], ParentType, ContextType, RequireFields<QueryNotificationListArgs, 'page'>>;
   topWinner?: Resolver<ReadonlyArray<ResolversTypes['Winner']>, ParentType, ContextType, RequireFields<QueryTopWinnerArgs, 'lotteryType'>>;
   userNumbersBuy?: Resolver<ReadonlyArray<ResolversTypes['Purchase']>, ParentType, ContextType, RequireFields<QueryUserNumbersBuyArgs, 'lotteryType' | 'currentDate'>>;
+  drawProof?: Resolver<Maybe<ResolversTypes['DrawProof']>, ParentType, ContextType, RequireFields<QueryDrawProofArgs, 'lotteryId'>>;
 };
 
 export type MutationResolvers<ContextType = RequestContext, ParentType extends ResolversParentTypes['Mutation'] = ResolversParentTypes['Mutation']> = {
@@ -400,6 +454,7 @@ export type MutationResolvers<ContextType = RequestContext, ParentType extends R
 
 export type Resolvers<ContextType = RequestContext> = {
   Lottery?: LotteryResolvers<ContextType>;
+  DrawProof?: DrawProofResolvers<ContextType>;
   User?: UserResolvers<ContextType>;
   Winner?: WinnerResolvers<ContextType>;
   Notification?: NotificationResolvers<ContextType>;

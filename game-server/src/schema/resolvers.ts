@@ -1,4 +1,5 @@
 import { DARI_1_30, DIZ_1A, type LotteryType } from '../../../contract/lottery';
+import { drawProof } from '../rules/drawProof';
 import { GameError, MESSAGES } from '../rules/GameError';
 import { rememberDevice } from '../rules/knownDevices';
 import { notificationPage } from '../rules/notifications';
@@ -46,6 +47,8 @@ export const resolvers = {
         checkLotteryType(args.lotteryType),
         args.currentDate,
       ),
+    // Public: anyone, signed in or not, may check a draw.
+    drawProof: (_, args, context) => drawProof(context.game, args.lotteryId),
   },
   Mutation: {
     rememberDevice: async (_, args, context) => {

@@ -14,6 +14,11 @@ export function newId(): string {
   return `${ms.toString(16).padStart(12, '0')}${counter.toString(16).padStart(4, '0')}${randomBytes(4).toString('hex')}`;
 }
 
+/** A round's secret seed: 32 bytes from the operating system's generator, in hex. */
+export function newSeed(): string {
+  return randomBytes(32).toString('hex');
+}
+
 export function iso(ms: number | null | undefined): string | null {
   return ms === null || ms === undefined ? null : new Date(ms).toISOString();
 }

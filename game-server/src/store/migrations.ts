@@ -1,6 +1,7 @@
 import { sql, type Kysely, type Migration, type MigrationProvider } from 'kysely';
 
 import { STATUS_FINISHED } from '../../../contract/lottery';
+import { newSeed } from './ids';
 
 type AnyDb = Kysely<any>;
 
@@ -207,6 +208,17 @@ const MIGRATIONS: Record<string, Migration> = {
       // The number a code was sent to, which its right guess gives the player (none for older codes: the
       // player's own).
       await db.schema.alterTable('verifications').addColumn('phone_number', 'text').execute();
+    },
+  },
+  '0007_round_seeds': {
+    async up(db: AnyDb) {
+      // The secret each round's draw derives from (contract/fairDraw.ts). Rounds not yet drawn get one now, so
+      // their draw can be checked; rounds already drawn keep none: no seed made now could prove their number.
+      await db.schema.alterTable('rounds').addColumn('seed', 'text').execute();
+      const undrawn = await db.selectFrom('rounds').select('id').where('win_number', 'is', null).execute();
+      for (const { id } of undrawn) {
+        await db.updateTable('rounds').set({ seed: newSeed() }).where('id', '=', id).execute();
+      }
     },
   },
 };

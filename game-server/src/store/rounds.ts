@@ -1,3 +1,4 @@
+import { commitmentOf } from '../../../contract/fairDraw';
 import { DIZ_1A, STATUS_FINISHED, type LotteryType } from '../../../contract/lottery';
 import type { Lottery } from '../schema/resolverTypes.generated';
 import type { Db } from './db';
@@ -25,6 +26,7 @@ export function lotteryRecord(row: RoundRow): Lottery {
     index: row.round_index,
     version: row.type === DIZ_1A ? DAILY_RECORD_VERSION : null,
     winNumber: row.win_number,
+    commitment: row.seed === null ? null : commitmentOf(row.id, row.seed),
   };
 }
 

@@ -62,6 +62,9 @@ export interface RoundsTable {
   last_number: string | null;
   previous_number: string | null;
   win_number: string | null;
+  /** The secret the draw derives the number from, committed to from the round's first answer on; it leaves
+   * the server only after the draw. Null only for rounds drawn before rounds had one. */
+  seed: string | null;
   drawn_at: number | null;
   paid: Generated<number>;
   created_at: number;
