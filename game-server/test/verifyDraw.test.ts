@@ -1,10 +1,12 @@
 import assert from 'node:assert/strict';
 import { execFile } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
+import { DRAW_SCHEME, winningNumberOf } from '../../contract/fairDraw';
 import { DIZ_1A } from '../../contract/lottery';
 import { PROJECT_ROOT } from '../src/paths';
 import { currentRound } from '../src/store/rounds';
@@ -21,26 +23,48 @@ function verify(...args: string[]): Promise<{ code: number; out: string }> {
   });
 }
 
-/** A server that answers every request with the game server's proof changed by `tamper`. */
-async function tamperingServer(realUrl: string, tamper: (proof: Record<string, unknown>) => void) {
+type Proof = Record<string, unknown>;
+
+/** A stand-in server whose every GraphQL answer is `{ data: { drawProof } }` with the proof `answer` gives. */
+async function proofServer(answer: (body: string) => Promise<Proof>) {
   const server = createServer((request, response) => {
     let body = '';
     request.on('data', (chunk: Buffer) => (body += chunk.toString()));
     request.on('end', async () => {
-      const real = await fetch(`${realUrl}/graphql`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body,
-      });
-      const answer = (await real.json()) as { data: { drawProof: Record<string, unknown> } };
-      tamper(answer.data.drawProof);
       response.setHeader('content-type', 'application/json');
-      response.end(JSON.stringify(answer));
+      response.end(JSON.stringify({ data: { drawProof: await answer(body) } }));
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   return { url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`, close: () => server.close() };
 }
+
+/** A server answering the game server's own proof changed by `tamper`. */
+const tamperingServer = (realUrl: string, tamper: (proof: Proof) => void) =>
+  proofServer(async (body) => {
+    const real = await fetch(`${realUrl}/graphql`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body,
+    });
+    const proof = ((await real.json()) as { data: { drawProof: Proof } }).data.drawProof;
+    tamper(proof);
+    return proof;
+  });
+
+interface GoldenRound {
+  name: string;
+  seed: string;
+  roundId: string;
+  soldNumbers: string[];
+  commitment: string;
+  listDigest: string;
+  winNumber: string;
+}
+
+const GOLDEN: GoldenRound[] = JSON.parse(
+  readFileSync(join(PROJECT_ROOT, 'contract', 'fairDraw.vectors.json'), 'utf8'),
+).rounds;
 
 describe('npm run verify', () => {
   it('holds a real drawn round, refuses tampered proofs and says when it cannot check', async () => {
@@ -94,6 +118,35 @@ describe('npm run verify', () => {
       }
     } finally {
       await server.close();
+    }
+  });
+
+  it('holds every golden round, as the game recomputes them', async () => {
+    for (const round of GOLDEN) {
+      assert.equal(
+        winningNumberOf(round.seed, round.roundId, round.soldNumbers),
+        round.winNumber,
+        round.name,
+      );
+      const stand = await proofServer(async () => ({
+        scheme: DRAW_SCHEME,
+        lotteryId: round.roundId,
+        commitment: round.commitment,
+        seed: round.seed,
+        soldNumbers: round.soldNumbers,
+        listDigest: round.listDigest,
+        winNumber: round.winNumber,
+        tickets: round.soldNumbers.length,
+        pot: 10 * round.soldNumbers.length,
+        winners: round.soldNumbers.length > 0 ? 1 : 0,
+        share: 10 * round.soldNumbers.length,
+      }));
+      try {
+        const checked = await verify('--server', stand.url, '--round', round.roundId);
+        assert.equal(checked.code, 0, `${round.name}: ${checked.out}`);
+      } finally {
+        stand.close();
+      }
     }
   });
 });
