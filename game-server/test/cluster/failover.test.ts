@@ -4,6 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import pg from 'pg';
 
 import type { Services } from '../../scripts/services';
+import { frozenSet, winningNumberOf } from '../../../contract/fairDraw';
 import { EVENT_MAX_CHANGE_STATUS } from '../../../contract/liveEvents';
 import { collect, connectSocket, gql, offer, registerPlayer, sleep, waitFor } from '../helpers';
 import { leads, startCluster, startProcess, stopAll, type ServerProcess } from './cluster';
@@ -50,7 +51,7 @@ describe('the leader killed in the middle of draw phases', () => {
     services?.stop();
   });
 
-  it('passes the rounds on within seconds; every round is drawn once, every winner paid once, no sale lost', async () => {
+  it('passes the rounds on within seconds; every round is drawn once, on its committed number, every winner paid once, no sale lost', async () => {
     const players = await Promise.all(
       Array.from({ length: 6 }, (_, i) => registerPlayer(servers[i % 3].url, `Khách ${i}`)),
     );
@@ -144,6 +145,21 @@ describe('the leader killed in the middle of draw phases', () => {
     }
     const drawn = await count('SELECT COUNT(*) AS n FROM rounds WHERE win_number IS NOT NULL');
     assert.ok(drawn >= KILLS, `${drawn} rounds drawn`);
+    // A draw cut short by the kill and done again by the next leader still lands on the number its seed gives.
+    const { rows: draws } = await database.query<{
+      id: string;
+      seed: string;
+      win_number: string;
+      sold: string[];
+    }>(
+      `SELECT r.id, r.seed, r.win_number,
+         ARRAY(SELECT p.lucky_number FROM purchases p WHERE p.round_id = r.id) AS sold
+       FROM rounds r WHERE r.win_number IS NOT NULL`,
+    );
+    const offCommitment = draws.filter(
+      (round) => winningNumberOf(round.seed, round.id, frozenSet(round.sold)) !== round.win_number,
+    );
+    assert.deepEqual(offCommitment, [], 'every drawn number is the one its committed seed derives');
     assert.equal(
       await count("SELECT COUNT(*) AS n FROM notifications WHERE title LIKE 'Kết quả%'"),
       drawn,
