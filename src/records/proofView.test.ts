@@ -82,14 +82,14 @@ describe('the check panel', () => {
   it.each<[string, Partial<Extract<ProofCheck, { state: 'checked' }>>, string, Mark, string]>([
     [
       'a seed that is not the committed one',
-      { commitmentOk: false },
+      { commitmentOk: false, agrees: false },
       'Mã cam kết',
       'disagree',
       'Không khớp với hạt giống',
     ],
     [
       'a sold list that is not the digested one',
-      { digestOk: false },
+      { digestOk: false, agrees: false },
       'Số đã bán',
       'disagree',
       'Không khớp với mã danh sách',

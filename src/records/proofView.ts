@@ -78,6 +78,9 @@ export function proofView(proof: DrawProof, check: ProofCheck, own: readonly str
     };
   const sold = proof.soldNumbers ?? [];
   const holds = check.commitmentOk && check.digestOk && check.agrees;
+  // The number's own row judges the number alone: a changed seed may still give the announced number (with one
+  // number sold it always does), and is caught on the commitment's row and in the verdict.
+  const numberHolds = check.recomputed !== '' && check.recomputed === check.announced;
   return {
     rows: [
       {
@@ -97,8 +100,8 @@ export function proofView(proof: DrawProof, check: ProofCheck, own: readonly str
       {
         label: 'Tính lại',
         value: check.recomputed,
-        mark: markOf(check.agrees),
-        note: `${check.agrees ? 'Trùng' : 'Khác'} số đã công bố ${check.announced}`,
+        mark: markOf(numberHolds),
+        note: `${numberHolds ? 'Trùng' : 'Khác'} số đã công bố ${check.announced}`,
       },
     ],
     verdict: { mark: markOf(holds), text: VERDICTS[holds ? 'agree' : 'disagree'] },
