@@ -10,7 +10,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
+import { availableParallelism, tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import type { Browser } from 'playwright-core';
@@ -457,6 +457,21 @@ function table(): string {
   return lines.join('\n');
 }
 
+/** How the figures are measured: written above the table so that every full run keeps it in the report. */
+const METHOD = `\`npm run bench\` measures every figure against a peer in the same run on the same machine (Expo's
+blank template exported by the run from \`bench/blank/\`, graphql-yoga's hello world and a bare socket.io server
+driven exactly like the game server, the same browser under the same emulated network), prints the table and
+writes this report. In Chromium a React DevTools hook installed before the page's scripts counts the components
+each commit renders, by name (on an unminified export), and a MutationObserver counts DOM mutation records
+against the visible changes among them; sockets that listen run in processes of their own, as players' phones
+would.
+
+\`npm run bench -- --quick\` keeps to the exact figures (bytes, and the render and mutation counts of the
+signed-in main screen through a spin, pot events and a draw) and fails when a budget the project already holds
+breaks; it is a part of \`npm test\`. \`npm run bench -- --only=web|page|server\` runs one part and prints it.
+A budget marked "not yet" is a target still to reach; the timed ones (network, throughput, latency) are checked
+by the full run only.`;
+
 async function pageFigures(): Promise<void> {
   const namedDir = join(mkdtempSync(join(tmpdir(), 'zorbik-named-')), 'dist');
   exportWeb(ROOT, namedDir, { minify: false, quiet: true });
@@ -480,7 +495,7 @@ async function main(): Promise<void> {
   if (!quick && only === undefined) {
     writeFileSync(
       join(__dirname, 'REPORT.md'),
-      `# Benchmark\n\nLast full run: ${new Date().toISOString()} (\`npm run bench\`). Each figure against its peer in the same run.\n\n${report}\n`,
+      `# Benchmark\n\n${METHOD}\n\nLast full run: ${new Date().toISOString()}, on ${availableParallelism()} cores. Each figure against its peer in the same run.\n\n${report}\n`,
     );
   }
   const broken = rows.filter((row) => row.budget?.held && !row.budget.met);
