@@ -12,7 +12,8 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { usePullToRefresh } from '../platform/pullToRefresh';
 import { largeSpinnerSize } from '../platform/spinnerSize';
-import { query as send, showError } from '../server/serverClient';
+import { query as send } from '../server/serverClient';
+import { reportFailure } from '../shell/reportFailure';
 import { AppText } from '../ui/AppText';
 import { sizeFont, sizeWidth } from '../ui/sizing';
 import {
@@ -92,7 +93,7 @@ export function PagedList<Row>({
       send(document, sent as AnyVariables).then(
         (answer) => {
           const rows = rowsAt(answer, path) as readonly Row[] | null;
-          if (rows === null) showError(new Error(`no rows at ${path ?? 'the answer'}`));
+          if (rows === null) reportFailure(new Error(`no rows at ${path ?? 'the answer'}`), 'whenExplained');
           const before = current.current;
           apply(settle(before, started.request, rows));
           if (rows !== null && before.generation === started.request.generation)
@@ -100,7 +101,7 @@ export function PagedList<Row>({
         },
         (failure: unknown) => {
           const before = current.current;
-          if (before.generation === started.request.generation) showError(failure);
+          if (before.generation === started.request.generation) reportFailure(failure, 'whenExplained');
           apply(settle(before, started.request, null));
         },
       );
