@@ -85,7 +85,7 @@ async function sessionHolds(): Promise<boolean> {
     await query(sessionCheck);
     return true;
   } catch (failure) {
-    if (failureOf(failure).kind !== 'unreachable') await removeToken();
+    if (failureOf(failure).kind === 'signedOut') await removeToken();
     return false;
   }
 }
