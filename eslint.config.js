@@ -7,7 +7,7 @@ const FEATURES = ['account', 'game', 'records', 'profile', 'help'];
 const src = (folder) => `./src/${folder}`;
 const others = (...allowed) =>
   ['shell', 'server', 'ui', 'platform', ...FEATURES].filter((folder) => !allowed.includes(folder)).map(src);
-// The shell's store, hooks and navigation serve every subsystem; the rest of it composes the app.
+// The shell's store, hooks, navigation and failure reporter serve every subsystem; the rest of it composes the app.
 const SHELL_CORE = [
   './store.ts',
   './hooks.ts',
@@ -16,6 +16,7 @@ const SHELL_CORE = [
   './actionTypes.ts',
   './actionCreator.ts',
   './reducerOf.ts',
+  './reportFailure.ts',
 ];
 
 const layers = [
@@ -24,8 +25,8 @@ const layers = [
   { target: src('ui'), from: others('ui', 'platform'), message: 'UI pieces know no subsystem.' },
   {
     target: src('server'),
-    from: others('server', 'ui', 'platform'),
-    message: 'Server access knows no subsystem.',
+    from: others('server', 'platform'),
+    message: 'Server access knows no subsystem and shows nothing: it answers failures as values.',
   },
   ...FEATURES.map((feature) => ({
     target: src(feature),

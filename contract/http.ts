@@ -12,3 +12,8 @@ export const TOKEN_HEADER = 'token';
 export const DEVICE_HEADER = 'device';
 /** Needed on GraphQL requests that a browser form could also send (GET, form posts); the app's JSON posts need none. */
 export const CSRF_HEADER = 'x-zorbik-csrf';
+
+/** The `extensions.code` of a GraphQL error refusing a request whose session is missing or has ended. */
+export const SIGNED_OUT_CODE = 'UNAUTHENTICATED';
+/** The HTTP status of an answer refusing a request over its address's budget (Too Many Requests). */
+export const BUSY_STATUS = 429;

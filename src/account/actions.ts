@@ -2,15 +2,8 @@ import { DEVICE_HEADER } from '../../contract/http';
 import { withCountryPrefix } from '../../contract/phoneNumber';
 import { startRoute } from '../platform/startRoute';
 import { login, register, rememberDevice, sessionCheck } from '../server/accountDocuments';
-import {
-  endSessionApi,
-  loginFacebookApi,
-  mutate,
-  query,
-  showError,
-  withHeader,
-  type RequestFailure,
-} from '../server/serverClient';
+import { failureOf } from '../server/requestFailure';
+import { endSessionApi, loginFacebookApi, mutate, query, withHeader } from '../server/serverClient';
 import {
   getDeviceToken,
   getToken,
@@ -24,6 +17,7 @@ import {
 } from '../server/sessionStorage';
 import { hideLoading, showLoading } from '../shell/loading';
 import { resetPage } from '../shell/navigation';
+import { reportFailure } from '../shell/reportFailure';
 import type { AppDispatch, AppThunk } from '../shell/store';
 
 /** Shows the overlay while the server is asked for a session token; null when it refused or could not answer. */
@@ -34,7 +28,7 @@ async function askForToken(dispatch: AppDispatch, ask: () => Promise<string>): P
     dispatch(hideLoading());
     return token;
   } catch (failure) {
-    showError(failure);
+    reportFailure(failure, 'whenExplained');
     dispatch(hideLoading());
     return null;
   }
@@ -91,7 +85,7 @@ async function sessionHolds(): Promise<boolean> {
     await query(sessionCheck);
     return true;
   } catch (failure) {
-    if ((failure as RequestFailure).graphQLErrors?.length) await removeToken();
+    if (failureOf(failure).kind === 'signedOut') await removeToken();
     return false;
   }
 }
@@ -117,7 +111,7 @@ export const actionLoginFacebook =
       }
       dispatch(hideLoading());
     } catch (failure) {
-      showError(failure);
+      reportFailure(failure, 'whenExplained');
       dispatch(hideLoading());
     }
   };

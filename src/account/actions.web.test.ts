@@ -9,6 +9,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { newPlayer } from '../../test/players';
 import { until } from '../../test/until';
 import { secureStore } from '../platform/secureStore';
+import { RequestFailed, type RequestFailure } from '../server/requestFailure';
+import * as serverClient from '../server/serverClient';
 import { endSessionApi } from '../server/serverClient';
 import { getDeviceToken, getToken, getUserId, removeToken, saveToken } from '../server/sessionStorage';
 import { createAppStore } from '../shell/store';
@@ -30,7 +32,10 @@ async function everythingReadable(): Promise<string[]> {
 const routeOf = (store: ReturnType<typeof createAppStore>) =>
   store.getState().nav.routes.map((route) => route.routeName);
 
-afterEach(() => AsyncStorage.clear());
+afterEach(() => {
+  jest.restoreAllMocks();
+  return AsyncStorage.clear();
+});
 
 describe('what the web keeps of a sign-in', () => {
   it('keeps the number, the session and the device token, and no password anywhere', async () => {
@@ -79,5 +84,18 @@ describe('the start of the web app', () => {
     expect(routeOf(store)).toEqual(['Login']);
     expect(await getToken()).toBeNull();
     expect(await getUserId()).toBe('0912000222');
+  });
+
+  it.each<[string, RequestFailure]>([
+    ['is too busy to answer', { kind: 'busy', message: 'Máy chủ đang bận. Vui lòng thử lại sau giây lát' }],
+    ['cannot be reached', { kind: 'unreachable' }],
+  ])('opens the login form when the server %s, keeping the stored session', async (_case, failure) => {
+    const { token } = await newPlayer('Máy chủ bận');
+    await saveToken(token);
+    jest.spyOn(serverClient, 'query').mockRejectedValue(new RequestFailed(failure));
+    const store = createAppStore();
+    await store.dispatch(actionStart());
+    expect(routeOf(store)).toEqual(['Login']);
+    expect(await getToken()).toBe(token);
   });
 });

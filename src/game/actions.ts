@@ -1,8 +1,9 @@
 import { createNumber, buyNumber } from '../server/mutations';
 import { getProfile, queryHome } from '../server/queries';
 import { currentServerTimeApi } from '../server/gameRequests';
-import { handleError, mutate, query } from '../server/serverClient';
+import { mutate, query } from '../server/serverClient';
 import { hideLoading, showLoading } from '../shell/loading';
+import { reportFailure } from '../shell/reportFailure';
 import type { AppThunk } from '../shell/store';
 import {
   actionRemoveRandom,
@@ -27,7 +28,7 @@ export const actionHome = (): AppThunk<Promise<void>> => async (dispatch) => {
     dispatch(getProfileSuccess(data.getProfile));
     dispatch(getServerTimeSuccess(data.currentServerTime));
   } catch (failure) {
-    handleError(failure);
+    reportFailure(failure);
     dispatch(hideLoading());
   }
 };
@@ -39,7 +40,7 @@ export const actionGetProfile = (): AppThunk<Promise<void>> => async (dispatch) 
     dispatch(hideLoading());
     dispatch(getProfileSuccess(data.getProfile));
   } catch (failure) {
-    handleError(failure);
+    reportFailure(failure);
     dispatch(hideLoading());
   }
 };
@@ -50,7 +51,7 @@ export const actionGetServerTime = (): AppThunk<Promise<void>> => async (dispatc
     const { data } = await currentServerTimeApi();
     dispatch(getServerTimeSuccess(data.currentServerTime));
   } catch (failure) {
-    handleError(failure);
+    reportFailure(failure);
   }
 };
 
@@ -64,7 +65,7 @@ function createNumberFor(success: typeof createNumberMaxSuccess | typeof createN
         const { data } = await mutate(createNumber, { lotteryId });
         dispatch(success(data.createNumber));
       } catch (failure) {
-        handleError(failure);
+        reportFailure(failure);
         dispatch(actionStopRandom());
       }
     };
@@ -83,7 +84,7 @@ export const actionBuyNumber =
       dispatch(hideLoading());
       dispatch(actionRemoveRandom());
     } catch (failure) {
-      handleError(failure);
+      reportFailure(failure);
       dispatch(hideLoading());
     }
   };

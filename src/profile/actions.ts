@@ -4,10 +4,11 @@ import type { VariablesOf } from '../server/graphql';
 import { updateProfile, verifyCode } from '../server/mutations';
 import { pendingPhone, sendVerifyCode } from '../server/queries';
 import { changePasswordApi } from '../server/gameRequests';
-import { mutate, query, showError } from '../server/serverClient';
+import { mutate, query } from '../server/serverClient';
 import { removeToken } from '../server/sessionStorage';
 import { hideLoading, showLoading } from '../shell/loading';
 import { resetPage } from '../shell/navigation';
+import { reportFailure } from '../shell/reportFailure';
 import type { AppDispatch, AppThunk } from '../shell/store';
 import { heardPendingPhone, pendingPhoneStore } from './pendingPhone';
 import { profileEvents, UPDATE_PROFILE_EVENT, VERIFY_SUCCESS_EVENT } from './profileEvents';
@@ -20,13 +21,13 @@ export const PHONE_WAITING = 'Đã lưu. Hãy kích hoạt số điện thoại 
 /** The personal details the player can change (every field may be absent or empty; `dateId` is "DD/MM/YYYY"). */
 export type ProfileDetails = VariablesOf<typeof updateProfile>;
 
-/** Runs one request under the overlay; a failure goes to `showError` and changes nothing else. */
+/** Runs one request under the overlay; a failure is told only with the server's words and changes nothing else. */
 async function underOverlay(dispatch: AppDispatch, send: () => Promise<unknown>, done: () => void) {
   dispatch(showLoading());
   try {
     await send();
   } catch (failure) {
-    showError(failure);
+    reportFailure(failure, 'whenExplained');
     dispatch(hideLoading());
     return;
   }

@@ -3,8 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
 import { DIZ_1A, GAME_NAMES } from '../../contract/lottery';
-import type { ResultOf } from '../server/graphql';
-import { userNumbersBuy } from '../server/queries';
+import { purchasePages, type Purchase } from '../server/recordPages';
 import { useAppDispatch, useSelectorWhileShown } from '../shell/hooks';
 import { AppText } from '../ui/AppText';
 import { dateToString, DD_MM_YYYY_HH_MM } from '../ui/DateUtils';
@@ -19,8 +18,6 @@ import type { RoundToCheck } from './DrawCheckDialog';
 import { PagedList } from './PagedList';
 import { actionAddMaxLength, actionAddMegaLength } from './purchaseCounters';
 import { rowStyles, ScoreRow } from './ScoreRow';
-
-type Purchase = ResultOf<typeof userNumbersBuy>['userNumbersBuy'][number];
 
 /** Numbered downwards from the game's purchase counter; 0 while the counter is 0. */
 export function sequenceNumber(count: number, index: number): number {
@@ -109,8 +106,8 @@ export function BuyHistoryDialog({
   );
   const maxLength = useSelectorWhileShown((state) => state.user.maxLength, shown);
   const megaLength = useSelectorWhileShown((state) => state.user.megaLength, shown);
-  // A new record at every drawing (a change of tab, of either record or of a counter): the list starts over.
-  const variables = { lotteryType: tab, currentDate };
+  // A new fetcher at every drawing (a change of tab, of either record or of a counter): the list starts over.
+  const fetchPage = purchasePages(tab, currentDate);
   return (
     <FramedDialog
       ref={ref}
@@ -120,17 +117,13 @@ export function BuyHistoryDialog({
       onHide={() => setShown(false)}
     >
       <PagedList<Purchase>
-        query={userNumbersBuy}
-        variables={variables}
+        fetchPage={fetchPage}
         emptyText="Bạn chưa mua số nào trong kỳ này"
-        dataPath="data.userNumbersBuy"
         loadMoreEnable={false}
         paused={!shown}
         keyExtractor={(_, index) => String(index)}
-        onLoad={(answer) => {
-          const counter = counterFor(
-            (answer as { data: ResultOf<typeof userNumbersBuy> }).data.userNumbersBuy,
-          );
+        onLoad={(rows) => {
+          const counter = counterFor(rows);
           if (counter) dispatch(counter);
         }}
         renderItem={(purchase, index) => (

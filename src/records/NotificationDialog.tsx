@@ -1,8 +1,7 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ResultOf } from '../server/graphql';
-import { notificationList } from '../server/queries';
+import { notificationPage, type Notification } from '../server/recordPages';
 import { AppText } from '../ui/AppText';
 import { dateToString, DD_MM_YYYY_HH_MM_SS } from '../ui/DateUtils';
 import type { PanelHandle } from '../ui/EmbeddedPanel';
@@ -15,8 +14,6 @@ import { AMBER } from '../ui/theme';
 import { WrapText } from '../ui/WrapText';
 import { PagedList, type PagedListHandle } from './PagedList';
 import { ScoreRow } from './ScoreRow';
-
-type Notification = NonNullable<ResultOf<typeof notificationList>['notificationList']>['items'][number];
 
 const timeOf = (notification: Notification) =>
   notification.createdAt ? dateToString(new Date(notification.createdAt), DD_MM_YYYY_HH_MM_SS) : '';
@@ -85,9 +82,8 @@ export function NotificationDialog({ ref }: { ref?: Ref<PanelHandle> }) {
       ) : (
         <PagedList<Notification>
           ref={list}
-          query={notificationList}
+          fetchPage={notificationPage}
           emptyText="Chưa có thông báo nào"
-          dataPath="data.notificationList.items"
           keyExtractor={(item) => item._id}
           renderItem={(item) => <NotificationRow notification={item} onPress={() => setNotification(item)} />}
         />

@@ -1,44 +1,61 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
 import { Text } from 'react-native';
 
 import { closeAllDialogs } from '../../test/dialogs';
 import { newPlayer } from '../../test/players';
 import { pause, until } from '../../test/until';
 import { buyNumber, createNumber } from '../server/mutations';
-import { currentServerTime, queryHome, userNumbersBuy } from '../server/queries';
-import * as serverClient from '../server/serverClient';
+import { queryHome } from '../server/queries';
+import { purchasePages, type FetchPage } from '../server/recordPages';
+import { RequestFailed } from '../server/requestFailure';
+import { mutate, query } from '../server/serverClient';
 import { removeToken, saveToken } from '../server/sessionStorage';
 import { dialogLayers } from '../ui/dialogHost';
-import { PagedList, type PagedListProps } from './PagedList';
+import { DialogLayers } from '../ui/DialogLayers';
+import { PagedList, type PagedListHandle, type PagedListProps } from './PagedList';
 
-type Row = { luckyNumber: string };
+type Row = { luckyNumber: string | null };
 
 const EMPTY = 'Chưa có số nào';
 
 afterEach(async () => {
-  jest.restoreAllMocks();
   closeAllDialogs();
   await removeToken();
 });
 
 const untilShown = (check: () => boolean) => until(check, { wait: (ms) => act(() => pause(ms)) });
+// A page's answer comes a moment after the list asks, as from a server, while the test waits.
+const answerTime = () => pause(10);
+const shownNumbers = () => screen.queryAllByText(/^\d{6}$/);
 
 /** A player with two Diz 1A numbers in the current round, and the round's label. */
 async function buyer() {
   await saveToken((await newPlayer('Người mua')).token);
-  const { data } = await serverClient.query(queryHome);
+  const { data } = await query(queryHome);
   const round = data.getDayLottery!;
   for (let i = 0; i < 2; i += 1) {
-    const offered = await serverClient.mutate(createNumber, { lotteryId: round._id });
-    await serverClient.mutate(buyNumber, { luckyNumber: offered.data.createNumber, lotteryId: round._id });
+    const offered = await mutate(createNumber, { lotteryId: round._id });
+    await mutate(buyNumber, { luckyNumber: offered.data.createNumber, lotteryId: round._id });
   }
   return round.dateTime;
 }
 
-function list(props: Partial<PagedListProps<Row>> & Pick<PagedListProps<Row>, 'query'>) {
+/** Every page asked, with the fetcher asked for it. */
+type Asked = [fetcher: FetchPage<Row>, page: number][];
+
+/** `fetchPage`, noting in `asked` each page it is asked for. */
+function noting(fetchPage: FetchPage<Row>, asked: Asked): FetchPage<Row> {
+  const fetcher: FetchPage<Row> = (page) => {
+    asked.push([fetcher, page]);
+    return fetchPage(page);
+  };
+  return fetcher;
+}
+
+function list(props: Partial<PagedListProps<Row>> & Pick<PagedListProps<Row>, 'fetchPage'>) {
   return (
     <PagedList<Row>
-      dataPath="data.userNumbersBuy"
       emptyText={EMPTY}
       keyExtractor={(_, i) => String(i)}
       renderItem={(row) => <Text>{row.luckyNumber}</Text>}
@@ -48,72 +65,87 @@ function list(props: Partial<PagedListProps<Row>> & Pick<PagedListProps<Row>, 'q
 }
 
 describe('the paged list against the game server', () => {
-  it('with paging off sends the variables as given, and starts over on an equal new record', async () => {
+  it('with paging off asks page 0 alone, and starts over on a new fetcher of the same list', async () => {
     const currentDate = await buyer();
-    const sent = jest.spyOn(serverClient, 'query');
-    const { rerender } = render(
-      list({ query: userNumbersBuy, variables: { lotteryType: 0, currentDate }, loadMoreEnable: false }),
-    );
-    await untilShown(() => screen.queryAllByText(/^\d{6}$/).length === 2);
-    expect(sent.mock.calls.map(([, variables]) => variables)).toEqual([{ lotteryType: 0, currentDate }]);
+    const asked: Asked = [];
+    const fetcher = () => noting(purchasePages(0, currentDate), asked);
+    const { rerender } = render(list({ fetchPage: fetcher(), loadMoreEnable: false }));
+    await untilShown(() => shownNumbers().length === 2);
+    expect(asked.map(([, page]) => page)).toEqual([0]);
 
-    rerender(
-      list({ query: userNumbersBuy, variables: { lotteryType: 0, currentDate }, loadMoreEnable: false }),
-    );
-    await untilShown(() => sent.mock.calls.length === 2);
-    expect(sent.mock.calls[1][1]).toEqual({ lotteryType: 0, currentDate });
+    const again = fetcher();
+    rerender(list({ fetchPage: again, loadMoreEnable: false }));
+    await untilShown(() => asked.length === 2);
+    expect(asked[1]).toEqual([again, 0]);
     await act(() => pause(200));
-    expect(screen.getAllByText(/^\d{6}$/)).toHaveLength(2);
+    expect(shownNumbers()).toHaveLength(2);
   });
 
-  it('out of sight sends no new request; in sight again it sends the latest one, and only if it changed', async () => {
+  it('out of sight asks nothing new; in sight again it asks the latest fetcher, and only if it changed', async () => {
     const currentDate = await buyer();
-    const sent = jest.spyOn(serverClient, 'query');
-    const shown = (paused: boolean, variables: Record<string, unknown>) =>
-      list({ query: userNumbersBuy, variables, loadMoreEnable: false, paused });
-    const first = { lotteryType: 0, currentDate };
-    const { rerender } = render(shown(true, first));
-    await untilShown(() => screen.queryAllByText(/^\d{6}$/).length === 2);
-    rerender(shown(true, { lotteryType: 1, currentDate }));
-    rerender(shown(true, { lotteryType: 0, currentDate }));
+    const asked: Asked = [];
+    const shown = (paused: boolean, fetchPage: FetchPage<Row>) =>
+      list({ fetchPage, loadMoreEnable: false, paused });
+    const { rerender } = render(shown(true, noting(purchasePages(0, currentDate), asked)));
+    await untilShown(() => shownNumbers().length === 2);
+    rerender(shown(true, noting(purchasePages(1, currentDate), asked)));
+    rerender(shown(true, noting(purchasePages(0, currentDate), asked)));
     await act(() => pause(200));
-    expect(sent).toHaveBeenCalledTimes(1);
+    expect(asked).toHaveLength(1);
 
-    const latest = { lotteryType: 0, currentDate };
+    const latest = noting(purchasePages(0, currentDate), asked);
     rerender(shown(false, latest));
-    await untilShown(() => sent.mock.calls.length === 2);
-    expect(sent.mock.calls[1][1]).toBe(latest);
+    await untilShown(() => asked.length === 2);
+    expect(asked[1][0]).toBe(latest);
     rerender(shown(true, latest));
     rerender(shown(false, latest));
     await act(() => pause(200));
-    expect(sent).toHaveBeenCalledTimes(2);
+    expect(asked).toHaveLength(2);
   });
 
-  it('with paging on adds the page to the variables', async () => {
+  it('with paging on asks from page 0', async () => {
     const currentDate = await buyer();
-    const sent = jest.spyOn(serverClient, 'query');
-    render(list({ query: userNumbersBuy, variables: { lotteryType: 0, currentDate } }));
-    await untilShown(() => screen.queryAllByText(/^\d{6}$/).length === 2);
-    expect(sent.mock.calls[0][1]).toEqual({ lotteryType: 0, currentDate, page: 0 });
+    const asked: Asked = [];
+    render(list({ fetchPage: noting(purchasePages(0, currentDate), asked) }));
+    await untilShown(() => shownNumbers().length === 2);
+    expect(asked[0][1]).toBe(0);
   });
 
-  it('takes an answer without rows at its path as a failed load: no rows, no spinner, no dialog', async () => {
-    render(list({ query: currentServerTime, loadMoreEnable: false }));
+  it('takes a page without the server’s words as a failed load: no rows, no spinner, no dialog', async () => {
+    render(
+      list({
+        fetchPage: async () => {
+          await answerTime();
+          throw new RequestFailed({ kind: 'unreachable' });
+        },
+      }),
+    );
     await untilShown(() => screen.queryByTestId('pagedListSpinner') === null);
-    expect(screen.queryAllByText(/^\d{6}$/)).toHaveLength(0);
+    expect(shownNumbers()).toHaveLength(0);
     expect(dialogLayers.get()).toHaveLength(0);
+  });
+
+  it('keeps its rows when a page fails, and shows the server’s words untitled', async () => {
+    const currentDate = await buyer();
+    const handle = createRef<PagedListHandle>();
+    render(
+      <>
+        <DialogLayers />
+        {list({ ref: handle, fetchPage: purchasePages(0, currentDate), loadMoreEnable: false })}
+      </>,
+    );
+    await untilShown(() => shownNumbers().length === 2);
+    await removeToken();
+    act(() => handle.current?.reload());
+    await untilShown(() => screen.queryByText('Vui lòng đăng nhập lại') !== null);
+    expect(screen.queryByText('ZORBIK LOTTERY')).toBeNull();
+    expect(shownNumbers()).toHaveLength(2);
   });
 
   it('tells that there are no rows once the server answers none, not while it is asked', async () => {
     await saveToken((await newPlayer('Người chưa mua')).token);
-    const { data } = await serverClient.query(queryHome);
-    render(
-      list({
-        query: userNumbersBuy,
-        variables: { lotteryType: 0, currentDate: data.getDayLottery!.dateTime },
-        loadMoreEnable: false,
-      }),
-    );
+    const { data } = await query(queryHome);
+    render(list({ fetchPage: purchasePages(0, data.getDayLottery!.dateTime), loadMoreEnable: false }));
     expect(screen.queryByText(EMPTY)).toBeNull();
     await untilShown(() => screen.queryByText(EMPTY) !== null);
     expect(screen.queryByTestId('pagedListSpinner')).toBeNull();
@@ -121,10 +153,17 @@ describe('the paged list against the game server', () => {
 
   it('draws only the rows near the screen of a few hundred', async () => {
     const rows = Array.from({ length: 300 }, (_, i) => ({ luckyNumber: String(100000 + i) }));
-    jest.spyOn(serverClient, 'query').mockResolvedValue({ data: { userNumbersBuy: rows } } as never);
-    render(list({ query: userNumbersBuy, variables: {}, loadMoreEnable: false }));
-    await untilShown(() => screen.queryAllByText(/^\d{6}$/).length > 0);
+    render(
+      list({
+        fetchPage: async () => {
+          await answerTime();
+          return rows;
+        },
+        loadMoreEnable: false,
+      }),
+    );
+    await untilShown(() => shownNumbers().length > 0);
     expect(screen.getByText('100000')).toBeOnTheScreen();
-    expect(screen.queryAllByText(/^\d{6}$/).length).toBeLessThan(50);
+    expect(shownNumbers().length).toBeLessThan(50);
   });
 });

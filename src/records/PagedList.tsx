@@ -1,30 +1,12 @@
-import type { AnyVariables, DocumentInput } from '@urql/core';
-import {
-  useCallback,
-  useEffect,
-  useImperativeHandle,
-  useRef,
-  useState,
-  type ReactElement,
-  type Ref,
-} from 'react';
+import { useImperativeHandle, useRef, type ReactElement, type Ref } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { usePullToRefresh } from '../platform/pullToRefresh';
 import { largeSpinnerSize } from '../platform/spinnerSize';
-import { query as send, showError } from '../server/serverClient';
+import type { FetchPage } from '../server/recordPages';
 import { AppText } from '../ui/AppText';
 import { sizeFont, sizeWidth } from '../ui/sizing';
-import {
-  begin,
-  changeRequest,
-  initialList,
-  rowsAt,
-  settle,
-  wantsNextPage,
-  type LoadKind,
-  type PagedListState,
-} from './pagedListState';
+import { usePagedList } from './usePagedList';
 
 export const SPINNER_COLOR = '#FF6F00';
 /** The next page is asked for when the rows' end comes within this part of the visible length. */
@@ -37,28 +19,24 @@ export interface PagedListHandle {
 
 export interface PagedListProps<Row> {
   ref?: Ref<PagedListHandle>;
-  query: DocumentInput<unknown, AnyVariables>;
-  variables?: Readonly<Record<string, unknown>>;
-  /** Dot-separated path from the answer to its rows, such as "data.notificationList.items". */
-  dataPath?: string;
+  /** The rows' pages (see `recordPages`); a new fetcher starts the list over. */
+  fetchPage: FetchPage<Row>;
   renderItem(row: Row, index: number): ReactElement | null;
   keyExtractor(row: Row, index: number): string;
   renderSeparator?: () => ReactElement | null;
   refreshEnable?: boolean;
   loadMoreEnable?: boolean;
-  /** Out of sight: a new request waits, and is sent when the list is in sight again. */
+  /** Out of sight: a new fetcher waits, and is asked when the list is in sight again. */
   paused?: boolean;
   /** Shown in place of the rows when the server has none. */
   emptyText: string;
-  onLoad?(answer: unknown, page: number): void;
+  onLoad?(rows: readonly Row[], page: number): void;
 }
 
-/** Rows fetched from the game server page by page, with pull-to-refresh and a restart on a new request. */
+/** Rows fetched from the game server page by page, with pull-to-refresh and a restart on a new fetcher. */
 export function PagedList<Row>({
   ref,
-  query,
-  variables,
-  dataPath,
+  fetchPage,
   renderItem,
   keyExtractor,
   renderSeparator,
@@ -68,72 +46,14 @@ export function PagedList<Row>({
   emptyText,
   onLoad,
 }: PagedListProps<Row>) {
-  const [state, setState] = useState<PagedListState<Row>>(initialList);
-  // Answers arrive between redraws: the state in force is kept here, the React state only draws it.
-  const current = useRef(state);
+  const { state, reload, refresh, nextPage } = usePagedList({ fetchPage, loadMoreEnable, paused, onLoad });
   const listView = useRef<FlatList<Row>>(null);
-  const request = useRef({ query, variables, dataPath, loadMoreEnable, onLoad });
-  useEffect(() => {
-    request.current.onLoad = onLoad;
-  }, [onLoad]);
-
-  const apply = useCallback((next: PagedListState<Row>) => {
-    current.current = next;
-    setState(next);
-  }, []);
-
-  const load = useCallback(
-    (kind: LoadKind) => {
-      const started = begin(current.current, kind);
-      if (!started) return;
-      apply(started.state);
-      const { query: document, variables: own, dataPath: path, loadMoreEnable: paging } = request.current;
-      const sent = paging ? { ...own, page: started.request.page } : (own ?? {});
-      send(document, sent as AnyVariables).then(
-        (answer) => {
-          const rows = rowsAt(answer, path) as readonly Row[] | null;
-          if (rows === null) showError(new Error(`no rows at ${path ?? 'the answer'}`));
-          const before = current.current;
-          apply(settle(before, started.request, rows));
-          if (rows !== null && before.generation === started.request.generation)
-            request.current.onLoad?.(answer, started.request.page);
-        },
-        (failure: unknown) => {
-          const before = current.current;
-          if (before.generation === started.request.generation) showError(failure);
-          apply(settle(before, started.request, null));
-        },
-      );
-    },
-    [apply],
-  );
-
-  useImperativeHandle(ref, () => ({ reload: () => load('restart') }), [load]);
-
-  // The first load at creation; later a new query or variables (compared by identity) starts over, once in sight.
-  const loaded = useRef<readonly unknown[] | null>(null);
-  useEffect(() => {
-    const wanted = [query, variables, dataPath, loadMoreEnable];
-    if (!loaded.current) {
-      loaded.current = wanted;
-      load('first');
-      return;
-    }
-    if (paused || wanted.every((value, i) => value === loaded.current?.[i])) return;
-    loaded.current = wanted;
-    request.current = { ...request.current, query, variables, dataPath, loadMoreEnable };
-    apply(changeRequest(current.current));
-    load('restart');
-  }, [query, variables, dataPath, loadMoreEnable, paused, load, apply]);
-
-  const nextPage = () => {
-    if (wantsNextPage(current.current, loadMoreEnable)) load('next');
-  };
+  useImperativeHandle(ref, () => ({ reload }), [reload]);
 
   const pull = usePullToRefresh(listView, {
     enabled: refreshEnable && !state.firstLoad,
     refreshing: state.refreshing,
-    onRefresh: () => load('refresh'),
+    onRefresh: refresh,
     color: SPINNER_COLOR,
   });
 

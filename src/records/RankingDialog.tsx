@@ -2,8 +2,7 @@ import { useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { DIZ_1A, GAME_NAMES } from '../../contract/lottery';
-import type { ResultOf } from '../server/graphql';
-import { topWinner } from '../server/queries';
+import { rankingPages, type Winner } from '../server/recordPages';
 import { AppText } from '../ui/AppText';
 import type { PanelHandle } from '../ui/EmbeddedPanel';
 import { BOLD } from '../ui/fonts';
@@ -14,8 +13,6 @@ import { sizeFont, sizeWidth } from '../ui/sizing';
 import { AMBER } from '../ui/theme';
 import { PagedList } from './PagedList';
 import { rowStyles, ScoreRow } from './ScoreRow';
-
-type Winner = ResultOf<typeof topWinner>['topWinner'][number];
 
 const MEDALS: readonly ImageName[] = ['Gold_Medal', 'Silver_Medal', 'Bronze_Medal'];
 
@@ -29,15 +26,13 @@ function RankMark({ index }: { index: number }) {
 /** The top winners of the chosen game, with what each has won. */
 export function RankingDialog({ ref }: { ref?: Ref<PanelHandle> }) {
   const [tab, setTab] = useState(0);
-  // A new record at every drawing: the list starts over whenever the dialog is drawn again.
-  const variables = { lotteryType: tab };
+  // A new fetcher at every drawing: the list starts over whenever the dialog is drawn again.
+  const fetchPage = rankingPages(tab);
   return (
     <FramedDialog ref={ref} title="XẾP HẠNG" tabs={{ labels: GAME_NAMES, selected: tab, onSelect: setTab }}>
       <PagedList<Winner>
-        query={topWinner}
-        variables={variables}
+        fetchPage={fetchPage}
         emptyText="Chưa có người trúng thưởng"
-        dataPath="data.topWinner"
         loadMoreEnable={false}
         keyExtractor={(_, index) => String(index)}
         renderItem={(winner, index) => (

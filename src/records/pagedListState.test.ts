@@ -2,7 +2,6 @@ import {
   begin,
   changeRequest,
   initialList,
-  rowsAt,
   settle,
   wantsNextPage,
   type LoadKind,
@@ -117,15 +116,5 @@ describe('the paged list', () => {
     const newer = begin(older.state, 'restart')!;
     const settled = settle(newer.state, newer.request, ['newest']);
     expect(settle(settled, older.request, ['older'])).toBe(settled);
-  });
-
-  it.each<[string, unknown, string | undefined, unknown[] | null]>([
-    ['rows at the path', { data: { list: { items: [1, 2] } } }, 'data.list.items', [1, 2]],
-    ['the answer itself without a path', [3], undefined, [3]],
-    ['a path ending on null', { data: { list: null } }, 'data.list.items', null],
-    ['a path that goes nowhere', { data: {} }, 'data.userNumbersBuy', null],
-    ['a path ending on no array', { data: { n: 5 } }, 'data.n', null],
-  ])('%s', (_name, answer, path, rows) => {
-    expect(rowsAt(answer, path)).toEqual(rows);
   });
 });

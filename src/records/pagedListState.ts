@@ -87,13 +87,3 @@ export function changeRequest<Row>(state: PagedListState<Row>): PagedListState<R
     generation: state.generation + 1,
   };
 }
-
-/** The rows at a dot-separated path of the answer; null when the path can't be followed or ends on nothing. */
-export function rowsAt(answer: unknown, dataPath?: string): readonly unknown[] | null {
-  let value = answer;
-  for (const name of dataPath ? dataPath.split('.') : []) {
-    if (typeof value !== 'object' || value === null) return null;
-    value = (value as Record<string, unknown>)[name];
-  }
-  return Array.isArray(value) ? value : null;
-}

@@ -3,26 +3,25 @@ import { createServer, type IncomingHttpHeaders } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { closeAllDialogs } from '../../test/dialogs';
+import { startGameServerProcess } from '../../test/gameServerProcess';
 import { newPlayer } from '../../test/players';
 import { renderApp } from '../../test/renderApp';
 import { actionHome } from '../game/actions';
-import { dialogHost, dialogLayers } from '../ui/dialogHost';
+import { login } from './accountDocuments';
 import { getProfile, queryHome } from './queries';
-import {
-  createGraphQLClient,
-  handleError,
-  query,
-  showError,
-  UNKNOWN_ERROR,
-  type RequestFailure,
-} from './serverClient';
+import { RequestFailed, type RequestFailure } from './requestFailure';
+import { createGraphQLClient, query } from './serverClient';
 import { removeToken, saveToken } from './sessionStorage';
 
+const SIGN_IN_AGAIN = { kind: 'signedOut', message: 'Vui lòng đăng nhập lại' };
+
+/** The failure a call throws; it throws nothing but a `RequestFailed`. */
 async function failureOf(run: () => Promise<unknown>): Promise<RequestFailure> {
   try {
     await run();
-  } catch (failure) {
-    return failure as RequestFailure;
+  } catch (caught) {
+    expect(caught).toBeInstanceOf(RequestFailed);
+    return (caught as RequestFailed).failure;
   }
   throw new Error('expected the request to fail');
 }
@@ -72,14 +71,12 @@ describe('requests to the game server', () => {
     const { data } = await query(getProfile);
     expect(data.getProfile?.username).toBe('An');
     await removeToken();
-    const failure = await failureOf(() => query(getProfile));
-    expect(failure.graphQLErrors?.[0].message).toBe('Vui lòng đăng nhập lại');
+    expect(await failureOf(() => query(getProfile))).toEqual(SIGN_IN_AGAIN);
   });
 
   it('fail when the answer has errors beside its data, and store none of the home data', async () => {
     // Without a session the three game fields fail while currentServerTime answers.
-    const failure = await failureOf(() => query(queryHome));
-    expect(failure.graphQLErrors?.length).toBeGreaterThan(0);
+    expect(await failureOf(() => query(queryHome))).toEqual(SIGN_IN_AGAIN);
 
     const { store } = await renderApp();
     await act(() => store.dispatch(actionHome()));
@@ -108,43 +105,56 @@ describe('requests to the game server', () => {
   });
 });
 
-describe('error reporters', () => {
-  it('show the server message, and showError an empty title', async () => {
-    const failure = await failureOf(() => query(getProfile));
-    await renderApp();
-    act(() => handleError(failure));
-    expect(screen.getByText('ZORBIK LOTTERY')).toBeOnTheScreen();
-    expect(screen.getByText('Vui lòng đăng nhập lại')).toBeOnTheScreen();
-    act(() => dialogHost.close());
-    act(() => showError(failure));
-    expect(screen.queryByText('ZORBIK LOTTERY')).toBeNull();
-    expect(screen.getByText('Vui lòng đăng nhập lại')).toBeOnTheScreen();
+describe('failures as values', () => {
+  it('a refusal carries the server’s words', async () => {
+    const { phoneNumber } = await newPlayer('Cường');
+    expect(await failureOf(() => query(login, { phoneNumber, password: 'sai mật khẩu' }))).toEqual({
+      kind: 'refused',
+      message: 'Số điện thoại hoặc mật khẩu không đúng',
+    });
   });
 
-  it('give up on a server that never answers, as a failure without the server’s words', async () => {
+  it('asked too often, the server is busy, in its own words', async () => {
+    const server = await startGameServerProcess(
+      { SERVE_WEB: '0', DEMO_PLAYERS: '0', REQUESTS_PER_ADDRESS_PER_SECOND: '1' },
+      undefined,
+      { quiet: true },
+    );
+    try {
+      // A client each: one client sends equal requests in flight only once.
+      const asked = await Promise.allSettled(
+        Array.from({ length: 12 }, () => createGraphQLClient(`${server.url}/graphql`).query(getProfile)),
+      );
+      const failures = asked.map((answer) =>
+        answer.status === 'rejected' && answer.reason instanceof RequestFailed ? answer.reason.failure : null,
+      );
+      expect(failures).toContainEqual({
+        kind: 'busy',
+        message: 'Máy chủ đang bận. Vui lòng thử lại sau giây lát',
+      });
+      // Those within the budget reach the resolver, which wants a session.
+      expect(failures).toContainEqual(SIGN_IN_AGAIN);
+      expect(new Set(failures.map((failure) => failure?.kind))).toEqual(new Set(['busy', 'signedOut']));
+    } finally {
+      await server.stop();
+    }
+  }, 60_000);
+
+  it('a server that never answers is unreachable', async () => {
     const silent = createServer(() => undefined);
     await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
     try {
       const port = (silent.address() as AddressInfo).port;
       const client = createGraphQLClient(`http://127.0.0.1:${port}/graphql`, 300);
-      const failure = await failureOf(() => client.query(getProfile));
-      expect(failure.graphQLErrors ?? []).toEqual([]);
-      expect(failure.networkError).toBeDefined();
+      expect(await failureOf(() => client.query(getProfile))).toEqual({ kind: 'unreachable' });
     } finally {
       silent.closeAllConnections();
       await new Promise<void>((resolve) => silent.close(() => resolve()));
     }
   });
 
-  it('on a refused connection: handleError says it in general words, showError says nothing', async () => {
+  it('a refused connection is unreachable', async () => {
     const client = createGraphQLClient('http://127.0.0.1:9/graphql');
-    const failure = await failureOf(() => client.query(getProfile));
-    expect(failure.graphQLErrors ?? []).toEqual([]);
-    expect(failure.networkError).toBeDefined();
-    await renderApp();
-    act(() => showError(failure));
-    expect(dialogLayers.get()).toHaveLength(0);
-    act(() => handleError(failure));
-    expect(screen.getByText(UNKNOWN_ERROR)).toBeOnTheScreen();
+    expect(await failureOf(() => client.query(getProfile))).toEqual({ kind: 'unreachable' });
   });
 });

@@ -1,20 +1,12 @@
-import { Client, CombinedError, fetchExchange, type AnyVariables, type DocumentInput } from '@urql/core';
+import { Client, fetchExchange, type AnyVariables, type DocumentInput } from '@urql/core';
 
 import { FACEBOOK_ACCESS_TOKEN_PARAM, FACEBOOK_TOKEN_PATH, TOKEN_HEADER } from '../../contract/http';
-import { DialogService } from '../ui/DialogService';
 import { logout } from './accountDocuments';
+import { failureOfAnswer, RequestFailed } from './requestFailure';
 import { getToken } from './sessionStorage';
 import { GRAPHQL_URL, SERVER_URL } from './settings';
 
 export { GRAPHQL_URL, SERVER_URL };
-
-/** A failed request: the server's GraphQL errors, or none when no usable answer came. */
-export interface RequestFailure {
-  graphQLErrors?: readonly { message: string }[];
-  networkError?: Error;
-}
-
-export const UNKNOWN_ERROR = 'Lỗi không xác định. Vui lòng thử lại sau!';
 
 async function tokenHeader(): Promise<Record<string, string>> {
   try {
@@ -43,7 +35,10 @@ function fetchWithin(ms: number): typeof fetch {
   };
 }
 
-/** A GraphQL client for one endpoint: POST, nothing ever answered from a cache, the stored token on each request. */
+/**
+ * A GraphQL client for one endpoint: POST, nothing ever answered from a cache, the stored token on each request.
+ * A failed call throws a `RequestFailed` and nothing else.
+ */
 export function createGraphQLClient(url: string, timeoutMs = REQUEST_TIMEOUT_MS) {
   const client = new Client({
     url,
@@ -68,8 +63,8 @@ export function createGraphQLClient(url: string, timeoutMs = REQUEST_TIMEOUT_MS)
         ? await client.query(document, variables, context).toPromise()
         : await client.mutation(document, variables, context).toPromise();
     // Errors fail the request even when the answer also carries data.
-    if (result.error) throw result.error satisfies RequestFailure;
-    if (!result.data) throw new CombinedError({ networkError: new Error('empty answer') });
+    if (result.error) throw new RequestFailed(failureOfAnswer(result.error));
+    if (!result.data) throw new RequestFailed({ kind: 'unreachable' });
     return { data: result.data };
   }
 
@@ -92,11 +87,15 @@ export const { client, query, mutate, withHeader } = createGraphQLClient(GRAPHQL
 
 /** Plain HTTP to the server, without the token; the body as text whatever the status. */
 export async function request(path: string, method: string, body?: unknown): Promise<string> {
-  const response = await fetch(`${SERVER_URL}${path}`, {
-    method,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return response.text();
+  try {
+    const response = await fetch(`${SERVER_URL}${path}`, {
+      method,
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return await response.text();
+  } catch {
+    throw new RequestFailed({ kind: 'unreachable' });
+  }
 }
 
 /** Ends the session of `token` on the server; the token is given, as the stored one is being removed. */
@@ -108,25 +107,9 @@ export async function endSessionApi(token: string): Promise<void> {
       { fetchOptions: { headers: { [TOKEN_HEADER]: token } }, requestPolicy: 'network-only' },
     )
     .toPromise();
-  if (result.error) throw result.error satisfies RequestFailure;
+  if (result.error) throw new RequestFailed(failureOfAnswer(result.error));
 }
 
 // The token is a query component: encoded, so "&", "#" or "%" in it can't change the request.
 export const loginFacebookApi = (accessToken: string) =>
   request(`${FACEBOOK_TOKEN_PATH}?${FACEBOOK_ACCESS_TOKEN_PARAM}=${encodeURIComponent(accessToken)}`, 'GET');
-
-function firstMessage(failure: unknown): string | undefined {
-  const errors = (failure as RequestFailure | null | undefined)?.graphQLErrors;
-  return errors && errors.length > 0 ? errors[0].message : undefined;
-}
-
-/** Reports a failed game request: the server's words, or a general message without them. */
-export function handleError(failure: unknown): void {
-  DialogService.showMessageDialog('Zorbik Lottery', firstMessage(failure) ?? UNKNOWN_ERROR, 'OK');
-}
-
-/** Reports a failed request only when the server said why. */
-export function showError(failure: unknown): void {
-  const message = firstMessage(failure);
-  if (message !== undefined) DialogService.showMessageDialog('', message, 'OK');
-}

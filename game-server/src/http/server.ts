@@ -1,6 +1,6 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 
-import { FACEBOOK_TOKEN_PATH, GRAPHQL_PATH, TOPUP_PATH } from '../../../contract/http';
+import { BUSY_STATUS, FACEBOOK_TOKEN_PATH, GRAPHQL_PATH, TOPUP_PATH } from '../../../contract/http';
 import type { Game } from '../rules/game';
 import { MESSAGES } from '../rules/GameError';
 import { bucketsByKey } from '../rules/tokenBucket';
@@ -38,7 +38,11 @@ const MAX_PATH_LENGTH = 1024;
 
 function tooMany(response: ServerResponse): void {
   response
-    .writeHead(429, { ...API_HEADERS, 'content-type': 'application/json; charset=utf-8', 'retry-after': '1' })
+    .writeHead(BUSY_STATUS, {
+      ...API_HEADERS,
+      'content-type': 'application/json; charset=utf-8',
+      'retry-after': '1',
+    })
     .end(JSON.stringify({ errors: [{ message: MESSAGES.busy }] }));
 }
 

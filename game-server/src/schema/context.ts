@@ -1,3 +1,4 @@
+import { SIGNED_OUT_CODE } from '../../../contract/http';
 import type { Game } from '../rules/game';
 import { GameError, MESSAGES } from '../rules/GameError';
 import { userForToken } from '../rules/sessions';
@@ -27,7 +28,7 @@ export function requestContext(
 ): RequestContext {
   async function session() {
     const user = token ? await userForToken(game, token) : undefined;
-    if (!user || !token) throw new GameError(MESSAGES.signInAgain, 'UNAUTHENTICATED');
+    if (!user || !token) throw new GameError(MESSAGES.signInAgain, SIGNED_OUT_CODE);
     return { user, token };
   }
   return {
