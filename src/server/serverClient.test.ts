@@ -10,7 +10,7 @@ import { actionHome } from '../game/actions';
 import { login } from './accountDocuments';
 import { getProfile, queryHome } from './queries';
 import { RequestFailed, type RequestFailure } from './requestFailure';
-import { createGraphQLClient, query } from './serverClient';
+import { createGraphQLClient, loginFacebookApi, query } from './serverClient';
 import { removeToken, saveToken } from './sessionStorage';
 
 const SIGN_IN_AGAIN = { kind: 'signedOut', message: 'Vui lòng đăng nhập lại' };
@@ -156,5 +156,40 @@ describe('failures as values', () => {
   it('a refused connection is unreachable', async () => {
     const client = createGraphQLClient('http://127.0.0.1:9/graphql');
     expect(await failureOf(() => client.query(getProfile))).toEqual({ kind: 'unreachable' });
+  });
+});
+
+describe('the Facebook sign-in answer', () => {
+  const BUSY = JSON.stringify({ errors: [{ message: 'Máy chủ đang bận. Vui lòng thử lại sau giây lát' }] });
+  // A small real HTTP server answering the sign-in with the status and body each case names.
+  let answer: { status: number; body: string } = { status: 200, body: '' };
+  const signIn = createServer((_request, response) => {
+    response.writeHead(answer.status, { 'content-type': 'text/plain' }).end(answer.body);
+  });
+  let base = '';
+  beforeAll(async () => {
+    await new Promise<void>((resolve) => signIn.listen(0, '127.0.0.1', resolve));
+    base = `http://127.0.0.1:${(signIn.address() as AddressInfo).port}`;
+  });
+  afterAll(async () => {
+    signIn.closeAllConnections();
+    await new Promise<void>((resolve) => signIn.close(() => resolve()));
+  });
+
+  it.each([
+    ['an accepted token is the token', 200, 'phiên-mới', 'phiên-mới'],
+    ['a refused Facebook token is no token', 401, '', ''],
+    ['a refusal with a body is still no token', 500, 'Internal Server Error', ''],
+  ])('%s', async (_case, status, body, token) => {
+    answer = { status, body };
+    expect(await loginFacebookApi('fb-token', base)).toBe(token);
+  });
+
+  it('asked too often, it fails as busy in the server words, never taking them for a token', async () => {
+    answer = { status: 429, body: BUSY };
+    expect(await failureOf(() => loginFacebookApi('fb-token', base))).toEqual({
+      kind: 'busy',
+      message: 'Máy chủ đang bận. Vui lòng thử lại sau giây lát',
+    });
   });
 });

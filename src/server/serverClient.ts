@@ -1,8 +1,13 @@
 import { Client, fetchExchange, type AnyVariables, type DocumentInput } from '@urql/core';
 
-import { FACEBOOK_ACCESS_TOKEN_PARAM, FACEBOOK_TOKEN_PATH, TOKEN_HEADER } from '../../contract/http';
+import {
+  BUSY_STATUS,
+  FACEBOOK_ACCESS_TOKEN_PARAM,
+  FACEBOOK_TOKEN_PATH,
+  TOKEN_HEADER,
+} from '../../contract/http';
 import { logout } from './accountDocuments';
-import { failureOfAnswer, RequestFailed } from './requestFailure';
+import { failureOfAnswer, RequestFailed, type FailedAnswer } from './requestFailure';
 import { getToken } from './sessionStorage';
 import { GRAPHQL_URL, SERVER_URL } from './settings';
 
@@ -85,17 +90,33 @@ export function createGraphQLClient(url: string, timeoutMs = REQUEST_TIMEOUT_MS)
 /** The app's one GraphQL client, for the game server. */
 export const { client, query, mutate, withHeader } = createGraphQLClient(GRAPHQL_URL);
 
-/** Plain HTTP to the server, without the token; the body as text whatever the status. */
-export async function request(path: string, method: string, body?: unknown): Promise<string> {
+/** The server's words in a refusal's JSON body, when it has them. */
+function refusalErrors(body: string): FailedAnswer['graphQLErrors'] {
   try {
-    const response = await fetch(`${SERVER_URL}${path}`, {
-      method,
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return await response.text();
+    const errors: unknown = (JSON.parse(body) as { errors?: unknown }).errors;
+    return Array.isArray(errors) ? errors.filter((error) => typeof error?.message === 'string') : [];
+  } catch {
+    return [];
+  }
+}
+
+/**
+ * Plain HTTP to the server at `base`, without the token: the body of an accepted answer, or '' for a refusal
+ * (so a refusal's body is never taken for a value); asked too often, it fails as busy.
+ */
+export async function requestAt(base: string, path: string, method: string): Promise<string> {
+  let response: Response;
+  let body: string;
+  try {
+    response = await fetch(`${base}${path}`, { method });
+    body = await response.text();
   } catch {
     throw new RequestFailed({ kind: 'unreachable' });
   }
+  if (response.status === BUSY_STATUS) {
+    throw new RequestFailed(failureOfAnswer({ graphQLErrors: refusalErrors(body), response }));
+  }
+  return response.ok ? body : '';
 }
 
 /** Ends the session of `token` on the server; the token is given, as the stored one is being removed. */
@@ -111,5 +132,9 @@ export async function endSessionApi(token: string): Promise<void> {
 }
 
 // The token is a query component: encoded, so "&", "#" or "%" in it can't change the request.
-export const loginFacebookApi = (accessToken: string) =>
-  request(`${FACEBOOK_TOKEN_PATH}?${FACEBOOK_ACCESS_TOKEN_PARAM}=${encodeURIComponent(accessToken)}`, 'GET');
+export const loginFacebookApi = (accessToken: string, base = SERVER_URL) =>
+  requestAt(
+    base,
+    `${FACEBOOK_TOKEN_PATH}?${FACEBOOK_ACCESS_TOKEN_PARAM}=${encodeURIComponent(accessToken)}`,
+    'GET',
+  );
