@@ -18,6 +18,8 @@ const SHELL_CORE = [
   './reducerOf.ts',
 ];
 
+const gameServer = (folder) => `./game-server/src/${folder}`;
+
 const layers = [
   { target: src('platform'), from: others('platform'), message: 'The platform layer is the ground.' },
   { target: './contract', from: ['./src', './game-server'], message: 'The contract imports nothing.' },
@@ -54,6 +56,16 @@ const layers = [
   { target: src('records'), from: src('profile') },
   { target: src('profile'), from: src('records') },
   { target: './src', from: './game-server', message: 'Client and server share only ./contract.' },
+  {
+    target: gameServer('store'),
+    from: ['rules', 'schema', 'live', 'http'].map(gameServer),
+    message: 'The store answers rows and knows nothing above it.',
+  },
+  {
+    target: gameServer('rules'),
+    from: ['schema', 'live', 'http'].map(gameServer),
+    message: 'Rules decide over rows and values; schema and live present them.',
+  },
   {
     target: './game-server',
     from: ['./src', './test', './e2e'],

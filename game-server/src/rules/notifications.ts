@@ -1,5 +1,5 @@
 import type { Db } from '../store/db';
-import { iso, newId } from '../store/ids';
+import { newId } from '../store/ids';
 import type { Game } from './game';
 import { GameError, MESSAGES } from './GameError';
 
@@ -29,12 +29,6 @@ export async function notificationPage(game: Game, page: number) {
     .execute();
   return {
     pages: Math.ceil(total / NOTIFICATION_PAGE_SIZE),
-    items: rows.map((row) => ({
-      _id: row.id,
-      title: row.title,
-      content: row.content,
-      createdAt: iso(row.created_at),
-      updatedAt: iso(row.updated_at),
-    })),
+    rows,
   };
 }

@@ -1,5 +1,4 @@
 import { internationalPhone } from '../../../contract/phoneNumber';
-import type { MutationUpdateInfoArgs } from '../schema/resolverTypes.generated';
 import type { Updateable } from 'kysely';
 
 import type { UsersTable } from '../store/schema';
@@ -15,20 +14,21 @@ const MAX_FIELD = 100;
 // The longest address mail can be delivered to.
 const MAX_EMAIL = 254;
 
-const FREE_TEXT: Record<string, keyof UsersTable> = {
+const FREE_TEXT = {
   bankName: 'bank_name',
   bankNumber: 'bank_number',
   numberId: 'number_id',
   dateId: 'date_id',
   placeId: 'place_id',
-};
+} as const satisfies Record<string, keyof UsersTable>;
+
+/** The fields a player may change; an absent or null one is left as it is. */
+export type ProfileChanges = Partial<
+  Record<'username' | 'email' | 'phoneNumber' | keyof typeof FREE_TEXT, string | null>
+>;
 
 /** Changes the given fields; an absent argument leaves its field as it is, an empty one clears it. */
-export async function updateInfo(
-  game: Game,
-  user: UserRow,
-  changes: MutationUpdateInfoArgs,
-): Promise<UserRow> {
+export async function updateInfo(game: Game, user: UserRow, changes: ProfileChanges): Promise<UserRow> {
   const columns: Updateable<UsersTable> = {};
   if (changes.username != null) columns.username = checkUsername(changes.username);
   if (changes.email != null) {
@@ -38,7 +38,7 @@ export async function updateInfo(
   }
   if (changes.phoneNumber != null) Object.assign(columns, await phoneChange(game, user, changes.phoneNumber));
   for (const [field, column] of Object.entries(FREE_TEXT)) {
-    const value = changes[field as keyof MutationUpdateInfoArgs];
+    const value = changes[field as keyof ProfileChanges];
     if (value == null) continue;
     if (value.length > MAX_FIELD) throw new GameError(MESSAGES.fieldTooLong);
     Object.assign(columns, { [column]: value.trim() || null });

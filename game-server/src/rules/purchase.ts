@@ -1,10 +1,10 @@
 import { randomInt } from 'node:crypto';
 
 import { STATUS_OPEN } from '../../../contract/lottery';
-import type { Purchase } from '../schema/resolverTypes.generated';
 import { changed, type Db } from '../store/db';
-import { iso, newId } from '../store/ids';
-import { findRound, lotteryRecord, type RoundRow } from '../store/rounds';
+import { newId } from '../store/ids';
+import { findRound, type RoundRow } from '../store/rounds';
+import type { PurchaseRow } from '../store/schema';
 import { addCoin } from '../store/users';
 import { MAX_POT } from '../store/vekBounds';
 import type { Game } from './game';
@@ -59,10 +59,10 @@ export async function buyNumber(
   userId: string,
   luckyNumber: string,
   lotteryId: string,
-): Promise<Purchase> {
+): Promise<{ purchase: PurchaseRow; round: RoundRow }> {
   const now = game.clock.now();
   const price = game.config.price;
-  const { round, buyer, purchaseId } = await game.db.transaction().execute(async (trx) => {
+  const { round, buyer, purchase } = await game.db.transaction().execute(async (trx) => {
     const open = await requireOpenRound(game, trx, lotteryId);
     const raised = await trx
       .updateTable('rounds')
@@ -86,11 +86,10 @@ export async function buyNumber(
     if (changed(taken) !== 1) throw new GameError(MESSAGES.numberNotOffered);
     const debited = await addCoin(trx, userId, -price, now, { just_bonus: 0 });
     if (!debited) throw new GameError(MESSAGES.notEnoughVek);
-    const id = newId();
-    await trx
+    const bought = await trx
       .insertInto('purchases')
       .values({
-        id,
+        id: newId(),
         user_id: userId,
         round_id: open.id,
         lottery_type: open.type,
@@ -99,20 +98,11 @@ export async function buyNumber(
         created_at: now,
         updated_at: now,
       })
-      .execute();
-    return { round: raised, buyer: debited, purchaseId: id };
+      .returningAll()
+      .executeTakeFirstOrThrow();
+    return { round: raised, buyer: debited, purchase: bought };
   });
   game.events.potChanged(round.type, { count: round.coin, luckyNumber });
   announceRow(game, buyer);
-  return {
-    _id: purchaseId,
-    luckyNumber,
-    lotteryId: round.id,
-    userId,
-    lotteryType: round.type,
-    isLucky: false,
-    createdAt: iso(now),
-    updatedAt: iso(now),
-    lottery: lotteryRecord(round),
-  };
+  return { purchase, round };
 }

@@ -1,6 +1,5 @@
 import { DIZ_1A, type LotteryType } from '../../../contract/lottery';
-import { iso } from '../store/ids';
-import { lotteryRecord } from '../store/rounds';
+import type { BoughtNumber } from '../store/schema';
 import type { Game } from './game';
 import { GameError, MESSAGES } from './GameError';
 
@@ -22,11 +21,7 @@ export async function topWinners(game: Game, type: LotteryType) {
     .orderBy('created_at', 'asc')
     .limit(TOP_WINNERS)
     .execute();
-  return rows.map((row) => ({
-    username: row.username,
-    winCoinMax: row.win_coin_max,
-    winCoinMega: row.win_coin_mega,
-  }));
+  return rows;
 }
 
 /** The player's numbers in the game's round(s) labelled `currentDate`, newest first. */
@@ -50,15 +45,17 @@ export async function userPurchases(game: Game, userId: string, type: LotteryTyp
     .orderBy('p.created_at', 'desc')
     .orderBy('p.id', 'desc')
     .execute();
-  return rows.map((row) => ({
-    _id: row.purchase_id,
-    luckyNumber: row.lucky_number,
-    userId: row.user_id,
-    lotteryId: row.id,
-    createdAt: iso(row.purchase_created_at),
-    updatedAt: iso(row.purchase_updated_at),
-    lotteryType: row.lottery_type,
-    isLucky: row.is_lucky === 1,
-    lottery: lotteryRecord(row),
-  }));
+  return rows.map(({ purchase_id, user_id, lucky_number, lottery_type, is_lucky, ...rest }) => {
+    const { purchase_created_at, purchase_updated_at, ...round } = rest;
+    const purchase: BoughtNumber = {
+      id: purchase_id,
+      user_id,
+      lucky_number,
+      lottery_type,
+      is_lucky,
+      created_at: purchase_created_at,
+      updated_at: purchase_updated_at,
+    };
+    return { purchase, round };
+  });
 }

@@ -1,7 +1,6 @@
 import type { ExpressionBuilder } from 'kysely';
 
-import { commitmentOf, frozenSet, winningNumberOf } from '../../../contract/fairDraw';
-import type { NewRound, StatusChange } from '../../../contract/liveEvents';
+import { frozenSet, winningNumberOf } from '../../../contract/fairDraw';
 import {
   DIZ_1A,
   GAME_NAMES,
@@ -13,7 +12,7 @@ import {
 } from '../../../contract/lottery';
 import { changed, type Db } from '../store/db';
 import { newId, newSeed } from '../store/ids';
-import { currentRound, findRound, lastRound, lotteryRecord, type RoundRow } from '../store/rounds';
+import { currentRound, findRound, lastRound, type RoundRow } from '../store/rounds';
 import type { Database } from '../store/schema';
 import { MAX_VEK } from '../store/vekBounds';
 import type { Game } from './game';
@@ -23,16 +22,6 @@ import { nextSlot } from './schedule';
 
 export function sixDigits(value: number): string {
   return String(value).padStart(6, '0');
-}
-
-function statusChange(round: RoundRow): StatusChange {
-  const record = lotteryRecord(round);
-  return {
-    status: record.status,
-    time: record.time,
-    winNumber: record.winNumber,
-    previousNumber: record.previousNumber,
-  };
 }
 
 /** What a finished round leaves for the next: the pot when nobody won, else what the equal shares left over. */
@@ -238,14 +227,14 @@ async function step(game: Game, type: LotteryType): Promise<boolean> {
       .where('id', '=', round.id)
       .where('status', '=', STATUS_OPEN)
       .execute();
-    game.events.statusChanged(type, statusChange((await findRound(game.db, round.id))!));
+    game.events.statusChanged((await findRound(game.db, round.id))!);
     return true;
   }
   if (round.status === STATUS_DRAW && round.win_number === null && now >= round.draw_at) {
     const drawn = await draw(game, round);
     if (drawn) {
       game.log.info('round drawn', { round: drawn.code, winNumber: drawn.win_number, pot: drawn.coin });
-      game.events.statusChanged(type, statusChange(drawn));
+      game.events.statusChanged(drawn);
     }
     return true;
   }
@@ -259,15 +248,10 @@ async function step(game: Game, type: LotteryType): Promise<boolean> {
         .executeTakeFirst();
       return changed(finished) === 1 ? openRound(game, trx, type, Math.max(now, round.draw_at), round) : null;
     });
-    if (next) game.events.roundOpened(type, newRound(next));
+    if (next) game.events.roundOpened(next);
     return next !== null;
   }
   return false;
-}
-
-/** The new-round event's payload; a round opens with its seed (`openRound`), so it has a commitment. */
-function newRound(round: RoundRow): NewRound {
-  return { lotteryId: round.id, commitment: commitmentOf(round.id, round.seed!) };
 }
 
 /** A drawn round stays current for its reveal, then the next round opens. */

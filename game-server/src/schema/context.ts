@@ -1,7 +1,7 @@
 import type { Game } from '../rules/game';
 import { GameError, MESSAGES } from '../rules/GameError';
 import { userForToken } from '../rules/sessions';
-import type { UserRow } from '../store/users';
+import type { UserRow } from '../store/schema';
 
 export interface RequestContext {
   game: Game;

@@ -1,38 +1,9 @@
-import { PROFILE_FIELDS, type PlayerChange } from '../../../contract/profileFields';
-import type { User } from '../schema/resolverTypes.generated';
 import type { Db } from './db';
 import { newId } from './ids';
 import { MAX_BALANCE } from './vekBounds';
 import type { UserRow } from './schema';
 
 export type { UserRow };
-
-export function userRecord(row: UserRow): User {
-  return {
-    _id: row.id,
-    username: row.username,
-    bankNumber: row.bank_number,
-    email: row.email,
-    bankName: row.bank_name,
-    facebookId: row.facebook_id,
-    numberId: row.number_id,
-    dateId: row.date_id,
-    placeId: row.place_id,
-    phoneNumber: row.phone_number,
-    pendingPhoneNumber: row.pending_phone,
-    coin: row.coin,
-    isVerify: row.is_verify === 1,
-    justBonus: row.just_bonus === 1,
-    winCoinMax: row.win_coin_max,
-    winCoinMega: row.win_coin_mega,
-  };
-}
-
-/** The record the live user-change event carries to the player's own connections. */
-export function publicProfile(record: User): PlayerChange {
-  const profile = Object.fromEntries(PROFILE_FIELDS.map((field) => [field, record[field]]));
-  return { ...profile, pendingPhoneNumber: record.pendingPhoneNumber ?? null } as unknown as PlayerChange;
-}
 
 export function findUser(db: Db, id: string): Promise<UserRow | undefined> {
   return db.selectFrom('users').selectAll().where('id', '=', id).executeTakeFirst();
