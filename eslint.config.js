@@ -19,6 +19,18 @@ const SHELL_CORE = [
 ];
 
 const gameServer = (folder) => `./game-server/src/${folder}`;
+// Kysely's ways into a query or a transaction.
+const QUERY_STARTS = [
+  'selectFrom',
+  'insertInto',
+  'replaceInto',
+  'updateTable',
+  'deleteFrom',
+  'mergeInto',
+  'transaction',
+];
+const QUERIES_IN_STORE =
+  'Queries live in game-server/src/store, which answers rows; a transaction is inTransaction.';
 
 const layers = [
   { target: src('platform'), from: others('platform'), message: 'The platform layer is the ground.' },
@@ -67,6 +79,12 @@ const layers = [
     message: 'Rules decide over rows and values; schema and live present them.',
   },
   {
+    target: [gameServer('schema'), gameServer('live')],
+    from: gameServer('store'),
+    except: ['./schema.ts'],
+    message: 'Rows are read through the rules; only their types come from the store.',
+  },
+  {
     target: './game-server',
     from: ['./src', './test', './e2e'],
     message: 'Client and server share only ./contract.',
@@ -92,6 +110,21 @@ module.exports = defineConfig([
     // Tests may reach across layers to set up what they check.
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { 'import/no-restricted-paths': ['error', { zones: layers }] },
+  },
+  {
+    // Every query is the store's: above it, rules decide over the rows it answers.
+    files: ['rules', 'schema', 'live', 'http'].map((folder) => `game-server/src/${folder}/**`),
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [{ name: 'kysely', message: QUERIES_IN_STORE }] }],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `CallExpression[callee.property.name=/^(${QUERY_STARTS.join('|')})$/]`,
+          message: QUERIES_IN_STORE,
+        },
+      ],
+    },
   },
   {
     // Expo's list of the asset files that may be required, with the web's WOFF2 fonts.

@@ -5,11 +5,10 @@ import { rememberDevice } from '../rules/knownDevices';
 import { notificationPage } from '../rules/notifications';
 import { updateInfo } from '../rules/profileUpdates';
 import { buyNumber, createNumber } from '../rules/purchase';
-import { checkLotteryType, topWinners, userPurchases } from '../rules/records';
+import { boardRound, checkLotteryType, topWinners, userPurchases } from '../rules/records';
 import { changePassword, login, register } from '../rules/signIn';
 import { endSession } from '../rules/sessions';
 import { sendVerifyCode, verifyCode } from '../rules/verification';
-import { currentRound } from '../store/rounds';
 import type { RequestContext } from './context';
 import { lotteryRecord } from './presenters/lottery';
 import { notificationRecord } from './presenters/notification';
@@ -20,7 +19,7 @@ import type { Resolvers } from './resolverTypes.generated';
 
 async function lottery(context: RequestContext, type: LotteryType) {
   await context.player();
-  const round = await currentRound(context.game.db, type);
+  const round = await boardRound(context.game, type);
   return round ? lotteryRecord(round) : null;
 }
 
