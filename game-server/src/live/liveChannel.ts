@@ -21,7 +21,7 @@ import { playerChange } from '../schema/presenters/user';
 import { secondsToDraw } from '../rules/rounds';
 import { tokenBucket } from '../rules/tokenBucket';
 import { sessionEnds, sessionForToken } from '../rules/sessions';
-import { socketOriginAllowed } from '../http/origins';
+import { socketOriginAllowed } from '../origins';
 import { potCoalescer } from './potCoalescer';
 import type { RedisClient } from './redis';
 import { sessionWatch } from './sessionWatch';
