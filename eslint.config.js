@@ -85,6 +85,13 @@ const layers = [
     message: 'Rows are read through the rules; only their types come from the store.',
   },
   {
+    target: [gameServer('schema'), gameServer('live')],
+    from: gameServer('http'),
+    // The headers every GraphQL answer carries are still written beside the other HTTP headers.
+    except: ['./headers.ts'],
+    message: 'HTTP serves the schema and the live channel; what both need sits beside config.ts.',
+  },
+  {
     target: './game-server',
     from: ['./src', './test', './e2e'],
     message: 'Client and server share only ./contract.',
@@ -110,6 +117,12 @@ module.exports = defineConfig([
     // Tests may reach across layers to set up what they check.
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { 'import/no-restricted-paths': ['error', { zones: layers }] },
+  },
+  {
+    // The zones keep the server's layers from importing one another in a circle; this keeps each layer's
+    // files from doing it among themselves (type-only imports aside, which never run).
+    files: ['game-server/src/**'],
+    rules: { 'import/no-cycle': 'error' },
   },
   {
     // Every query is the store's: above it, rules decide over the rows it answers.
