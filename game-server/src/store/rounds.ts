@@ -33,7 +33,7 @@ export function lastRound(db: Db, type: LotteryType): Promise<RoundRow | undefin
     .executeTakeFirst();
 }
 
-export type RoundValues = Insertable<RoundsTable>;
+type RoundValues = Insertable<RoundsTable>;
 
 export function insertRound(db: Db, round: RoundValues): Promise<RoundRow> {
   return db.insertInto('rounds').values(round).returningAll().executeTakeFirstOrThrow();
