@@ -19,6 +19,20 @@ const SHELL_CORE = [
   './reportFailure.ts',
 ];
 
+const gameServer = (folder) => `./game-server/src/${folder}`;
+// Kysely's ways into a query or a transaction.
+const QUERY_STARTS = [
+  'selectFrom',
+  'insertInto',
+  'replaceInto',
+  'updateTable',
+  'deleteFrom',
+  'mergeInto',
+  'transaction',
+];
+const QUERIES_IN_STORE =
+  'Queries live in game-server/src/store, which answers rows; a transaction is inTransaction.';
+
 const layers = [
   { target: src('platform'), from: others('platform'), message: 'The platform layer is the ground.' },
   { target: './contract', from: ['./src', './game-server'], message: 'The contract imports nothing.' },
@@ -56,6 +70,29 @@ const layers = [
   { target: src('profile'), from: src('records') },
   { target: './src', from: './game-server', message: 'Client and server share only ./contract.' },
   {
+    target: gameServer('store'),
+    from: ['rules', 'schema', 'live', 'http'].map(gameServer),
+    message: 'The store answers rows and knows nothing above it.',
+  },
+  {
+    target: gameServer('rules'),
+    from: ['schema', 'live', 'http'].map(gameServer),
+    message: 'Rules decide over rows and values; schema and live present them.',
+  },
+  {
+    target: [gameServer('schema'), gameServer('live')],
+    from: gameServer('store'),
+    except: ['./schema.ts'],
+    message: 'Rows are read through the rules; only their types come from the store.',
+  },
+  {
+    target: [gameServer('schema'), gameServer('live')],
+    from: gameServer('http'),
+    // The headers every GraphQL answer carries are still written beside the other HTTP headers.
+    except: ['./headers.ts'],
+    message: 'HTTP serves the schema and the live channel; what both need sits beside config.ts.',
+  },
+  {
     target: './game-server',
     from: ['./src', './test', './e2e'],
     message: 'Client and server share only ./contract.',
@@ -81,6 +118,27 @@ module.exports = defineConfig([
     // Tests may reach across layers to set up what they check.
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { 'import/no-restricted-paths': ['error', { zones: layers }] },
+  },
+  {
+    // The zones keep the server's layers from importing one another in a circle; this keeps each layer's
+    // files from doing it among themselves (type-only imports aside, which never run).
+    files: ['game-server/src/**'],
+    rules: { 'import/no-cycle': 'error' },
+  },
+  {
+    // Every query is the store's: above it, rules decide over the rows it answers.
+    files: ['rules', 'schema', 'live', 'http'].map((folder) => `game-server/src/${folder}/**`),
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [{ name: 'kysely', message: QUERIES_IN_STORE }] }],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `CallExpression[callee.property.name=/^(${QUERY_STARTS.join('|')})$/]`,
+          message: QUERIES_IN_STORE,
+        },
+      ],
+    },
   },
   {
     // Expo's list of the asset files that may be required, with the web's WOFF2 fonts.

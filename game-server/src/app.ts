@@ -7,6 +7,7 @@ import { createHttpServer, type HttpOptions } from './http/server';
 import { attachLiveChannel } from './live/liveChannel';
 import { connectRedis, redisAttempts, redisReachable, type RedisClient } from './live/redis';
 import { silentLogger, type Logger } from './log';
+import { databaseAttempts } from './rules/attempts';
 import { botsPlay, ensureBots } from './rules/bots';
 import { noEvents, type Game, type GameEvents, type SmsSender } from './rules/game';
 import { demoPayments } from './rules/payments';
@@ -14,7 +15,6 @@ import { smsWebhook } from './http/smsGateway';
 import { roundsLeadership } from './rules/leadership';
 import { advanceRounds, nextTickIn, nextTransitionAt } from './rules/rounds';
 import type { UserRow } from './store/users';
-import { databaseAttempts } from './store/attempts';
 import { openDatabase } from './store/db';
 
 /** The round timer ticks at least this often (simulated players buy, payouts fall due, leases renew). */

@@ -16,10 +16,12 @@ import {
 } from '../../../contract/liveEvents';
 import { DARI_1_30, DIZ_1A } from '../../../contract/lottery';
 import type { Game, GameEvents } from '../rules/game';
+import { newRound, statusChange } from '../schema/presenters/lottery';
+import { playerChange } from '../schema/presenters/user';
 import { secondsToDraw } from '../rules/rounds';
 import { tokenBucket } from '../rules/tokenBucket';
 import { sessionEnds, sessionForToken } from '../rules/sessions';
-import { socketOriginAllowed } from '../http/origins';
+import { socketOriginAllowed } from '../origins';
 import { potCoalescer } from './potCoalescer';
 import type { RedisClient } from './redis';
 import { sessionWatch } from './sessionWatch';
@@ -129,15 +131,15 @@ export function attachLiveChannel(
   const events: GameEvents = {
     potChanged: pots.potChanged,
     // A waiting pot belongs to the round before the draw phase or the new round: it goes out first.
-    statusChanged: (type, change) => {
-      pots.flush(type);
-      io.emit(STATUS_EVENTS[type], change);
+    statusChanged: (round) => {
+      pots.flush(round.type);
+      io.emit(STATUS_EVENTS[round.type], statusChange(round));
     },
-    roundOpened: (type, round) => {
-      pots.flush(type);
-      io.emit(NEW_ROUND_EVENTS[type], round);
+    roundOpened: (round) => {
+      pots.flush(round.type);
+      io.emit(NEW_ROUND_EVENTS[round.type], newRound(round));
     },
-    userChanged: (userId, profile) => io.to(playerRoom(userId)).emit(EVENT_USER_CHANGE, profile),
+    userChanged: (user) => io.to(playerRoom(user.id)).emit(EVENT_USER_CHANGE, playerChange(user)),
     bankPayment: (userId, coin) => io.to(playerRoom(userId)).emit(EVENT_USER_BANK_PAYMENT, { userId, coin }),
     // Connections that signed in with an ended session reconnect and come back as anonymous.
     sessionsEnded: (userId) => io.in(playerRoom(userId)).disconnectSockets(),

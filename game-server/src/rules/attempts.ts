@@ -1,3 +1,5 @@
+import { clearAttempts, refundAttempt, updateAttempts } from '../store/attempts';
+import type { Db } from '../store/db';
 import { GameError, tooManyAttempts } from './GameError';
 
 /**
@@ -49,6 +51,20 @@ export interface AttemptStore {
   refund(key: string): Promise<void>;
   /** Forgets the key (a success that clears its past failures). */
   clear(key: string): Promise<void>;
+}
+
+/** Attempt counts in the database, where every process sees them and a restart keeps them. */
+export function databaseAttempts(db: Db, engine: 'sqlite' | 'postgresql'): AttemptStore {
+  return {
+    async reserve(key, policy, now) {
+      const { read, stored } = await updateAttempts(db, engine, key, now, (counts) =>
+        nextAttempt(policy, counts, now),
+      );
+      return stored ? 0 : read.blockedUntil - now;
+    },
+    refund: (key) => refundAttempt(db, key),
+    clear: (key) => clearAttempts(db, key),
+  };
 }
 
 const MINUTE = 60_000;

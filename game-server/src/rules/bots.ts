@@ -1,6 +1,6 @@
 import { LOTTERY_TYPES, STATUS_OPEN } from '../../../contract/lottery';
 import { currentRound } from '../store/rounds';
-import { findUser, insertUser, type UserRow } from '../store/users';
+import { findBots, findUser, insertUser, type UserRow } from '../store/users';
 import type { Game } from './game';
 import { GameError } from './GameError';
 import { creditPayment } from './payments';
@@ -23,12 +23,7 @@ const BOT_TOP_UP = 100;
 
 /** The demo's simulated players, made on first start and kept. */
 export async function ensureBots(game: Game, count: number): Promise<UserRow[]> {
-  const bots = await game.db
-    .selectFrom('users')
-    .selectAll()
-    .where('is_bot', '=', 1)
-    .orderBy('created_at')
-    .execute();
+  const bots = await findBots(game.db);
   for (let i = bots.length; i < count; i += 1) {
     bots.push(
       await insertUser(

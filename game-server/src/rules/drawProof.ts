@@ -1,4 +1,5 @@
 import { DRAW_SCHEME, commitmentOf, listDigestOf, type DrawProof } from '../../../contract/fairDraw';
+import { ticketCounts } from '../store/purchases';
 import { findRound } from '../store/rounds';
 import type { Game } from './game';
 import { soldNumbers } from './rounds';
@@ -11,12 +12,7 @@ import { soldNumbers } from './rounds';
 export async function drawProof(game: Game, lotteryId: string): Promise<DrawProof | null> {
   const round = await findRound(game.db, lotteryId);
   if (!round || round.seed === null) return null;
-  const tickets = await game.db
-    .selectFrom('purchases')
-    .select((eb) => [eb.fn.countAll<number>().as('n'), eb.fn.sum<number | null>('is_lucky').as('lucky')])
-    .select((eb) => eb.fn.max('win_coin').as('share'))
-    .where('round_id', '=', round.id)
-    .executeTakeFirstOrThrow();
+  const { tickets, winners, share } = await ticketCounts(game.db, round.id);
   const drawn = round.win_number !== null;
   const sold = drawn ? await soldNumbers(game.db, round.id) : null;
   return {
@@ -27,9 +23,9 @@ export async function drawProof(game: Game, lotteryId: string): Promise<DrawProo
     soldNumbers: sold,
     listDigest: sold && listDigestOf(sold),
     winNumber: round.win_number,
-    tickets: Number(tickets.n),
+    tickets,
     pot: round.coin,
-    winners: Number(tickets.lucky ?? 0),
-    share: Number(tickets.share ?? 0),
+    winners,
+    share,
   };
 }

@@ -1,19 +1,20 @@
 import type { Clock } from '../clock';
-import type { NewRound, PotChange, StatusChange } from '../../../contract/liveEvents';
+import type { PotChange } from '../../../contract/liveEvents';
 import type { LotteryType } from '../../../contract/lottery';
-import type { PlayerChange } from '../../../contract/profileFields';
 import type { ServerConfig } from '../config';
 import type { Logger } from '../log';
 import type { Db } from '../store/db';
+import type { RoundRow, UserRow } from '../store/schema';
 import type { AttemptStore } from './attempts';
 
-/** What the rules announce; the live channel delivers it. */
+/** What the rules announce, as rows and values; the live channel presents and delivers it. */
 export interface GameEvents {
   potChanged(type: LotteryType, change: PotChange): void;
-  statusChanged(type: LotteryType, change: StatusChange): void;
-  roundOpened(type: LotteryType, round: NewRound): void;
+  /** The round entered its draw phase or was drawn. */
+  statusChanged(round: RoundRow): void;
+  roundOpened(round: RoundRow): void;
   /** Private: only the player's own connections hear it. */
-  userChanged(userId: string, change: PlayerChange): void;
+  userChanged(user: UserRow): void;
   /** Private: only the player's own connections hear it. */
   bankPayment(userId: string, coin: number): void;
   /** The player's sessions were ended; their connections must sign in again. */

@@ -1,4 +1,6 @@
+import { inTransaction } from '../store/db';
 import { newId } from '../store/ids';
+import { insertPayment } from '../store/payments';
 import { addCoin, findUser } from '../store/users';
 import { MAX_BALANCE } from '../store/vekBounds';
 import type { Game } from './game';
@@ -39,11 +41,8 @@ export async function creditPayment(
   reference: string,
 ): Promise<number> {
   const now = game.clock.now();
-  const row = await game.db.transaction().execute(async (trx) => {
-    await trx
-      .insertInto('payments')
-      .values({ id: newId(), user_id: userId, amount, provider, reference, created_at: now })
-      .execute();
+  const row = await inTransaction(game.db, async (trx) => {
+    await insertPayment(trx, { userId, amount, provider, reference }, now);
     const credited = await addCoin(trx, userId, amount, now);
     if (!credited) throw new GameError(MESSAGES.balanceFull);
     return credited;

@@ -1,9 +1,9 @@
-import { findUser, publicProfile, userRecord, type UserRow } from '../store/users';
+import { findUser, type UserRow } from '../store/users';
 import type { Game } from './game';
 
 /** Tells the player's own connections their record is now `row`. */
 export function announceRow(game: Game, row: UserRow): void {
-  game.events.userChanged(row.id, publicProfile(userRecord(row)));
+  game.events.userChanged(row);
 }
 
 /** Tells the player's own connections the record changed. */

@@ -1,10 +1,11 @@
 import { randomInt } from 'node:crypto';
 
 import { STATUS_OPEN } from '../../../contract/lottery';
-import type { Purchase } from '../schema/resolverTypes.generated';
-import { changed, type Db } from '../store/db';
-import { iso, newId } from '../store/ids';
-import { findRound, lotteryRecord, type RoundRow } from '../store/rounds';
+import { inTransaction, type Db } from '../store/db';
+import { newId } from '../store/ids';
+import { saveOffer, takeOffer } from '../store/offers';
+import { insertPurchase, type PurchaseRow } from '../store/purchases';
+import { findRound, raisePot, type RoundRow } from '../store/rounds';
 import { addCoin } from '../store/users';
 import { MAX_POT } from '../store/vekBounds';
 import type { Game } from './game';
@@ -35,16 +36,7 @@ async function requireOpenRound(game: Game, db: Db, lotteryId: string): Promise<
 export async function createNumber(game: Game, userId: string, lotteryId: string): Promise<string> {
   const round = await requireOpenRound(game, game.db, lotteryId);
   const number = sixDigits(randomInt(1_000_000));
-  await game.db
-    .insertInto('offers')
-    .values({ user_id: userId, round_id: round.id, number, created_at: game.clock.now() })
-    .onConflict((oc) =>
-      oc.columns(['user_id', 'round_id']).doUpdateSet((eb) => ({
-        number: eb.ref('excluded.number'),
-        created_at: eb.ref('excluded.created_at'),
-      })),
-    )
-    .execute();
+  await saveOffer(game.db, userId, round.id, number, game.clock.now());
   return number;
 }
 
@@ -59,60 +51,31 @@ export async function buyNumber(
   userId: string,
   luckyNumber: string,
   lotteryId: string,
-): Promise<Purchase> {
+): Promise<{ purchase: PurchaseRow; round: RoundRow }> {
   const now = game.clock.now();
   const price = game.config.price;
-  const { round, buyer, purchaseId } = await game.db.transaction().execute(async (trx) => {
+  const { round, buyer, purchase } = await inTransaction(game.db, async (trx) => {
     const open = await requireOpenRound(game, trx, lotteryId);
-    const raised = await trx
-      .updateTable('rounds')
-      .set((eb) => ({ coin: eb('coin', '+', price), last_number: luckyNumber, updated_at: now }))
-      .where('id', '=', open.id)
-      .where('status', '=', STATUS_OPEN)
-      .where('phase_at', '>', now)
-      // The bound on the other side: `coin + price` could overflow PostgreSQL's integer.
-      .where('coin', '<=', MAX_POT - price)
-      .returningAll()
-      .executeTakeFirst();
+    const raised = await raisePot(trx, open.id, price, luckyNumber, now);
     // Another sale or the draw phase came first: the round as it is now says which.
     if (!raised)
       throw new GameError(closedProblem(game, await findRound(trx, open.id)) ?? MESSAGES.roundClosed);
-    const taken = await trx
-      .deleteFrom('offers')
-      .where('user_id', '=', userId)
-      .where('round_id', '=', open.id)
-      .where('number', '=', luckyNumber)
-      .executeTakeFirst();
-    if (changed(taken) !== 1) throw new GameError(MESSAGES.numberNotOffered);
+    if (!(await takeOffer(trx, userId, open.id, luckyNumber))) throw new GameError(MESSAGES.numberNotOffered);
     const debited = await addCoin(trx, userId, -price, now, { just_bonus: 0 });
     if (!debited) throw new GameError(MESSAGES.notEnoughVek);
-    const id = newId();
-    await trx
-      .insertInto('purchases')
-      .values({
-        id,
-        user_id: userId,
-        round_id: open.id,
-        lottery_type: open.type,
-        lucky_number: luckyNumber,
-        price,
-        created_at: now,
-        updated_at: now,
-      })
-      .execute();
-    return { round: raised, buyer: debited, purchaseId: id };
+    const bought = await insertPurchase(trx, {
+      id: newId(),
+      user_id: userId,
+      round_id: open.id,
+      lottery_type: open.type,
+      lucky_number: luckyNumber,
+      price,
+      created_at: now,
+      updated_at: now,
+    });
+    return { round: raised, buyer: debited, purchase: bought };
   });
   game.events.potChanged(round.type, { count: round.coin, luckyNumber });
   announceRow(game, buyer);
-  return {
-    _id: purchaseId,
-    luckyNumber,
-    lotteryId: round.id,
-    userId,
-    lotteryType: round.type,
-    isLucky: false,
-    createdAt: iso(now),
-    updatedAt: iso(now),
-    lottery: lotteryRecord(round),
-  };
+  return { purchase, round };
 }

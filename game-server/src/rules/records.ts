@@ -1,6 +1,7 @@
-import { DIZ_1A, type LotteryType } from '../../../contract/lottery';
-import { iso } from '../store/ids';
-import { lotteryRecord } from '../store/rounds';
+import type { LotteryType } from '../../../contract/lottery';
+import { currentRound } from '../store/rounds';
+import { purchasesOf } from '../store/purchases';
+import { topWinners as winnersOf } from '../store/users';
 import type { Game } from './game';
 import { GameError, MESSAGES } from './GameError';
 
@@ -11,54 +12,17 @@ export function checkLotteryType(value: number): LotteryType {
   return value;
 }
 
+/** The game's round on the board: the one that is not finished, if any. */
+export function boardRound(game: Game, type: LotteryType) {
+  return currentRound(game.db, type);
+}
+
 /** Players by what they have won in one game, most first. */
-export async function topWinners(game: Game, type: LotteryType) {
-  const column = type === DIZ_1A ? 'win_coin_max' : 'win_coin_mega';
-  const rows = await game.db
-    .selectFrom('users')
-    .select(['username', 'win_coin_max', 'win_coin_mega'])
-    .where(column, '>', 0)
-    .orderBy(column, 'desc')
-    .orderBy('created_at', 'asc')
-    .limit(TOP_WINNERS)
-    .execute();
-  return rows.map((row) => ({
-    username: row.username,
-    winCoinMax: row.win_coin_max,
-    winCoinMega: row.win_coin_mega,
-  }));
+export function topWinners(game: Game, type: LotteryType) {
+  return winnersOf(game.db, type, TOP_WINNERS);
 }
 
 /** The player's numbers in the game's round(s) labelled `currentDate`, newest first. */
-export async function userPurchases(game: Game, userId: string, type: LotteryType, currentDate: string) {
-  const rows = await game.db
-    .selectFrom('purchases as p')
-    .innerJoin('rounds as r', 'r.id', 'p.round_id')
-    .selectAll('r')
-    .select([
-      'p.id as purchase_id',
-      'p.user_id',
-      'p.lucky_number',
-      'p.lottery_type',
-      'p.is_lucky',
-      'p.created_at as purchase_created_at',
-      'p.updated_at as purchase_updated_at',
-    ])
-    .where('p.user_id', '=', userId)
-    .where('p.lottery_type', '=', type)
-    .where('r.label', '=', currentDate)
-    .orderBy('p.created_at', 'desc')
-    .orderBy('p.id', 'desc')
-    .execute();
-  return rows.map((row) => ({
-    _id: row.purchase_id,
-    luckyNumber: row.lucky_number,
-    userId: row.user_id,
-    lotteryId: row.id,
-    createdAt: iso(row.purchase_created_at),
-    updatedAt: iso(row.purchase_updated_at),
-    lotteryType: row.lottery_type,
-    isLucky: row.is_lucky === 1,
-    lottery: lotteryRecord(row),
-  }));
+export function userPurchases(game: Game, userId: string, type: LotteryType, currentDate: string) {
+  return purchasesOf(game.db, userId, type, currentDate);
 }

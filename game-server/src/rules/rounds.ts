@@ -1,23 +1,36 @@
-import type { ExpressionBuilder } from 'kysely';
-
-import { commitmentOf, frozenSet, winningNumberOf } from '../../../contract/fairDraw';
-import type { NewRound, StatusChange } from '../../../contract/liveEvents';
+import { frozenSet, winningNumberOf } from '../../../contract/fairDraw';
 import {
-  DIZ_1A,
   GAME_NAMES,
   LOTTERY_TYPES,
   STATUS_DRAW,
-  STATUS_FINISHED,
   STATUS_OPEN,
   type LotteryType,
 } from '../../../contract/lottery';
-import { changed, type Db } from '../store/db';
+import { inTransaction, type Db } from '../store/db';
 import { newId, newSeed } from '../store/ids';
-import { currentRound, findRound, lastRound, lotteryRecord, type RoundRow } from '../store/rounds';
-import type { Database } from '../store/schema';
+import { addNotification } from '../store/notifications';
+import {
+  markWinners,
+  paidOut,
+  soldNumbers as distinctNumbers,
+  ticketsWith,
+  winningTickets,
+} from '../store/purchases';
+import {
+  claimPayout,
+  currentRound,
+  dueForPayout,
+  enterDrawPhase,
+  findRound,
+  finishRound,
+  insertRound,
+  lastRound,
+  markDrawn,
+  type RoundRow,
+} from '../store/rounds';
+import { creditPrize } from '../store/users';
 import { MAX_VEK } from '../store/vekBounds';
 import type { Game } from './game';
-import { addNotification } from './notifications';
 import { announceUser } from './profiles';
 import { nextSlot } from './schedule';
 
@@ -25,24 +38,9 @@ export function sixDigits(value: number): string {
   return String(value).padStart(6, '0');
 }
 
-function statusChange(round: RoundRow): StatusChange {
-  const record = lotteryRecord(round);
-  return {
-    status: record.status,
-    time: record.time,
-    winNumber: record.winNumber,
-    previousNumber: record.previousNumber,
-  };
-}
-
 /** What a finished round leaves for the next: the pot when nobody won, else what the equal shares left over. */
 async function carryOver(db: Db, round: RoundRow): Promise<number> {
-  const paidOut = await db
-    .selectFrom('purchases')
-    .select((eb) => eb.fn.sum<number | null>('win_coin').as('total'))
-    .where('round_id', '=', round.id)
-    .executeTakeFirst();
-  return round.coin - Number(paidOut?.total ?? 0);
+  return round.coin - (await paidOut(db, round.id));
 }
 
 async function openRound(
@@ -55,37 +53,27 @@ async function openRound(
   const now = game.clock.now();
   const index = (previous?.round_index ?? 0) + 1;
   const slot = nextSlot(game.config, type, after, index);
-  return db
-    .insertInto('rounds')
-    .values({
-      id: newId(),
-      type,
-      round_index: index,
-      code: slot.code,
-      label: slot.label,
-      status: STATUS_OPEN,
-      phase_at: slot.phaseAt,
-      draw_at: slot.drawAt,
-      payout_at: slot.payoutAt,
-      coin: previous ? await carryOver(db, previous) : 0,
-      previous_number: previous?.win_number ?? null,
-      seed: newSeed(),
-      created_at: now,
-      updated_at: now,
-    })
-    .returningAll()
-    .executeTakeFirstOrThrow();
+  return insertRound(db, {
+    id: newId(),
+    type,
+    round_index: index,
+    code: slot.code,
+    label: slot.label,
+    status: STATUS_OPEN,
+    phase_at: slot.phaseAt,
+    draw_at: slot.drawAt,
+    payout_at: slot.payoutAt,
+    coin: previous ? await carryOver(db, previous) : 0,
+    previous_number: previous?.win_number ?? null,
+    seed: newSeed(),
+    created_at: now,
+    updated_at: now,
+  });
 }
 
 /** The round's frozen sold set: its distinct numbers, ascending (sorted here, whatever the engine's collation). */
 export async function soldNumbers(db: Db, roundId: string): Promise<string[]> {
-  const rows = await db
-    .selectFrom('purchases')
-    .select('lucky_number')
-    .distinct()
-    .where('round_id', '=', roundId)
-    .execute();
-  return frozenSet(rows.map((row) => row.lucky_number));
+  return frozenSet(await distinctNumbers(db, roundId));
 }
 
 function resultNotice(round: RoundRow, winners: { n: number; share: number | null }) {
@@ -104,88 +92,31 @@ function resultNotice(round: RoundRow, winners: { n: number; share: number | nul
  */
 function draw(game: Game, round: RoundRow): Promise<RoundRow | null> {
   const now = game.clock.now();
-  return game.db.transaction().execute(async (trx): Promise<RoundRow | null> => {
+  return inTransaction(game.db, async (trx): Promise<RoundRow | null> => {
     // Every round the draw reaches has a seed: rounds open with one, and the migration gave one to those open.
     if (round.seed === null) throw new Error(`round ${round.code} has no seed to draw from`);
     const winNumber = winningNumberOf(round.seed, round.id, await soldNumbers(trx, round.id));
     // The guard on win_number makes a second draw of the same round impossible (on PostgreSQL a second
     // drawer waits for the first one's row lock, then finds the number set).
-    const marked = await trx
-      .updateTable('rounds')
-      .set({ win_number: winNumber, drawn_at: now, updated_at: now })
-      .where('id', '=', round.id)
-      .where('win_number', 'is', null)
-      .executeTakeFirst();
-    if (changed(marked) !== 1) return null;
-    const { n: winners } = await trx
-      .selectFrom('purchases')
-      .select((eb) => eb.fn.countAll<number>().as('n'))
-      .where('round_id', '=', round.id)
-      .where('lucky_number', '=', winNumber)
-      .executeTakeFirstOrThrow();
+    if (!(await markDrawn(trx, round.id, winNumber, now))) return null;
+    const winners = await ticketsWith(trx, round.id, winNumber);
     const share = winners > 0 ? Math.floor(round.coin / winners) : null;
-    if (share !== null) {
-      await trx
-        .updateTable('purchases')
-        .set({ is_lucky: 1, win_coin: share, updated_at: now })
-        .where('round_id', '=', round.id)
-        .where('lucky_number', '=', winNumber)
-        .execute();
-    }
+    if (share !== null) await markWinners(trx, round.id, winNumber, share, now);
     const drawn = (await findRound(trx, round.id))!;
-    const notice = resultNotice(drawn, { n: Number(winners), share });
+    const notice = resultNotice(drawn, { n: winners, share });
     await addNotification(trx, now, notice.title, notice.content);
     return drawn;
   });
 }
 
-/**
- * A column raised by `amount`, held at `MAX_VEK`: a prize is always paid, and no balance or winnings total
- * grows past what an answer carries (`vekBounds.ts` says why this stop is only ever met after earlier prizes).
- */
-function raisedWithin(
-  eb: ExpressionBuilder<Database, 'users'>,
-  column: 'coin' | 'win_coin_max' | 'win_coin_mega',
-  amount: number,
-) {
-  return eb
-    .case()
-    .when(column, '>', MAX_VEK - amount)
-    .then(MAX_VEK)
-    .else(eb(column, '+', amount))
-    .end();
-}
-
 /** Credits the winners of a drawn round once its payout time has come. */
 function payOut(game: Game, round: RoundRow): Promise<string[]> {
   const now = game.clock.now();
-  const winColumn = round.type === DIZ_1A ? 'win_coin_max' : 'win_coin_mega';
-  return game.db.transaction().execute(async (trx): Promise<string[]> => {
-    const claimed = await trx
-      .updateTable('rounds')
-      .set({ paid: 1, updated_at: now })
-      .where('id', '=', round.id)
-      .where('paid', '=', 0)
-      .executeTakeFirst();
-    if (changed(claimed) !== 1) return [];
-    const winners = await trx
-      .selectFrom('purchases')
-      .select(['user_id', 'win_coin'])
-      .where('round_id', '=', round.id)
-      .where('is_lucky', '=', 1)
-      .execute();
+  return inTransaction(game.db, async (trx): Promise<string[]> => {
+    if (!(await claimPayout(trx, round.id, now))) return [];
+    const winners = await winningTickets(trx, round.id);
     for (const { user_id, win_coin } of winners) {
-      const credited = await trx
-        .updateTable('users')
-        .set((eb) => ({
-          coin: raisedWithin(eb, 'coin', win_coin),
-          [winColumn]: raisedWithin(eb, winColumn, win_coin),
-          updated_at: now,
-        }))
-        .where('id', '=', user_id)
-        .returning('coin')
-        .executeTakeFirst();
-      if (credited?.coin === MAX_VEK)
+      if ((await creditPrize(trx, user_id, round.type, win_coin, now)) === MAX_VEK)
         game.log.warn('a prize met the balance stop', { userId: user_id, win_coin });
     }
     return [...new Set(winners.map((w) => w.user_id))];
@@ -204,15 +135,7 @@ export async function advanceRounds(game: Game): Promise<void> {
 
 /** Pays every drawn round whose payout time has come, current or already finished. */
 async function payDueRounds(game: Game): Promise<void> {
-  const due = await game.db
-    .selectFrom('rounds')
-    .selectAll()
-    .where('win_number', 'is not', null)
-    .where('paid', '=', 0)
-    .where('payout_at', '<=', game.clock.now())
-    .orderBy('draw_at')
-    .execute();
-  for (const round of due) {
+  for (const round of await dueForPayout(game.db, game.clock.now())) {
     for (const userId of await payOut(game, round)) await announceUser(game, userId);
   }
 }
@@ -232,42 +155,28 @@ async function step(game: Game, type: LotteryType): Promise<boolean> {
     return true;
   }
   if (round.status === STATUS_OPEN && now >= round.phase_at) {
-    await game.db
-      .updateTable('rounds')
-      .set({ status: STATUS_DRAW, updated_at: now })
-      .where('id', '=', round.id)
-      .where('status', '=', STATUS_OPEN)
-      .execute();
-    game.events.statusChanged(type, statusChange((await findRound(game.db, round.id))!));
+    await enterDrawPhase(game.db, round.id, now);
+    game.events.statusChanged((await findRound(game.db, round.id))!);
     return true;
   }
   if (round.status === STATUS_DRAW && round.win_number === null && now >= round.draw_at) {
     const drawn = await draw(game, round);
     if (drawn) {
       game.log.info('round drawn', { round: drawn.code, winNumber: drawn.win_number, pot: drawn.coin });
-      game.events.statusChanged(type, statusChange(drawn));
+      game.events.statusChanged(drawn);
     }
     return true;
   }
   if (round.win_number !== null && now >= revealEndsAt(game, round)) {
-    const next = await game.db.transaction().execute(async (trx) => {
-      const finished = await trx
-        .updateTable('rounds')
-        .set({ status: STATUS_FINISHED, updated_at: now })
-        .where('id', '=', round.id)
-        .where('status', '!=', STATUS_FINISHED)
-        .executeTakeFirst();
-      return changed(finished) === 1 ? openRound(game, trx, type, Math.max(now, round.draw_at), round) : null;
-    });
-    if (next) game.events.roundOpened(type, newRound(next));
+    const next = await inTransaction(game.db, async (trx) =>
+      (await finishRound(trx, round.id, now))
+        ? openRound(game, trx, type, Math.max(now, round.draw_at), round)
+        : null,
+    );
+    if (next) game.events.roundOpened(next);
     return next !== null;
   }
   return false;
-}
-
-/** The new-round event's payload; a round opens with its seed (`openRound`), so it has a commitment. */
-function newRound(round: RoundRow): NewRound {
-  return { lotteryId: round.id, commitment: commitmentOf(round.id, round.seed!) };
 }
 
 /** A drawn round stays current for its reveal, then the next round opens. */

@@ -1,14 +1,20 @@
 import { createHash, randomBytes } from 'node:crypto';
 
 import type { ServerConfig } from '../config';
-import type { UserRow } from '../store/users';
+import {
+  deleteSession,
+  deleteSessionsOf,
+  findSession,
+  insertSession,
+  sessionTimes,
+  touchSession,
+} from '../store/sessions';
+import type { UserRow } from '../store/schema';
 import type { Game } from './game';
 
 const DAY = 24 * 60 * 60 * 1000;
 /** A session's last use is written again only after this long, not on every request. */
 const RENEW_AFTER = 60 * 60 * 1000;
-/** Sessions looked up in one query; well under what either engine takes as parameters. */
-const LOOKUP_CHUNK = 500;
 
 /** What is stored of a token the server hands out (sessions, devices): its SHA-256, in hex. */
 export function digest(token: string): string {
@@ -39,11 +45,7 @@ export interface Session {
 /** A fresh session token (32 random bytes, base64url); only its hash is stored. */
 export async function startSession(game: Game, userId: string): Promise<string> {
   const token = randomBytes(32).toString('base64url');
-  const now = game.clock.now();
-  await game.db
-    .insertInto('sessions')
-    .values({ token_hash: digest(token), user_id: userId, created_at: now, used_at: now })
-    .execute();
+  await insertSession(game.db, digest(token), userId, game.clock.now());
   return token;
 }
 
@@ -54,23 +56,16 @@ export async function sessionForToken(
 ): Promise<Session | undefined> {
   if (!token) return undefined;
   const id = digest(token);
-  const found = await game.db
-    .selectFrom('sessions')
-    .innerJoin('users', 'users.id', 'sessions.user_id')
-    .selectAll('users')
-    .select(['sessions.created_at as session_created_at', 'sessions.used_at as session_used_at'])
-    .where('sessions.token_hash', '=', id)
-    .executeTakeFirst();
+  const found = await findSession(game.db, id);
   if (!found) return undefined;
-  const { session_created_at: createdAt, session_used_at: usedAt, ...user } = found;
+  const { user, createdAt, usedAt } = found;
   const now = game.clock.now();
   if (now > sessionEnd(game.config, createdAt, usedAt)) {
-    await game.db.deleteFrom('sessions').where('token_hash', '=', id).execute();
+    await deleteSession(game.db, id);
     return undefined;
   }
   const renew = now - Math.max(usedAt, createdAt) > RENEW_AFTER;
-  if (renew)
-    await game.db.updateTable('sessions').set({ used_at: now }).where('token_hash', '=', id).execute();
+  if (renew) await touchSession(game.db, id, now);
   return { id, user, endsAt: sessionEnd(game.config, createdAt, renew ? now : usedAt) };
 }
 
@@ -86,16 +81,9 @@ export async function userForToken(
 export async function sessionEnds(game: Game, ids: readonly string[]): Promise<Map<string, number>> {
   const ends = new Map<string, number>();
   const now = game.clock.now();
-  for (let start = 0; start < ids.length; start += LOOKUP_CHUNK) {
-    const rows = await game.db
-      .selectFrom('sessions')
-      .select(['token_hash', 'created_at', 'used_at'])
-      .where('token_hash', 'in', ids.slice(start, start + LOOKUP_CHUNK))
-      .execute();
-    for (const row of rows) {
-      const end = sessionEnd(game.config, row.created_at, row.used_at);
-      if (now <= end) ends.set(row.token_hash, end);
-    }
+  for (const row of await sessionTimes(game.db, ids)) {
+    const end = sessionEnd(game.config, row.created_at, row.used_at);
+    if (now <= end) ends.set(row.token_hash, end);
   }
   return ends;
 }
@@ -104,12 +92,12 @@ export async function sessionEnds(game: Game, ids: readonly string[]): Promise<M
 export async function endSession(game: Game, token: string | null | undefined): Promise<boolean> {
   if (!token) return false;
   const id = digest(token);
-  await game.db.deleteFrom('sessions').where('token_hash', '=', id).execute();
+  await deleteSession(game.db, id);
   game.events.sessionEnded(id);
   return true;
 }
 
 export async function endSessions(game: Game, userId: string): Promise<void> {
-  await game.db.deleteFrom('sessions').where('user_id', '=', userId).execute();
+  await deleteSessionsOf(game.db, userId);
   game.events.sessionsEnded(userId);
 }

@@ -1,7 +1,13 @@
 import { fittedUsername } from '../../../contract/usernameRule';
 import { isUniqueViolation } from '../store/db';
 import { forgetDevices } from '../store/devices';
-import { findUserByFacebook, findUserByPhone, insertUser, type UserRow } from '../store/users';
+import {
+  findUserByFacebook,
+  findUserByPhone,
+  insertUser,
+  setPasswordHash,
+  type UserRow,
+} from '../store/users';
 import { checkNewPassword, checkPhone, checkUsername } from './accountChecks';
 import type { Game } from './game';
 import { GameError, MESSAGES } from './GameError';
@@ -115,11 +121,7 @@ export async function changePassword(
     throw new GameError(MESSAGES.currentPasswordWrong);
   checkNewPassword(next);
   const passwordHash = await hashPassword(next);
-  await game.db
-    .updateTable('users')
-    .set({ password_hash: passwordHash, updated_at: game.clock.now() })
-    .where('id', '=', user.id)
-    .execute();
+  await setPasswordHash(game.db, user.id, passwordHash, game.clock.now());
   // Whoever knew the old password is a stranger again: every session ends and no device is known any more.
   await forgetDevices(game.db, user.id);
   await endSessions(game, user.id);

@@ -1,7 +1,7 @@
 import { createHash, randomInt } from 'node:crypto';
 
-import { isUniqueViolation } from '../store/db';
-import { findUserByPhone, type UserRow } from '../store/users';
+import { inTransaction, isUniqueViolation } from '../store/db';
+import { confirmPhone, dropPendingPhone, findUserByPhone, type UserRow } from '../store/users';
 import { dropCode, hasCode, saveCode, takeTry, useCode } from '../store/verifications';
 import type { Game } from './game';
 import { GameError, MESSAGES } from './GameError';
@@ -81,13 +81,9 @@ export async function verifyCode(game: Game, user: UserRow, code: string, addres
 
 async function confirmNumber(game: Game, user: UserRow, codeHash: string, phone: string | null) {
   try {
-    const used = await game.db.transaction().execute(async (trx) => {
+    const used = await inTransaction(game.db, async (trx) => {
       if (!(await useCode(trx, user.id, codeHash))) return false;
-      await trx
-        .updateTable('users')
-        .set({ phone_number: phone, pending_phone: null, is_verify: 1, updated_at: game.clock.now() })
-        .where('id', '=', user.id)
-        .execute();
+      await confirmPhone(trx, user.id, phone, game.clock.now());
       return true;
     });
     if (!used) throw new GameError(MESSAGES.codeExpired);
@@ -99,12 +95,7 @@ async function confirmNumber(game: Game, user: UserRow, codeHash: string, phone:
 
 /** Someone registered (or confirmed) the number while it waited: it can never be this player's. */
 async function numberTaken(game: Game, userId: string, phone: string): Promise<never> {
-  await game.db
-    .updateTable('users')
-    .set({ pending_phone: null, updated_at: game.clock.now() })
-    .where('id', '=', userId)
-    .where('pending_phone', '=', phone)
-    .execute();
+  await dropPendingPhone(game.db, userId, phone, game.clock.now());
   await dropCode(game.db, userId);
   await announceUser(game, userId);
   throw new GameError(MESSAGES.phoneTakenMeanwhile);

@@ -2,7 +2,7 @@ import { SIGNED_OUT_CODE } from '../../../contract/http';
 import type { Game } from '../rules/game';
 import { GameError, MESSAGES } from '../rules/GameError';
 import { userForToken } from '../rules/sessions';
-import type { UserRow } from '../store/users';
+import type { UserRow } from '../store/schema';
 
 export interface RequestContext {
   game: Game;

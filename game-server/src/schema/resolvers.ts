@@ -5,18 +5,21 @@ import { rememberDevice } from '../rules/knownDevices';
 import { notificationPage } from '../rules/notifications';
 import { updateInfo } from '../rules/profileUpdates';
 import { buyNumber, createNumber } from '../rules/purchase';
-import { checkLotteryType, topWinners, userPurchases } from '../rules/records';
+import { boardRound, checkLotteryType, topWinners, userPurchases } from '../rules/records';
 import { changePassword, login, register } from '../rules/signIn';
 import { endSession } from '../rules/sessions';
 import { sendVerifyCode, verifyCode } from '../rules/verification';
-import { currentRound, lotteryRecord } from '../store/rounds';
-import { userRecord } from '../store/users';
 import type { RequestContext } from './context';
+import { lotteryRecord } from './presenters/lottery';
+import { notificationRecord } from './presenters/notification';
+import { purchaseRecord } from './presenters/purchase';
+import { userRecord } from './presenters/user';
+import { winnerRecord } from './presenters/winner';
 import type { Resolvers } from './resolverTypes.generated';
 
 async function lottery(context: RequestContext, type: LotteryType) {
   await context.player();
-  const round = await currentRound(context.game.db, type);
+  const round = await boardRound(context.game, type);
   return round ? lotteryRecord(round) : null;
 }
 
@@ -34,19 +37,24 @@ export const resolvers = {
       sendVerifyCode(context.game, await context.player(), context.address),
     notificationList: async (_, args, context) => {
       await context.player();
-      return notificationPage(context.game, args.page);
+      const { pages, rows } = await notificationPage(context.game, args.page);
+      return { pages, items: rows.map(notificationRecord) };
     },
     topWinner: async (_, args, context) => {
       await context.player();
-      return topWinners(context.game, checkLotteryType(args.lotteryType));
+      const rows = await topWinners(context.game, checkLotteryType(args.lotteryType));
+      return rows.map(winnerRecord);
     },
-    userNumbersBuy: async (_, args, context) =>
-      userPurchases(
+    userNumbersBuy: async (_, args, context) => {
+      const { id } = await context.player();
+      const bought = await userPurchases(
         context.game,
-        (await context.player()).id,
+        id,
         checkLotteryType(args.lotteryType),
         args.currentDate,
-      ),
+      );
+      return bought.map(({ purchase, round }) => purchaseRecord(purchase, round));
+    },
     // Public: anyone, signed in or not, may check a draw.
     drawProof: (_, args, context) => drawProof(context.game, args.lotteryId),
   },
@@ -65,8 +73,11 @@ export const resolvers = {
       register(context.game, args.phoneNumber, args.username, args.password, context.address),
     createNumber: async (_, args, context) =>
       createNumber(context.game, (await context.player()).id, args.lotteryId),
-    buyNumber: async (_, args, context) =>
-      buyNumber(context.game, (await context.player()).id, args.luckyNumber, args.lotteryId),
+    buyNumber: async (_, args, context) => {
+      const { id } = await context.player();
+      const { purchase, round } = await buyNumber(context.game, id, args.luckyNumber, args.lotteryId);
+      return purchaseRecord(purchase, round);
+    },
     logout: (_, __, context) => endSession(context.game, context.token),
     verify: async (_, args, context) =>
       verifyCode(context.game, await context.player(), args.verify, context.address),

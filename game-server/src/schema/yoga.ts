@@ -5,7 +5,7 @@ import { useCSRFPrevention as csrfPrevention } from '@graphql-yoga/plugin-csrf-p
 import { createSchema, createYoga, type Plugin } from 'graphql-yoga';
 
 import { API_HEADERS } from '../http/headers';
-import { originAllowed } from '../http/origins';
+import { originAllowed } from '../origins';
 import type { Game } from '../rules/game';
 import { MESSAGES } from '../rules/GameError';
 import { requestContext, type RequestContext } from './context';

@@ -142,6 +142,11 @@ export async function databaseReachable(db: Db, ms = 2000): Promise<boolean> {
   }
 }
 
+/** Runs `work` in one transaction: all its changes commit together, or none does. */
+export function inTransaction<T>(db: Db, work: (trx: Db) => Promise<T>): Promise<T> {
+  return db.transaction().execute(work);
+}
+
 /** A unique constraint refused the row, on either engine. */
 export function isUniqueViolation(error: unknown): boolean {
   const code = (error as { code?: unknown } | null)?.code;

@@ -18,7 +18,3 @@ export function newId(): string {
 export function newSeed(): string {
   return randomBytes(32).toString('hex');
 }
-
-export function iso(ms: number | null | undefined): string | null {
-  return ms === null || ms === undefined ? null : new Date(ms).toISOString();
-}

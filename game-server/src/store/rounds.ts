@@ -1,34 +1,11 @@
-import { commitmentOf } from '../../../contract/fairDraw';
-import { DIZ_1A, STATUS_FINISHED, type LotteryType } from '../../../contract/lottery';
-import type { Lottery } from '../schema/resolverTypes.generated';
-import type { Db } from './db';
-import { iso } from './ids';
-import type { RoundRow } from './schema';
+import type { Insertable } from 'kysely';
+
+import { STATUS_DRAW, STATUS_FINISHED, STATUS_OPEN, type LotteryType } from '../../../contract/lottery';
+import { changed, type Db } from './db';
+import type { RoundRow, RoundsTable } from './schema';
+import { MAX_POT } from './vekBounds';
 
 export type { RoundRow };
-
-/** Schema version of the daily game's record. */
-const DAILY_RECORD_VERSION = 1;
-
-export function lotteryRecord(row: RoundRow): Lottery {
-  return {
-    _id: row.id,
-    code: row.code,
-    type: row.type,
-    status: row.status,
-    dateTime: row.label,
-    createdAt: iso(row.created_at),
-    updatedAt: iso(row.updated_at),
-    time: iso(row.draw_at),
-    lastNumber: row.last_number,
-    coin: row.coin,
-    previousNumber: row.previous_number,
-    index: row.round_index,
-    version: row.type === DIZ_1A ? DAILY_RECORD_VERSION : null,
-    winNumber: row.win_number,
-    commitment: row.seed === null ? null : commitmentOf(row.id, row.seed),
-  };
-}
 
 export function findRound(db: Db, id: string): Promise<RoundRow | undefined> {
   return db.selectFrom('rounds').selectAll().where('id', '=', id).executeTakeFirst();
@@ -54,4 +31,91 @@ export function lastRound(db: Db, type: LotteryType): Promise<RoundRow | undefin
     .orderBy('round_index', 'desc')
     .limit(1)
     .executeTakeFirst();
+}
+
+type RoundValues = Insertable<RoundsTable>;
+
+export function insertRound(db: Db, round: RoundValues): Promise<RoundRow> {
+  return db.insertInto('rounds').values(round).returningAll().executeTakeFirstOrThrow();
+}
+
+/** Moves the round into its draw phase, if it is still open. */
+export async function enterDrawPhase(db: Db, id: string, now: number): Promise<void> {
+  await db
+    .updateTable('rounds')
+    .set({ status: STATUS_DRAW, updated_at: now })
+    .where('id', '=', id)
+    .where('status', '=', STATUS_OPEN)
+    .execute();
+}
+
+/**
+ * Raises the pot by one sale's price and keeps the number as the round's last one, only while the round is
+ * open and its pot has room (`MAX_POT`); the round as it is then, or undefined when it was refused. It locks
+ * the round's row until the transaction ends.
+ */
+export function raisePot(
+  db: Db,
+  id: string,
+  price: number,
+  luckyNumber: string,
+  now: number,
+): Promise<RoundRow | undefined> {
+  return (
+    db
+      .updateTable('rounds')
+      .set((eb) => ({ coin: eb('coin', '+', price), last_number: luckyNumber, updated_at: now }))
+      .where('id', '=', id)
+      .where('status', '=', STATUS_OPEN)
+      .where('phase_at', '>', now)
+      // The bound on the other side: `coin + price` could overflow PostgreSQL's integer.
+      .where('coin', '<=', MAX_POT - price)
+      .returningAll()
+      .executeTakeFirst()
+  );
+}
+
+/** Sets the round's drawn number; false when it had one already (another draw came first). */
+export async function markDrawn(db: Db, id: string, winNumber: string, now: number): Promise<boolean> {
+  const marked = await db
+    .updateTable('rounds')
+    .set({ win_number: winNumber, drawn_at: now, updated_at: now })
+    .where('id', '=', id)
+    .where('win_number', 'is', null)
+    .executeTakeFirst();
+  return changed(marked) === 1;
+}
+
+/** Claims the round's payout; false when it was claimed already. */
+export async function claimPayout(db: Db, id: string, now: number): Promise<boolean> {
+  const claimed = await db
+    .updateTable('rounds')
+    .set({ paid: 1, updated_at: now })
+    .where('id', '=', id)
+    .where('paid', '=', 0)
+    .executeTakeFirst();
+  return changed(claimed) === 1;
+}
+
+/** Drawn rounds not paid yet whose payout time has come, the earliest drawn first. */
+export function dueForPayout(db: Db, now: number): Promise<RoundRow[]> {
+  return db
+    .selectFrom('rounds')
+    .selectAll()
+    .where('win_number', 'is not', null)
+    .where('paid', '=', 0)
+    .where('payout_at', '<=', now)
+    .orderBy('draw_at')
+    .execute();
+}
+
+/** Finishes the round; false when it was finished already. */
+export async function finishRound(db: Db, id: string, now: number): Promise<boolean> {
+  const finished = await db
+    .updateTable('rounds')
+    .set({ status: STATUS_FINISHED, updated_at: now })
+    .where('id', '=', id)
+    .where('status', '!=', STATUS_FINISHED)
+    .executeTakeFirst();
+  return changed(finished) === 1;
 }

@@ -143,3 +143,11 @@ export interface DevicesTable {
 
 export type UserRow = Selectable<UsersTable>;
 export type RoundRow = Selectable<RoundsTable>;
+export type PurchaseRow = Selectable<PurchasesTable>;
+export type NotificationRow = Selectable<NotificationsTable>;
+
+/** What a player's list of numbers shows of a purchase. */
+export type BoughtNumber = Pick<
+  PurchaseRow,
+  'id' | 'user_id' | 'lucky_number' | 'lottery_type' | 'is_lucky' | 'created_at' | 'updated_at'
+>;

@@ -1,38 +1,12 @@
-import { PROFILE_FIELDS, type PlayerChange } from '../../../contract/profileFields';
-import type { User } from '../schema/resolverTypes.generated';
+import type { ExpressionBuilder } from 'kysely';
+
+import { DIZ_1A, type LotteryType } from '../../../contract/lottery';
 import type { Db } from './db';
 import { newId } from './ids';
-import { MAX_BALANCE } from './vekBounds';
-import type { UserRow } from './schema';
+import { MAX_BALANCE, MAX_VEK } from './vekBounds';
+import type { Database, UserRow } from './schema';
 
 export type { UserRow };
-
-export function userRecord(row: UserRow): User {
-  return {
-    _id: row.id,
-    username: row.username,
-    bankNumber: row.bank_number,
-    email: row.email,
-    bankName: row.bank_name,
-    facebookId: row.facebook_id,
-    numberId: row.number_id,
-    dateId: row.date_id,
-    placeId: row.place_id,
-    phoneNumber: row.phone_number,
-    pendingPhoneNumber: row.pending_phone,
-    coin: row.coin,
-    isVerify: row.is_verify === 1,
-    justBonus: row.just_bonus === 1,
-    winCoinMax: row.win_coin_max,
-    winCoinMega: row.win_coin_mega,
-  };
-}
-
-/** The record the live user-change event carries to the player's own connections. */
-export function publicProfile(record: User): PlayerChange {
-  const profile = Object.fromEntries(PROFILE_FIELDS.map((field) => [field, record[field]]));
-  return { ...profile, pendingPhoneNumber: record.pendingPhoneNumber ?? null } as unknown as PlayerChange;
-}
 
 export function findUser(db: Db, id: string): Promise<UserRow | undefined> {
   return db.selectFrom('users').selectAll().where('id', '=', id).executeTakeFirst();
@@ -44,6 +18,11 @@ export function findUserByPhone(db: Db, phone: string): Promise<UserRow | undefi
 
 export function findUserByFacebook(db: Db, facebookId: string): Promise<UserRow | undefined> {
   return db.selectFrom('users').selectAll().where('facebook_id', '=', facebookId).executeTakeFirst();
+}
+
+/** The demo's simulated players, oldest first. */
+export function findBots(db: Db): Promise<UserRow[]> {
+  return db.selectFrom('users').selectAll().where('is_bot', '=', 1).orderBy('created_at').execute();
 }
 
 export interface NewUser {
@@ -97,4 +76,119 @@ export function addCoin(
       .returningAll()
       .executeTakeFirst()
   );
+}
+
+/** The columns a player's own changes set. */
+export type ProfileColumns = Partial<
+  Pick<
+    UserRow,
+    | 'username'
+    | 'email'
+    | 'pending_phone'
+    | 'bank_name'
+    | 'bank_number'
+    | 'number_id'
+    | 'date_id'
+    | 'place_id'
+  >
+>;
+
+export async function updateProfile(
+  db: Db,
+  userId: string,
+  columns: ProfileColumns,
+  now: number,
+): Promise<void> {
+  await db
+    .updateTable('users')
+    .set({ ...columns, updated_at: now })
+    .where('id', '=', userId)
+    .execute();
+}
+
+export async function setPasswordHash(
+  db: Db,
+  userId: string,
+  passwordHash: string,
+  now: number,
+): Promise<void> {
+  await db
+    .updateTable('users')
+    .set({ password_hash: passwordHash, updated_at: now })
+    .where('id', '=', userId)
+    .execute();
+}
+
+/** The number a code confirmed becomes the player's, verified, and no other waits. */
+export async function confirmPhone(db: Db, userId: string, phone: string | null, now: number): Promise<void> {
+  await db
+    .updateTable('users')
+    .set({ phone_number: phone, pending_phone: null, is_verify: 1, updated_at: now })
+    .where('id', '=', userId)
+    .execute();
+}
+
+/** Forgets the number waiting for a code, if it is still this one. */
+export async function dropPendingPhone(db: Db, userId: string, phone: string, now: number): Promise<void> {
+  await db
+    .updateTable('users')
+    .set({ pending_phone: null, updated_at: now })
+    .where('id', '=', userId)
+    .where('pending_phone', '=', phone)
+    .execute();
+}
+
+/** The column of what a player has won in the game. */
+const winColumn = (type: LotteryType) => (type === DIZ_1A ? 'win_coin_max' : 'win_coin_mega');
+
+/** The players who won most in the game, most first (the earlier account first among equals). */
+export function topWinners(db: Db, type: LotteryType, limit: number) {
+  const column = winColumn(type);
+  return db
+    .selectFrom('users')
+    .select(['username', 'win_coin_max', 'win_coin_mega'])
+    .where(column, '>', 0)
+    .orderBy(column, 'desc')
+    .orderBy('created_at', 'asc')
+    .limit(limit)
+    .execute();
+}
+
+/**
+ * A column raised by `amount`, held at `MAX_VEK`: a prize is always paid, and no balance or winnings total
+ * grows past what an answer carries (`vekBounds.ts` says why this stop is only ever met after earlier prizes).
+ */
+function raisedWithin(
+  eb: ExpressionBuilder<Database, 'users'>,
+  column: 'coin' | 'win_coin_max' | 'win_coin_mega',
+  amount: number,
+) {
+  return eb
+    .case()
+    .when(column, '>', MAX_VEK - amount)
+    .then(MAX_VEK)
+    .else(eb(column, '+', amount))
+    .end();
+}
+
+/** Credits a prize of the game to the balance and the game's winnings; the new balance. */
+export async function creditPrize(
+  db: Db,
+  userId: string,
+  type: LotteryType,
+  amount: number,
+  now: number,
+): Promise<number | undefined> {
+  const column = winColumn(type);
+  const credited = await db
+    .updateTable('users')
+    .set((eb) => ({
+      coin: raisedWithin(eb, 'coin', amount),
+      [column]: raisedWithin(eb, column, amount),
+      updated_at: now,
+    }))
+    .where('id', '=', userId)
+    .returning('coin')
+    .executeTakeFirst();
+  return credited?.coin;
 }
