@@ -141,6 +141,25 @@ module.exports = defineConfig([
     },
   },
   {
+    // Live events reach the store through one inbox; a view that listened itself would hear only while mounted.
+    files: ['src/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/server/**', 'src/game/liveInbox.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/SocketChannel'],
+              message:
+                'Only the live inbox (src/game/liveInbox.ts) uses the live channel; views follow the store.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Expo's list of the asset files that may be required, with the web's WOFF2 fonts.
     files: ['**/*.ts', '**/*.tsx'],
     rules: {

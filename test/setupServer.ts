@@ -6,5 +6,8 @@ jest.mock('../src/server/settings', () => {
   return { SERVER_URL: url, GRAPHQL_URL: `${url}/graphql`, TOPUP_URL: `${url}/nap-vek/` };
 });
 
-// Rendering the root container would open the live channel; the channel's own tests open it themselves.
-jest.mock('../src/game/rootEvents', () => ({ connectRootEvents: jest.fn() }));
+// Rendering the root container would start the live inbox; the tests that follow the channel start it themselves.
+jest.mock('../src/game/liveInbox', () => ({
+  ...jest.requireActual<object>('../src/game/liveInbox'),
+  startLiveInbox: jest.fn(() => () => undefined),
+}));

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { Provider } from 'react-redux';
 
 import { newPlayer } from '../../test/players';
@@ -6,11 +7,12 @@ import { pause, until } from '../../test/until';
 import { queryHome } from '../server/queries';
 import { query } from '../server/serverClient';
 import { removeToken, saveToken } from '../server/sessionStorage';
-import { SERVER_URL } from '../server/settings';
 import { SocketChannel } from '../server/SocketChannel';
 import { createAppStore } from '../shell/store';
 import { countdownParts, countdownShown, DrawCountdown } from './DrawCountdown';
-import { getDayLotterySuccess, getMonthLotterySuccess } from './state';
+import { actionTimeLeft, getDayLotterySuccess, getMonthLotterySuccess } from './state';
+
+const { startLiveInbox } = jest.requireActual<typeof import('./liveInbox')>('./liveInbox');
 
 const untilShown = (check: () => boolean) => until(check, { wait: (ms) => act(() => pause(ms)) });
 
@@ -32,8 +34,9 @@ describe('DrawCountdown against the game server', () => {
       await saveToken((await newPlayer('Đếm')).token);
       const { data } = await query(queryHome);
       const round = max ? data.getDayLottery! : data.getMonthLottery!;
-      SocketChannel.connect(SERVER_URL);
       const store = createAppStore();
+      // The answer comes through the app's inbox, as on the main screen.
+      const stopInbox = startLiveInbox(store);
       store.dispatch((max ? getDayLotterySuccess : getMonthLotterySuccess)({ ...round, status }));
       const { unmount } = render(
         <Provider store={store}>
@@ -45,8 +48,39 @@ describe('DrawCountdown against the game server', () => {
       const expected = Math.floor((Date.parse(round.time!) - Date.now()) / 60_000);
       expect(Math.abs(minutes() - expected)).toBeLessThanOrEqual(1);
       unmount();
+      stopInbox();
     },
   );
+});
+
+describe('DrawCountdown on the answers in the store', () => {
+  const digits = () => screen.queryAllByText(/^\d{2,}$/).map((text) => text.props.children as string);
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('shows each answer heard while it shows, in one redraw, and none heard before it opened', () => {
+    const store = createAppStore();
+    store.dispatch(getDayLotterySuccess({ _id: 'd1', status: 0 }));
+    // Another countdown's answer: an open round before its own answer shows no digits.
+    store.dispatch(actionTimeLeft(600));
+    let commits = 0;
+    render(
+      <Provider store={store}>
+        <Profiler id="countdown" onRender={() => (commits += 1)}>
+          <DrawCountdown max />
+        </Profiler>
+      </Provider>,
+    );
+    expect(digits()).toEqual([]);
+    const before = commits;
+    act(() => store.dispatch(actionTimeLeft(125)));
+    expect([digits(), commits - before]).toEqual([['02', '05'], 1]);
+    act(() => jest.advanceTimersByTime(3000));
+    expect(digits()).toEqual(['02', '02']);
+    // The same seconds again start the count again.
+    act(() => store.dispatch(actionTimeLeft(125)));
+    expect(digits()).toEqual(['02', '05']);
+  });
 });
 
 describe('countdownShown', () => {

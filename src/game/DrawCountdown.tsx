@@ -1,15 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { EVENT_GET_TIME } from '../../contract/liveEvents';
 import { STATUS_DRAW } from '../../contract/lottery';
-import { SocketChannel } from '../server/SocketChannel';
 import { useAppSelector } from '../shell/hooks';
 import { AppText } from '../ui/AppText';
 import { COUNTDOWN } from '../ui/fonts';
 import { Picture } from '../ui/Picture';
 import { sizeFont, sizeWidth } from '../ui/sizing';
 import { countdownQuestions, type CountdownRecords } from './countdownQuestions';
+import { askTimeLeft } from './liveInbox';
 
 /** Minutes and seconds of a count, each with a leading 0 below 10; nothing left shows "00" and "00". */
 export function countdownParts(seconds: number): [string, string] {
@@ -34,26 +33,27 @@ export function countdownShown(
 export function DrawCountdown({ max }: { max: boolean }) {
   const dayLottery = useAppSelector((state) => state.homeState.dayLottery);
   const monthLottery = useAppSelector((state) => state.homeState.monthLottery);
+  const answer = useAppSelector((state) => state.homeState.heard.timeLeft);
   const [timeCountDown, setTimeCountDown] = useState(0);
   const [display, setDisplay] = useState(true);
+  // An answer heard before the countdown opened was another countdown's.
+  const [applied, setApplied] = useState(answer);
   const [answered, setAnswered] = useState(false);
   const seen = useRef<CountdownRecords | null>(null);
-  // One listener from the first question until the countdown closes; asking again adds none.
-  const [onAnswer] = useState(() => (payload: unknown) => {
-    if (typeof payload !== 'number' || payload === 0) return;
-    setTimeCountDown(payload);
-    setAnswered(true);
-  });
-  useEffect(() => () => SocketChannel.off(EVENT_GET_TIME, onAnswer), [onAnswer]);
+  // Taken during the render, so an answer redraws the countdown once.
+  if (answer !== applied) {
+    setApplied(answer);
+    if (answer) {
+      setTimeCountDown(answer.seconds);
+      setAnswered(true);
+    }
+  }
 
   useEffect(() => {
     const before = seen.current;
     seen.current = { day: dayLottery, month: monthLottery };
-    for (let asked = countdownQuestions(before, seen.current); asked > 0; asked -= 1) {
-      SocketChannel.emit(EVENT_GET_TIME, { max });
-      SocketChannel.on(EVENT_GET_TIME, onAnswer);
-    }
-  }, [max, dayLottery, monthLottery, onAnswer]);
+    for (let asked = countdownQuestions(before, seen.current); asked > 0; asked -= 1) askTimeLeft(max);
+  }, [max, dayLottery, monthLottery]);
 
   useEffect(() => {
     const count = setInterval(() => setTimeCountDown((t) => (t !== 0 ? t - 1 : t)), 1000);

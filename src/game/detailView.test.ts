@@ -1,11 +1,13 @@
 import {
   detailViewStep,
+  heardDetailEvents,
   NO_DETAIL,
   type DetailEffect,
   type DetailEvent,
   type DetailState,
   type DetailView,
 } from './detailView';
+import { homeState, type HeardEvents, type StatusPayload } from './state';
 
 const shown = (view: DetailView): DetailState => ({ ...NO_DETAIL, view });
 
@@ -24,21 +26,21 @@ describe('the detail view of the main screen', () => {
       'none',
       { type: 'status', game: 'max', status: 1 },
       'max',
-      [ting, slideOpen, toDari, { type: 'storeStatus', game: 'max' }],
+      [ting, slideOpen, toDari],
     ],
     [
       'Dari 1/30 drawing while Diz 1A shows',
       'max',
       { type: 'status', game: 'mega', status: 1 },
       'max',
-      [ting, toDiz, { type: 'storeStatus', game: 'mega' }],
+      [ting, toDiz],
     ],
     [
-      'a draw status while its own view shows only stores it',
+      'a draw status while its own view shows changes nothing there',
       'max',
       { type: 'status', game: 'max', status: 1 },
       'max',
-      [{ type: 'storeStatus', game: 'max' }],
+      [],
     ],
     [
       'a status other than the draw is ignored',
@@ -144,15 +146,10 @@ describe('a game drawn while the other game’s view shows', () => {
         { type: 'replayed' },
       ]),
     ).toEqual([
-      ['max', null, false, [ting, slideOpen, toDari, { type: 'storeStatus', game: 'max' }]],
-      ['max', null, false, [ting, toDiz, { type: 'storeStatus', game: 'mega' }]],
-      ['max', null, false, [{ type: 'storeStatus', game: 'max' }]],
-      [
-        'max',
-        'mega',
-        false,
-        [ting, toDiz, { type: 'storeStatus', game: 'mega' }, { type: 'keepDrawn', game: 'mega' }],
-      ],
+      ['max', null, false, [ting, slideOpen, toDari]],
+      ['max', null, false, [ting, toDiz]],
+      ['max', null, false, []],
+      ['max', 'mega', false, [ting, toDiz, { type: 'keepDrawn', game: 'mega' }]],
       ['mega', null, true, [ting, ...replayDari, { type: 'reloadHome' }]],
       ['mega', null, true, [ting, { type: 'reloadHome' }]],
       ['none', null, false, [slideClosed]],
@@ -182,5 +179,44 @@ describe('a game drawn while the other game’s view shows', () => {
       { type: 'hardwareBack' },
     ]);
     expect(steps[3]).toEqual(['none', null, false, [slideClosed, { type: 'handled' }]]);
+  });
+});
+
+describe('the live events the store noted, as the detail view steps on them', () => {
+  const none = homeState.heard;
+  const drawPhase: StatusPayload = { status: 1, time: 't', winNumber: null, previousNumber: '123456' };
+  const drawn = { ...drawPhase, winNumber: '654321' };
+  const withStatus = (heard: HeardEvents, max: StatusPayload | null, mega: StatusPayload | null) => ({
+    ...heard,
+    status: { 0: max, 1: mega },
+  });
+  const maxDrawing = withStatus(none, drawPhase, null);
+
+  it.each<[string, HeardEvents, HeardEvents, DetailEvent[]]>([
+    ['nothing new', none, none, []],
+    [
+      'Diz 1A entering its draw phase',
+      none,
+      maxDrawing,
+      [{ type: 'status', game: 'max', status: 1, drawn: false }],
+    ],
+    [
+      'Dari 1/30 drawn',
+      maxDrawing,
+      withStatus(maxDrawing, drawPhase, drawn),
+      [{ type: 'status', game: 'mega', status: 1, drawn: true }],
+    ],
+    // Each event is a new record: the same payload again is a step again.
+    [
+      'the same status heard again',
+      maxDrawing,
+      withStatus(maxDrawing, { ...drawPhase }, null),
+      [{ type: 'status', game: 'max', status: 1, drawn: false }],
+    ],
+    ['a new round', maxDrawing, { ...maxDrawing, newRounds: 1 }, [{ type: 'newRound' }]],
+    ['two new rounds', none, { ...none, newRounds: 2 }, [{ type: 'newRound' }, { type: 'newRound' }]],
+    ["the countdown's answer is none of them", none, { ...none, timeLeft: { seconds: 5 } }, []],
+  ])('%s', (_name, before, now, events) => {
+    expect(heardDetailEvents(before, now)).toEqual(events);
   });
 });

@@ -1,10 +1,12 @@
 import { DARI_1_30, DIZ_1A, otherGame, STATUS_DRAW, type LotteryType } from '../../contract/lottery';
+import type { HeardEvents } from './state';
 
 export type DetailGame = 'max' | 'mega';
 /** The game whose detail view is shown, or none. */
 export type DetailView = 'none' | DetailGame;
 
 export const GAME_TYPE: Record<DetailGame, LotteryType> = { max: DIZ_1A, mega: DARI_1_30 };
+const GAMES = Object.keys(GAME_TYPE) as DetailGame[];
 
 export interface DetailState {
   view: DetailView;
@@ -36,8 +38,6 @@ export type DetailEffect =
   | { type: 'ting' }
   | { type: 'slide'; open: boolean }
   | { type: 'changeType'; lotteryType: LotteryType }
-  /** Store what the status event carries on its game's record. */
-  | { type: 'storeStatus'; game: DetailGame }
   /** Keep the game's drawn record as stored now, for a reveal after the view shown. */
   | { type: 'keepDrawn'; game: DetailGame }
   /** Show the kept record of the game and reveal it. */
@@ -93,17 +93,14 @@ export function detailViewStep(state: DetailState, event: DetailEvent): DetailSt
     case 'open':
       return open(state, event.game);
     case 'status': {
-      if (event.status !== STATUS_DRAW) return same(state);
-      const store: DetailEffect = { type: 'storeStatus', game: event.game };
-      // The game's own view already shows: the event only updates its record.
-      if (state.view === event.game) return { state, effects: [store] };
+      // The game's own view already shows the record the event updated.
+      if (event.status !== STATUS_DRAW || state.view === event.game) return same(state);
       const step = drawOf(state, event.game);
       // Drawn while the other game's view shows: kept, and revealed once that view is done.
-      if (!event.drawn || step.state.view === event.game)
-        return { ...step, effects: [...step.effects, store] };
+      if (!event.drawn || step.state.view === event.game) return step;
       return {
         state: { ...step.state, waiting: event.game },
-        effects: [...step.effects, store, { type: 'keepDrawn', game: event.game }],
+        effects: [...step.effects, { type: 'keepDrawn', game: event.game }],
       };
     }
     case 'update':
@@ -126,4 +123,16 @@ export function detailViewStep(state: DetailState, event: DetailEvent): DetailSt
       if (event.disableBack) return same(state);
       return state.view === 'none' ? { state, effects: [{ type: 'confirmLogout' }] } : close(state);
   }
+}
+
+/** The detail view's events among the live events the store noted between two of its states. */
+export function heardDetailEvents(before: HeardEvents, now: HeardEvents): DetailEvent[] {
+  const events: DetailEvent[] = [];
+  for (const game of GAMES) {
+    const change = now.status[GAME_TYPE[game]];
+    if (change && change !== before.status[GAME_TYPE[game]])
+      events.push({ type: 'status', game, status: change.status, drawn: !!change.winNumber });
+  }
+  for (let round = before.newRounds; round < now.newRounds; round += 1) events.push({ type: 'newRound' });
+  return events;
 }

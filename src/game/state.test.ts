@@ -1,9 +1,11 @@
 import { actionAddMaxLength, actionAddMegaLength, userReducer, userState } from '../records/purchaseCounters';
 import {
   actionChangeTypeLottery,
+  actionNewRound,
   actionRemoveRandom,
   actionStartRandom,
   actionStopRandom,
+  actionTimeLeft,
   actionUpdateCoin,
   actionUpdateUserCoin,
   createNumberMaxSuccess,
@@ -33,6 +35,8 @@ const day = {
   dateTime: '23/12/2026',
 };
 const month = { _id: 'm1', status: 0, coin: 70, dateTime: '12/2026' };
+const dayStatus = { status: 1, time: 't', previousNumber: '654321' };
+const monthStatus = { status: 1, time: 't', winNumber: '777777', previousNumber: null };
 const loaded: HomeState = {
   ...homeState,
   user: { _id: 'u1', coin: 100, username: 'An' },
@@ -94,20 +98,29 @@ describe('homeReducer', () => {
     [
       'status without winNumber clears it and holds 000000',
       loaded,
-      updateMaxLottery({ status: 1, time: 't', previousNumber: '654321' }),
+      updateMaxLottery(dayStatus),
       {
         dayLottery: { ...day, status: 1, time: 't', winNumber: undefined, previousNumber: '654321' },
         randomNumberMax: '000000',
+        heard: { ...homeState.heard, status: { 0: dayStatus, 1: null } },
       },
     ],
     [
       'status of Dari 1/30',
       loaded,
-      updateMegaLottery({ status: 1, time: 't', winNumber: '777777', previousNumber: null }),
+      updateMegaLottery(monthStatus),
       {
         monthLottery: { ...month, status: 1, time: 't', winNumber: '777777', previousNumber: null },
         randomNumberMega: '000000',
+        heard: { ...homeState.heard, status: { 0: null, 1: monthStatus } },
       },
+    ],
+    ['a new round heard', loaded, actionNewRound(), { heard: { ...homeState.heard, newRounds: 1 } }],
+    [
+      "the countdown's answer",
+      loaded,
+      actionTimeLeft(75),
+      { heard: { ...homeState.heard, timeLeft: { seconds: 75 } } },
     ],
   ])('%s', (_name, before, action, changed) => {
     const frozen = JSON.parse(JSON.stringify(before)) as HomeState;

@@ -1,7 +1,7 @@
 import { createSelector } from '@reduxjs/toolkit';
 
 import type { StatusChange } from '../../contract/liveEvents';
-import { DIZ_1A, STATUS_DRAW, type LotteryType } from '../../contract/lottery';
+import { DARI_1_30, DIZ_1A, STATUS_DRAW, type LotteryType } from '../../contract/lottery';
 import type { LotteryFields, ProfileFields } from '../server/fragments';
 import type { ResultOf } from '../server/graphql';
 import { actionCreator } from '../shell/actionCreator';
@@ -16,6 +16,19 @@ export type UserRecord = Partial<ResultOf<typeof ProfileFields> & { justBonus: b
 /** What a status event carries; a field it lacks becomes absent on the record. */
 export type StatusPayload = Partial<StatusChange>;
 
+/**
+ * Live events that no record keeps, as the live inbox last heard them. Each is a new value, so a view that follows
+ * one takes a step per event; a view follows only those heard while it shows.
+ */
+export interface HeardEvents {
+  /** Per lottery type, the last draw status event, as stored on the game's record. */
+  status: Record<LotteryType, StatusPayload | null>;
+  /** New rounds heard, of either game. */
+  newRounds: number;
+  /** The countdown's last answer: the seconds left until the asked game's draw. */
+  timeLeft: { seconds: number } | null;
+}
+
 export interface HomeState {
   user: UserRecord | null;
   dayLottery: LotteryRecord | null;
@@ -27,6 +40,7 @@ export interface HomeState {
   serverTime: number | null;
   /** The game the spin button asks numbers for. */
   typeLottery: LotteryType;
+  heard: HeardEvents;
 }
 
 export const homeState: HomeState = {
@@ -38,6 +52,7 @@ export const homeState: HomeState = {
   startRandom: false,
   serverTime: null,
   typeLottery: DIZ_1A,
+  heard: { status: { [DIZ_1A]: null, [DARI_1_30]: null }, newRounds: 0, timeLeft: null },
 };
 
 /** The number a game enters its draw phase with: the machine shows zeros and a buy would be refused. */
@@ -81,6 +96,10 @@ export const actionUpdateCoin = actionCreator(
   (lotteryType: number, coin: unknown, luckyNumber: unknown) => ({ lotteryType, coin, luckyNumber }),
 );
 export const actionUpdateUserCoin = actionCreator('ACTION_UPDATE_USER_COIN', (coin: unknown) => ({ coin }));
+/** A new round opened in either game: on the main screen, the detail view closes and the home data reloads. */
+export const actionNewRound = actionCreator('ACTION_NEW_ROUND');
+/** The server answered the countdown's question. */
+export const actionTimeLeft = actionCreator('ACTION_TIME_LEFT', (seconds: number) => ({ seconds }));
 
 /** A date-time from what the server sent, as epoch milliseconds; null when it is no date. */
 function toTime(value: unknown): number | null {
@@ -102,6 +121,11 @@ function withStatus(record: LotteryRecord | null, data: StatusPayload): LotteryR
 // Pot events come from the network; what they carry is stored as it came.
 function withPot(record: LotteryRecord | null, coin: unknown, luckyNumber: unknown): LotteryRecord {
   return { ...record, coin: coin as number | undefined, lastNumber: luckyNumber as string | undefined };
+}
+
+/** The status event stored for a game, noted as the last one heard. */
+function withStatusHeard(heard: HeardEvents, lotteryType: LotteryType, data: StatusPayload): HeardEvents {
+  return { ...heard, status: { ...heard.status, [lotteryType]: data } };
 }
 
 // Every case answers a new slice; a type no case knows leaves the very same slice.
@@ -130,11 +154,21 @@ export const homeReducer = reducerOf(
     ...state,
     dayLottery: withStatus(state.dayLottery, data),
     randomNumberMax: DRAW_NUMBER,
+    heard: withStatusHeard(state.heard, DIZ_1A, data),
   })),
   on(updateMegaLottery, (state, { data }) => ({
     ...state,
     monthLottery: withStatus(state.monthLottery, data),
     randomNumberMega: DRAW_NUMBER,
+    heard: withStatusHeard(state.heard, DARI_1_30, data),
+  })),
+  on(actionNewRound, (state) => ({
+    ...state,
+    heard: { ...state.heard, newRounds: state.heard.newRounds + 1 },
+  })),
+  on(actionTimeLeft, (state, { seconds }) => ({
+    ...state,
+    heard: { ...state.heard, timeLeft: { seconds } },
   })),
 );
 

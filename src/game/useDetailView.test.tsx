@@ -1,14 +1,21 @@
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { STATUS_DRAW, STATUS_OPEN } from '../../contract/lottery';
+import { DARI_1_30, DIZ_1A, STATUS_DRAW, STATUS_OPEN } from '../../contract/lottery';
+import { until } from '../../test/until';
 import { createAppStore } from '../shell/store';
-import { actionUpdateCoin, getDayLotterySuccess } from './state';
+import {
+  actionNewRound,
+  actionUpdateCoin,
+  getDayLotterySuccess,
+  getMonthLotterySuccess,
+  updateMaxLottery,
+  updateMegaLottery,
+} from './state';
 import { useDetailView } from './useDetailView';
 
 /** The screen's part that the detail view drives, counting its renders. */
-function mount() {
-  const store = createAppStore();
+function mount(store = createAppStore()) {
   const seen = { renders: 0, detail: '' };
   function Screen() {
     const { detail } = useDetailView();
@@ -44,5 +51,52 @@ describe("the detail view's update rule", () => {
     const { store, seen } = mount();
     act(() => store.dispatch(getDayLotterySuccess({ _id: 'r1', status: STATUS_DRAW, coin: 10 })));
     expect(seen.detail).toBe('max');
+  });
+});
+
+describe('the detail view on the live events the store notes', () => {
+  const drawn = { status: STATUS_DRAW, time: 't', winNumber: '123456', previousNumber: null };
+
+  describe('on fake time', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it("opens a drawn game's view from its status event, which an update alone would not", () => {
+      const { store, seen } = mount();
+      act(() => store.dispatch(getMonthLotterySuccess({ _id: 'm1', ...drawn })));
+      expect(seen.detail).toBe('none');
+      act(() => store.dispatch(updateMegaLottery(drawn)));
+      expect(seen.detail).toBe('mega');
+      expect(store.getState().homeState.typeLottery).toBe(DIZ_1A);
+    });
+
+    it('steps on no event heard before the screen showed', () => {
+      const store = createAppStore();
+      store.dispatch(updateMaxLottery(drawn));
+      const { seen } = mount(store);
+      expect(seen.detail).toBe('none');
+      expect(store.getState().homeState.typeLottery).toBe(DIZ_1A);
+    });
+
+    it('opens the draw phase in one redraw and moves the spin button to the other game', () => {
+      const { store, seen } = mount();
+      act(() => store.dispatch(getDayLotterySuccess({ _id: 'd1', status: STATUS_OPEN, coin: 10 })));
+      const before = seen.renders;
+      act(() => store.dispatch(updateMaxLottery({ ...drawn, winNumber: null })));
+      expect([seen.detail, seen.renders - before]).toEqual(['max', 1]);
+      expect(store.getState().homeState.typeLottery).toBe(DARI_1_30);
+    });
+
+    it('closes on a new round and reloads the home data', async () => {
+      const { store, seen } = mount();
+      act(() => store.dispatch(updateMaxLottery(drawn)));
+      expect(seen.detail).toBe('max');
+      act(() => store.dispatch(actionNewRound()));
+      expect(seen.detail).toBe('none');
+      expect(store.getState().loading.loading).toBe(true);
+      // The reload goes to the server: it ends on real time, the slides stay on fake time.
+      jest.useRealTimers();
+      await act(() => until(() => !store.getState().loading.loading));
+    });
   });
 });

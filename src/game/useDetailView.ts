@@ -2,16 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 import { shallowEqual, useStore } from 'react-redux';
 
-import {
-  EVENT_MAX_CHANGE_STATUS,
-  EVENT_MAX_CREATE_NEW,
-  EVENT_MEGA_CHANGE_STATUS,
-  EVENT_MEGA_CREATE_NEW,
-  type StatusChange,
-} from '../../contract/liveEvents';
 import { actionLogout } from '../account/actions';
 import { backButton } from '../platform/backButton';
-import { SocketChannel } from '../server/SocketChannel';
 import { useAppDispatch, useAppSelector } from '../shell/hooks';
 import type { AppStore, RootState } from '../shell/store';
 import { DialogService } from '../ui/DialogService';
@@ -20,6 +12,7 @@ import { playTingSound } from '../ui/sounds';
 import { actionHome } from './actions';
 import {
   detailViewStep,
+  heardDetailEvents,
   NO_DETAIL,
   type DetailEvent,
   type DetailGame,
@@ -32,8 +25,6 @@ import {
   getDisableBack,
   isDayRandom,
   isMonthRandom,
-  updateMaxLottery,
-  updateMegaLottery,
   type LotteryRecord,
 } from './state';
 
@@ -83,7 +74,7 @@ export function useDetailView() {
   const [anims] = useState(() => CLOSED_AT.map((start) => new Animated.Value(start)));
 
   const send = useCallback(
-    (event: DetailEvent, status?: Partial<StatusChange>): boolean => {
+    (event: DetailEvent): boolean => {
       const wasReplaying = current.current.replaying;
       const step = detailViewStep(current.current, event);
       current.current = step.state;
@@ -100,9 +91,6 @@ export function useDetailView() {
             break;
           case 'changeType':
             dispatch(actionChangeTypeLottery(effect.lotteryType));
-            break;
-          case 'storeStatus':
-            if (status) dispatch((effect.game === 'max' ? updateMaxLottery : updateMegaLottery)(status));
             break;
           case 'keepDrawn': {
             const { homeState } = store.getState();
@@ -141,36 +129,20 @@ export function useDetailView() {
     return () => clearTimeout(end);
   }, [replay, send]);
 
-  // Status and new-round events while the screen exists; status events other than a draw's are ignored.
-  useEffect(() => {
-    const status = (game: DetailGame) => (payload: unknown) => {
-      if (typeof payload !== 'object' || payload === null) return;
-      const change = payload as Partial<StatusChange>;
-      send({ type: 'status', game, status: change.status, drawn: !!change.winNumber }, change);
-    };
-    const newRound = () => send({ type: 'newRound' });
-    const onMaxStatus = status('max');
-    const onMegaStatus = status('mega');
-    SocketChannel.on(EVENT_MAX_CHANGE_STATUS, onMaxStatus);
-    SocketChannel.on(EVENT_MEGA_CHANGE_STATUS, onMegaStatus);
-    SocketChannel.on(EVENT_MAX_CREATE_NEW, newRound);
-    SocketChannel.on(EVENT_MEGA_CREATE_NEW, newRound);
-    return () => {
-      SocketChannel.off(EVENT_MAX_CHANGE_STATUS, onMaxStatus);
-      SocketChannel.off(EVENT_MEGA_CHANGE_STATUS, onMegaStatus);
-      SocketChannel.off(EVENT_MAX_CREATE_NEW, newRound);
-      SocketChannel.off(EVENT_MEGA_CREATE_NEW, newRound);
-    };
-  }, [send]);
-
   // The phone's back button closes a shown detail view; otherwise the press goes on to the root container.
   useEffect(() => backButton.add(() => send({ type: 'hardwareBack' })), [send]);
 
-  // While a draw runs, every update of the screen opens its detail view and moves the spin button away. The
-  // rule listens to the store itself: a pot or a clock changing does not redraw the screen.
+  // The status and new-round events the store notes while the screen exists, each before the update it makes;
+  // then, while a draw runs, every update of the screen opens its detail view and moves the spin button away.
+  // The rule listens to the store itself: a pot or a clock changing does not redraw the screen.
   useEffect(() => {
+    let heard = store.getState().homeState.heard;
     let last: unknown[] | undefined;
     const check = () => {
+      const before = heard;
+      heard = store.getState().homeState.heard;
+      if (heard !== before) for (const event of heardDetailEvents(before, heard)) send(event);
+      // As the events' steps left it: what they dispatched was checked already.
       const state = store.getState();
       const next = updateSlice(state);
       if (last && shallowEqual(last, next)) return;

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { connectRootEvents } from '../game/rootEvents';
+import { startLiveInbox } from '../game/liveInbox';
 import { backButton } from '../platform/backButton';
 import { DialogLayers } from '../ui/DialogLayers';
 import { ToastHost } from '../ui/ToastHost';
@@ -16,13 +16,16 @@ const swallowBackPress = () => true;
 export function MainContainer() {
   const store = useStore() as AppStore;
   // Done while first rendering, before any child's effect: the back handler so it is asked last, then the
-  // live channel with its four root events, which stay for the whole run.
-  const [removeBackHandler] = useState(() => {
-    const remove = backButton.add(swallowBackPress);
-    connectRootEvents(store);
-    return remove;
+  // live inbox, so a screen's first question goes out and every event reaches the store while the app runs.
+  const [stop] = useState(() => {
+    const removeBackHandler = backButton.add(swallowBackPress);
+    const stopInbox = startLiveInbox(store);
+    return () => {
+      stopInbox();
+      removeBackHandler();
+    };
   });
-  useEffect(() => removeBackHandler, [removeBackHandler]);
+  useEffect(() => stop, [stop]);
 
   return (
     <View style={styles.container}>
