@@ -116,7 +116,7 @@ describe('DrawMachine', () => {
     act(() => store.dispatch(updateMaxLottery({ status: 1 })));
     act(() => jest.advanceTimersByTime(6000));
     act(() => store.dispatch(getDayLotterySuccess({ _id: 'r2', status: 0, coin: 0 })));
-    // The press: the spin starts and the held number is cleared, drawn together.
+    // The press: the spin starts and the held number is cleared, rendered together.
     act(() => {
       store.dispatch(actionStartRandom());
       store.dispatch(actionRemoveRandom());

@@ -33,7 +33,7 @@ export const REEL_DELAYS = [3000, 3500, 4000, 4500, 5000, 5500] as const;
 const NEVER_COVERED = createExternalStore(false);
 
 export interface DrawMachineProps {
-  /** Whether a detail view lies over the machine; read by its buttons, so a change redraws only them. */
+  /** Whether a detail view lies over the machine; read by its buttons, so a change re-renders only them. */
   covered?: ExternalStore<boolean>;
 }
 
@@ -52,23 +52,23 @@ function DrawMachineView({ covered = NEVER_COVERED }: DrawMachineProps) {
     shallowEqual,
   );
   const [machine, setMachine] = useState(() => initialMachine(inputs));
-  // What the reels rest on; only the buttons follow it, so a reel stopping redraws no other reel.
+  // What the reels rest on; only the buttons follow it, so a reel stopping re-renders no other reel.
   const [reels] = useState((): ReelsShown => createExternalStore(RESTING_REELS));
 
-  // An update is applied while drawing, so the reels see the machine's new state in the same redraw.
+  // An update is applied while rendering, so the reels see the machine's new state in the same render.
   if (inputsChanged(inputs, machine.seen)) setMachine(updateMachine(machine, inputs));
 
-  // The game changes an update asks for go out once it is on screen (not for the first drawing).
-  const drawn = useRef(false);
+  // The game changes an update asks for go out once it is on screen (not for the first render).
+  const rendered = useRef(false);
   useEffect(() => {
-    if (!drawn.current) {
-      drawn.current = true;
+    if (!rendered.current) {
+      rendered.current = true;
       return;
     }
     typesAwayFromDraws(inputs).forEach((type) => dispatch(actionChangeTypeLottery(type)));
   }, [inputs, dispatch]);
 
-  // A fresh input for every reel each time the machine is drawn: the reels take each as an update.
+  // A fresh input for every reel each time the machine is rendered: the reels take each as an update.
   const reelInputs: ReelInput[] = machine.numbers.map((value) => ({
     value,
     stop: machine.stop,
@@ -98,7 +98,7 @@ function DrawMachineView({ covered = NEVER_COVERED }: DrawMachineProps) {
     setMachine((m) => ({ ...m, max, currentType: max ? 'max' : 'mega' }));
     dispatch(actionChangeTypeLottery(max ? DIZ_1A : DARI_1_30));
   };
-  // The buttons keep one handler each, which calls the press of the latest drawing: a redraw of the
+  // The buttons keep one handler each, which calls the press of the latest render: a re-render of the
   // machine (a pot change, a reel update) leaves them as they are.
   const latestPress = useRef(press);
   useLayoutEffect(() => {

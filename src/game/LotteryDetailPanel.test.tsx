@@ -87,7 +87,7 @@ describe('LotteryDetailPanel', () => {
     expect(sampled().size).toBeGreaterThan(1);
   });
 
-  it('out of sight a record change draws nothing; shown again it takes the record in force', () => {
+  it('out of sight a record change renders nothing; shown again it takes the record in force', () => {
     const store = createAppStore();
     store.dispatch(getDayLotterySuccess({ _id: 'd', status: 0, previousNumber: '246802', coin: 10 }));
     let commits = 0;

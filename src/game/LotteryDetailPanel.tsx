@@ -50,7 +50,7 @@ export function LotteryDetailPanel({ max, shown = true, replay = null, onCheck }
   const [reveal, setReveal] = useState<{ win: string; id: number } | null>(null);
   const reveals = useRef(new Set<ReturnType<typeof setTimeout>>());
 
-  // Every change of the game shown or of either record is an update, applied while drawing; out of sight
+  // Every change of the game shown or of either record is an update, applied while rendering; out of sight
   // (where closing the view also changes the game) updates wait until the panel is shown again.
   const inputs = [max, dayLottery, monthLottery, replay];
   if (!seen || (shown && inputs.some((value, i) => value !== seen[i]))) {

@@ -11,7 +11,7 @@ import {
   type LotteryRecord,
 } from './state';
 
-// Counts the digit pictures drawn, around the real component.
+// Counts the digit pictures rendered, around the real component.
 const mockDigitRenders = { count: 0 };
 jest.mock('./DigitImage', () => {
   const actual = jest.requireActual('./DigitImage');
@@ -90,7 +90,7 @@ describe('a game panel', () => {
 });
 
 describe('a pot event on a game panel', () => {
-  it('redraws the pot and the last number, not the previous winner’s digit pictures', () => {
+  it('re-renders the pot and the last number, not the previous winner’s digit pictures', () => {
     const store = createAppStore();
     store.dispatch(
       getDayLotterySuccess({ _id: 'r', previousNumber: '246802', lastNumber: '111111', coin: 10 }),

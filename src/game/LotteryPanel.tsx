@@ -26,7 +26,7 @@ const SIX = [0, 1, 2, 3, 4, 5] as const;
 /** An empty text counts as no number. */
 const numberOr = (value: string | null | undefined) => (value ? value : NO_NUMBER);
 
-/** One field of the panel's round record: each part reads only what it shows, so a pot event redraws the pot. */
+/** One field of the panel's round record: each part reads only what it shows, so a pot event re-renders the pot. */
 function useRound<T>(max: boolean, pick: (record: LotteryRecord | null) => T): T {
   return useAppSelector((state) => pick(max ? state.homeState.dayLottery : state.homeState.monthLottery));
 }

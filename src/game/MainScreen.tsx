@@ -33,8 +33,8 @@ export function MainScreen() {
   const history = useRef<PanelHandle>(null);
   const profile = useRef<PanelHandle>(null);
   const drawCheck = useRef<DrawCheckHandle>(null);
-  // Handlers that live as long as the screen: opening or closing the detail view redraws the screen (and its
-  // dialogs, whose lists start over when drawn), not its bars and panels.
+  // Handlers that live as long as the screen: opening or closing the detail view re-renders the screen (and
+  // its dialogs, whose lists start over when rendered), not its bars and panels.
   const [show] = useState(() => ({
     ranking: () => ranking.current?.show(),
     notifications: () => notifications.current?.show(),
@@ -43,7 +43,7 @@ export function MainScreen() {
     profile: () => profile.current?.show(),
     check: (round: RoundToCheck) => drawCheck.current?.check(round),
   }));
-  // The machine's buy buttons follow whether a detail view covers it, without redrawing the machine.
+  // The machine's buy buttons follow whether a detail view covers it, without re-rendering the machine.
   const [covered] = useState(() => createExternalStore(false));
   useEffect(() => covered.set(detail !== 'none'), [covered, detail]);
   const openMax = useCallback(() => open('max'), [open]);

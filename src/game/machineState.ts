@@ -21,7 +21,7 @@ export interface MachineState {
   currentType: 'max' | 'mega';
   /** Counts generated numbers and purchases. */
   time: number;
-  /** Counts updates other than the spin starting or ending, so a reel can tell one drawn together with it. */
+  /** Counts updates other than the spin starting or ending, so a reel can tell one rendered together with it. */
   updates: number;
   numbers: readonly number[];
   buy: boolean;

@@ -17,9 +17,9 @@ const none: ReelStep = { spin: null, scheduleStop: false, cancelStops: false };
 const stop: ReelStep = { spin: null, scheduleStop: true, cancelStops: false };
 const spinStart: ReelStep = { spin: 'start', scheduleStop: false, cancelStops: true };
 
-describe('one redraw of a machine reel', () => {
+describe('one render of a machine reel', () => {
   it.each<[string, ReelUpdate | null, ReelUpdate, ReelStep]>([
-    ['the first drawing does nothing', null, at({}), none],
+    ['the first render does nothing', null, at({}), none],
     [
       'the spin starting drops the stops pending from before',
       at({}),
@@ -33,7 +33,7 @@ describe('one redraw of a machine reel', () => {
       { spin: 'end', scheduleStop: false, cancelStops: false },
     ],
     [
-      'the spin starting with the held number cleared in the same redraw waits for the new number',
+      'the spin starting with the held number cleared in the same render waits for the new number',
       at({}),
       at({ update: 2, awaiting: true }, true),
       spinStart,
@@ -50,7 +50,7 @@ describe('one redraw of a machine reel', () => {
       at({ value: 7, update: 2, time: 2 }, true),
       stop,
     ],
-    ['any other redraw in the same game stops again', at({}, true), at({}, true), stop],
+    ['any other render in the same game stops again', at({}, true), at({}, true), stop],
     ['a purchase in the same game does not', at({}), at({ buy: true, time: 2 }), none],
     ['a change of game with another digit stops on it', at({}), at({ currentType: 'mega', value: 9 }), stop],
     ['a change of game with the same digit does not', at({}), at({ currentType: 'mega' }), none],

@@ -101,7 +101,7 @@ export function BuyHistoryDialog({
     (state) => (tab === DIZ_1A ? state.homeState.dayLottery : state.homeState.monthLottery)?.dateTime ?? '',
     shown,
   );
-  // Drawn again whenever either game's record changes (a purchase, a new round), which starts the list over.
+  // Rendered again whenever either game's record changes (a purchase, a new round), which starts the list over.
   useSelectorWhileShown(
     (state) => [state.homeState.dayLottery, state.homeState.monthLottery],
     shown,
@@ -109,7 +109,7 @@ export function BuyHistoryDialog({
   );
   const maxLength = useSelectorWhileShown((state) => state.user.maxLength, shown);
   const megaLength = useSelectorWhileShown((state) => state.user.megaLength, shown);
-  // A new record at every drawing (a change of tab, of either record or of a counter): the list starts over.
+  // A new record at every render (a change of tab, of either record or of a counter): the list starts over.
   const variables = { lotteryType: tab, currentDate };
   return (
     <FramedDialog

@@ -29,7 +29,7 @@ function RankMark({ index }: { index: number }) {
 /** The top winners of the chosen game, with what each has won. */
 export function RankingDialog({ ref }: { ref?: Ref<PanelHandle> }) {
   const [tab, setTab] = useState(0);
-  // A new record at every drawing: the list starts over whenever the dialog is drawn again.
+  // A new record at every render: the list starts over whenever the dialog renders again.
   const variables = { lotteryType: tab };
   return (
     <FramedDialog ref={ref} title="XẾP HẠNG" tabs={{ labels: GAME_NAMES, selected: tab, onSelect: setTab }}>
