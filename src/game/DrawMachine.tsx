@@ -2,7 +2,7 @@ import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { shallowEqual, useStore } from 'react-redux';
 
-import { DARI_1_30, DIZ_1A } from '../../contract/lottery';
+import { LOTTERY_TYPES, type LotteryType } from '../../contract/lottery';
 import { useAppDispatch, useAppSelector } from '../shell/hooks';
 import type { AppStore } from '../shell/store';
 import { DD_MM_YYYY_HH_MM_SS } from '../ui/DateUtils';
@@ -11,7 +11,8 @@ import { Picture } from '../ui/Picture';
 import { sizeHeight, sizeOnArt } from '../ui/sizing';
 import { actionBuyNumber } from './actions';
 import { MACHINE_ASPECT, MACHINE_ROWS } from './artLayout';
-import { buyCheckOf, numberToBuy, type MachineGame } from './buyRule';
+import { buyCheckOf, numberToBuy } from './buyRule';
+import { perGame } from './games';
 import { GameButton } from './GameButton';
 import { MachineReel, RESTING_REELS, type ReelsShown } from './MachineReel';
 import {
@@ -24,8 +25,6 @@ import {
 import type { ReelInput } from './reelStep';
 import { ServerClock } from './ServerClock';
 import { actionChangeTypeLottery } from './state';
-
-const GAMES: readonly MachineGame[] = ['max', 'mega'];
 
 export const REEL_DELAYS = [3000, 3500, 4000, 4500, 5000, 5500] as const;
 
@@ -78,12 +77,12 @@ function DrawMachineView({ covered = NEVER_COVERED }: DrawMachineProps) {
     update: machine.updates,
     awaiting: machine.awaiting,
   }));
-  const chosen: MachineGame = machine.max ? 'max' : 'mega';
+  const { chosen } = machine;
 
-  const press = (max: boolean) => {
+  const press = (game: LotteryType) => {
     // What is bought is the offer on the reels, checked against the store at the moment of the press.
     const offer = numberToBuy(
-      buyCheckOf(store.getState().homeState, max ? 'max' : 'mega', {
+      buyCheckOf(store.getState().homeState, game, {
         chosen,
         offer: machine.offer,
         reels: reels.get(),
@@ -95,8 +94,8 @@ function DrawMachineView({ covered = NEVER_COVERED }: DrawMachineProps) {
       void dispatch(actionBuyNumber(offer.number, offer.roundId));
       return;
     }
-    setMachine((m) => ({ ...m, max, currentType: max ? 'max' : 'mega' }));
-    dispatch(actionChangeTypeLottery(max ? DIZ_1A : DARI_1_30));
+    setMachine((m) => ({ ...m, chosen: game, currentType: game }));
+    dispatch(actionChangeTypeLottery(game));
   };
   // The buttons keep one handler each, which calls the press of the latest render: a re-render of the
   // machine (a pot change, a reel update) leaves them as they are.
@@ -104,10 +103,7 @@ function DrawMachineView({ covered = NEVER_COVERED }: DrawMachineProps) {
   useLayoutEffect(() => {
     latestPress.current = press;
   });
-  const [presses] = useState(() => ({
-    max: () => latestPress.current(true),
-    mega: () => latestPress.current(false),
-  }));
+  const [presses] = useState(() => perGame((game) => () => latestPress.current(game)));
 
   return (
     <Picture name="MayQuaySo" containerStyle={styles.machine}>
@@ -127,7 +123,7 @@ function DrawMachineView({ covered = NEVER_COVERED }: DrawMachineProps) {
         ))}
       </View>
       <View style={[styles.row, styles.buttons, { top: `${MACHINE_ROWS.buttons * 100 - 8}%` }]}>
-        {GAMES.map((game) => (
+        {LOTTERY_TYPES.map((game) => (
           <GameButton
             key={game}
             game={game}

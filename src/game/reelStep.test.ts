@@ -1,10 +1,11 @@
+import { DARI_1_30, DIZ_1A } from '../../contract/lottery';
 import { reelStep, type ReelInput, type ReelStep, type ReelUpdate } from './reelStep';
 
 const input: ReelInput = {
   value: 4,
   stop: true,
   time: 1,
-  currentType: 'max',
+  currentType: DIZ_1A,
   buy: false,
   update: 1,
   awaiting: false,
@@ -52,8 +53,13 @@ describe('one render of a machine reel', () => {
     ],
     ['any other render in the same game stops again', at({}, true), at({}, true), stop],
     ['a purchase in the same game does not', at({}), at({ buy: true, time: 2 }), none],
-    ['a change of game with another digit stops on it', at({}), at({ currentType: 'mega', value: 9 }), stop],
-    ['a change of game with the same digit does not', at({}), at({ currentType: 'mega' }), none],
+    [
+      'a change of game with another digit stops on it',
+      at({}),
+      at({ currentType: DARI_1_30, value: 9 }),
+      stop,
+    ],
+    ['a change of game with the same digit does not', at({}), at({ currentType: DARI_1_30 }), none],
     [
       'nothing stops before a number arrived',
       at({ stop: false }),

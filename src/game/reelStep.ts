@@ -1,9 +1,11 @@
+import type { LotteryType } from '../../contract/lottery';
+
 /** What the machine hands a reel each time it is rendered; a fresh one counts as an update. */
 export interface ReelInput {
   value: number;
   stop: boolean;
   time: number;
-  currentType: 'max' | 'mega';
+  currentType: LotteryType;
   buy: boolean;
   /** The machine's count of updates other than the spin flag's. */
   update: number;

@@ -1,11 +1,12 @@
 import { createSelector } from '@reduxjs/toolkit';
 
 import type { StatusChange } from '../../contract/liveEvents';
-import { DIZ_1A, STATUS_DRAW, type LotteryType } from '../../contract/lottery';
+import { DARI_1_30, DIZ_1A, STATUS_DRAW, type LotteryType } from '../../contract/lottery';
 import type { LotteryFields, ProfileFields } from '../server/fragments';
 import type { ResultOf } from '../server/graphql';
 import { actionCreator } from '../shell/actionCreator';
 import { on, reducerOf } from '../shell/reducerOf';
+import { gameOf, GAMES } from './games';
 
 /** One round of a game as the server describes it; live events may leave only some fields. */
 export type LotteryRecord = Partial<ResultOf<typeof LotteryFields> & { version: number | null }>;
@@ -99,6 +100,12 @@ function withStatus(record: LotteryRecord | null, data: StatusPayload): LotteryR
   };
 }
 
+/** A game's status event: its record takes what the event carries and its held number becomes zeros. */
+function withStatusEvent(state: HomeState, type: LotteryType, data: StatusPayload): HomeState {
+  const { recordField, heldField } = GAMES[type];
+  return { ...state, [recordField]: withStatus(state[recordField], data), [heldField]: DRAW_NUMBER };
+}
+
 // Pot events come from the network; what they carry is stored as it came.
 function withPot(record: LotteryRecord | null, coin: unknown, luckyNumber: unknown): LotteryRecord {
   return { ...record, coin: coin as number | undefined, lastNumber: luckyNumber as string | undefined };
@@ -121,21 +128,12 @@ export const homeReducer = reducerOf(
     ...state,
     user: { ...state.user, coin: coin as number | undefined },
   })),
-  on(actionUpdateCoin, (state, { lotteryType, coin, luckyNumber }) =>
-    lotteryType === DIZ_1A
-      ? { ...state, dayLottery: withPot(state.dayLottery, coin, luckyNumber) }
-      : { ...state, monthLottery: withPot(state.monthLottery, coin, luckyNumber) },
-  ),
-  on(updateMaxLottery, (state, { data }) => ({
-    ...state,
-    dayLottery: withStatus(state.dayLottery, data),
-    randomNumberMax: DRAW_NUMBER,
-  })),
-  on(updateMegaLottery, (state, { data }) => ({
-    ...state,
-    monthLottery: withStatus(state.monthLottery, data),
-    randomNumberMega: DRAW_NUMBER,
-  })),
+  on(actionUpdateCoin, (state, { lotteryType, coin, luckyNumber }) => {
+    const { recordField } = GAMES[gameOf(lotteryType)];
+    return { ...state, [recordField]: withPot(state[recordField], coin, luckyNumber) };
+  }),
+  on(updateMaxLottery, (state, { data }) => withStatusEvent(state, DIZ_1A, data)),
+  on(updateMegaLottery, (state, { data }) => withStatusEvent(state, DARI_1_30, data)),
 );
 
 interface WithHome {
