@@ -2,7 +2,8 @@ import { useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
-import { DIZ_1A, GAME_NAMES } from '../../contract/lottery';
+import { DIZ_1A, GAME_NAMES, type LotteryType } from '../../contract/lottery';
+import { gameOf, GAMES, recordOf } from '../game/games';
 import type { ResultOf } from '../server/graphql';
 import { userNumbersBuy } from '../server/queries';
 import { useAppDispatch, useSelectorWhileShown } from '../shell/hooks';
@@ -17,7 +18,7 @@ import { SoundButton } from '../ui/SoundButton';
 import { AMBER } from '../ui/theme';
 import type { RoundToCheck } from './DrawCheckDialog';
 import { PagedList } from './PagedList';
-import { actionAddMaxLength, actionAddMegaLength } from './purchaseCounters';
+import { ADD_LENGTH } from './purchaseCounters';
 import { rowStyles, ScoreRow } from './ScoreRow';
 
 type Purchase = ResultOf<typeof userNumbersBuy>['userNumbersBuy'][number];
@@ -30,7 +31,7 @@ export function sequenceNumber(count: number, index: number): number {
 /** The counter an answer sets: its first row's game and its number of rows; none for an empty answer. */
 export function counterFor(rows: readonly { lotteryType: number }[]) {
   if (rows.length === 0) return null;
-  return rows[0].lotteryType === DIZ_1A ? actionAddMaxLength(rows.length) : actionAddMegaLength(rows.length);
+  return ADD_LENGTH[gameOf(rows[0].lotteryType)](rows.length);
 }
 
 /** The round a purchase row's check is for; none without the round's id. */
@@ -94,28 +95,24 @@ export function BuyHistoryDialog({
   onCheck?: (round: RoundToCheck) => void;
 }) {
   const dispatch = useAppDispatch();
-  const [tab, setTab] = useState(0);
+  const [tab, setTab] = useState<LotteryType>(DIZ_1A);
   // Out of sight the dialog follows nothing: the list starts over when it is next shown.
   const [shown, setShown] = useState(false);
-  const currentDate = useSelectorWhileShown(
-    (state) => (tab === DIZ_1A ? state.homeState.dayLottery : state.homeState.monthLottery)?.dateTime ?? '',
-    shown,
-  );
+  const currentDate = useSelectorWhileShown((state) => recordOf(state.homeState, tab)?.dateTime ?? '', shown);
   // Rendered again whenever either game's record changes (a purchase, a new round), which starts the list over.
   useSelectorWhileShown(
     (state) => [state.homeState.dayLottery, state.homeState.monthLottery],
     shown,
     shallowEqual,
   );
-  const maxLength = useSelectorWhileShown((state) => state.user.maxLength, shown);
-  const megaLength = useSelectorWhileShown((state) => state.user.megaLength, shown);
+  const counters = useSelectorWhileShown((state) => state.user, shown, shallowEqual);
   // A new record at every render (a change of tab, of either record or of a counter): the list starts over.
   const variables = { lotteryType: tab, currentDate };
   return (
     <FramedDialog
       ref={ref}
       title="LỊCH SỬ MUA"
-      tabs={{ labels: GAME_NAMES, selected: tab, onSelect: setTab }}
+      tabs={{ labels: GAME_NAMES, selected: tab, onSelect: (index) => setTab(gameOf(index)) }}
       onShow={() => setShown(true)}
       onHide={() => setShown(false)}
     >
@@ -136,7 +133,7 @@ export function BuyHistoryDialog({
         renderItem={(purchase, index) => (
           <PurchaseRow
             purchase={purchase}
-            number={sequenceNumber(purchase.lotteryType === DIZ_1A ? maxLength : megaLength, index)}
+            number={sequenceNumber(counters[GAMES[gameOf(purchase.lotteryType)].counterField], index)}
             onCheck={onCheck}
           />
         )}

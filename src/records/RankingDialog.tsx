@@ -1,7 +1,8 @@
 import { useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { DIZ_1A, GAME_NAMES } from '../../contract/lottery';
+import { DIZ_1A, GAME_NAMES, type LotteryType } from '../../contract/lottery';
+import { gameOf, GAMES } from '../game/games';
 import type { ResultOf } from '../server/graphql';
 import { topWinner } from '../server/queries';
 import { AppText } from '../ui/AppText';
@@ -28,11 +29,15 @@ function RankMark({ index }: { index: number }) {
 
 /** The top winners of the chosen game, with what each has won. */
 export function RankingDialog({ ref }: { ref?: Ref<PanelHandle> }) {
-  const [tab, setTab] = useState(0);
+  const [tab, setTab] = useState<LotteryType>(DIZ_1A);
   // A new record at every render: the list starts over whenever the dialog renders again.
   const variables = { lotteryType: tab };
   return (
-    <FramedDialog ref={ref} title="XẾP HẠNG" tabs={{ labels: GAME_NAMES, selected: tab, onSelect: setTab }}>
+    <FramedDialog
+      ref={ref}
+      title="XẾP HẠNG"
+      tabs={{ labels: GAME_NAMES, selected: tab, onSelect: (index) => setTab(gameOf(index)) }}
+    >
       <PagedList<Winner>
         query={topWinner}
         variables={variables}
@@ -46,9 +51,7 @@ export function RankingDialog({ ref }: { ref?: Ref<PanelHandle> }) {
               <RankMark index={index} />
             </View>
             <AppText style={styles.name}>{winner.username}</AppText>
-            <AppText
-              style={styles.score}
-            >{`${(tab === DIZ_1A ? winner.winCoinMax : winner.winCoinMega) || 0} Vek`}</AppText>
+            <AppText style={styles.score}>{`${winner[GAMES[tab].winningsField] || 0} Vek`}</AppText>
           </ScoreRow>
         )}
       />
