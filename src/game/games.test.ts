@@ -1,7 +1,6 @@
-import { EVENT_MAX_CHANGE, EVENT_MEGA_CHANGE } from '../../contract/liveEvents';
 import { DARI_1_30, DIZ_1A, LOTTERY_TYPES, type LotteryType } from '../../contract/lottery';
-import { gameOf, GAMES, heldOf, perGame, recordOf } from './games';
-import { homeState } from './state';
+import { GAMES, heldOf, perGame, recordOf } from './games';
+import { GAME_FIELDS, gameOf, homeState } from './state';
 
 describe('a lottery type read as a number', () => {
   it.each<[unknown, LotteryType]>([
@@ -25,23 +24,19 @@ describe('the games', () => {
     randomNumberMega: '222222',
   };
 
-  it.each<[LotteryType, string, string, string, string]>([
-    [DIZ_1A, 'Diz 1A', 'day', '111111', EVENT_MAX_CHANGE],
-    [DARI_1_30, 'Dari 1/30', 'month', '222222', EVENT_MEGA_CHANGE],
-  ])(
-    'game %p is %s, reads its own round and held number and hears its own pot',
-    (type, name, round, held, pot) => {
-      expect(GAMES[type].name).toBe(name);
-      expect(recordOf(home, type)?._id).toBe(round);
-      expect(heldOf(home, type)).toBe(held);
-      expect(GAMES[type].events.pot).toBe(pot);
-    },
-  );
+  it.each<[LotteryType, string, string, string]>([
+    [DIZ_1A, 'Diz 1A', 'day', '111111'],
+    [DARI_1_30, 'Dari 1/30', 'month', '222222'],
+  ])('game %p is %s and reads its own round and held number', (type, name, round, held) => {
+    expect(GAMES[type].name).toBe(name);
+    expect(recordOf(home, type)?._id).toBe(round);
+    expect(heldOf(home, type)).toBe(held);
+  });
 
-  it('share no store field, answer field, event or picture', () => {
+  it('share no store field, answer field or picture', () => {
     const facts = (type: LotteryType) => {
-      const { events, pictures, ...fields } = GAMES[type];
-      return Object.entries({ ...fields, ...events, ...pictures });
+      const { pictures, ...fields } = GAMES[type];
+      return Object.entries({ ...fields, ...pictures, ...GAME_FIELDS[type] });
     };
     const [diz, dari] = LOTTERY_TYPES.map(facts);
     expect(diz.map(([key]) => key)).toEqual(dari.map(([key]) => key));

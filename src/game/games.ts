@@ -1,25 +1,23 @@
-import { NEW_ROUND_EVENTS, POT_EVENTS, STATUS_EVENTS } from '../../contract/liveEvents';
 import { DARI_1_30, DIZ_1A, GAME_NAMES, type LotteryType } from '../../contract/lottery';
 import type { UserState } from '../records/purchaseCounters';
 import type { ImageName } from '../ui/images';
-import type { HomeState } from './state';
+import { GAME_FIELDS, type HomeState } from './state';
 
-/** What the client knows of one game: code that reaches a game's part of the store, its art or its events asks here. */
+/**
+ * What the client knows of one game: its names, answer fields and art (its live events are keyed by type in
+ * contract/liveEvents.ts). Where the store keeps it is in
+ * `GAME_FIELDS` (state.ts), which the store's reducer needs: the store is in the login screen's bundle, and
+ * this map need not be.
+ */
 export interface Game {
   /** Its name as players see it. */
   name: string;
   /** How its rounds' labels on the board and the detail panel begin. */
   roundPrefix: string;
-  /** The store's field holding its current round. */
-  recordField: 'dayLottery' | 'monthLottery';
-  /** The store's field holding the number the server last offered in it (zeros once its draw phase began). */
-  heldField: 'randomNumberMax' | 'randomNumberMega';
   /** The field of the purchase counters counting the player's numbers in its current round. */
   counterField: keyof UserState;
   /** A ranked winner's field holding what they won in it. */
   winningsField: 'winCoinMax' | 'winCoinMega';
-  /** Its live events: pot, status (draw phase and drawn number) and new round. */
-  events: { pot: string; status: string; newRound: string };
   pictures: {
     /** The board panel. */
     panel: ImageName;
@@ -38,21 +36,12 @@ export const perGame = <T>(make: (type: LotteryType) => T): Record<LotteryType, 
   [DARI_1_30]: make(DARI_1_30),
 });
 
-const eventsOf = (type: LotteryType) => ({
-  pot: POT_EVENTS[type],
-  status: STATUS_EVENTS[type],
-  newRound: NEW_ROUND_EVENTS[type],
-});
-
 export const GAMES: Record<LotteryType, Game> = {
   [DIZ_1A]: {
     name: GAME_NAMES[DIZ_1A],
     roundPrefix: 'Max',
-    recordField: 'dayLottery',
-    heldField: 'randomNumberMax',
     counterField: 'maxLength',
     winningsField: 'winCoinMax',
-    events: eventsOf(DIZ_1A),
     pictures: {
       panel: 'max',
       detail: 'Bg_CountDownMax',
@@ -64,11 +53,8 @@ export const GAMES: Record<LotteryType, Game> = {
   [DARI_1_30]: {
     name: GAME_NAMES[DARI_1_30],
     roundPrefix: 'Mega',
-    recordField: 'monthLottery',
-    heldField: 'randomNumberMega',
     counterField: 'megaLength',
     winningsField: 'winCoinMega',
-    events: eventsOf(DARI_1_30),
     pictures: {
       panel: 'mega',
       detail: 'Bg_CountDownMega',
@@ -80,12 +66,9 @@ export const GAMES: Record<LotteryType, Game> = {
 };
 
 /** The game's current round as the store (or a selection of its fields) holds it. */
-export const recordOf = (home: Pick<HomeState, Game['recordField']>, type: LotteryType) =>
-  home[GAMES[type].recordField];
+export const recordOf = (home: Pick<HomeState, 'dayLottery' | 'monthLottery'>, type: LotteryType) =>
+  home[GAME_FIELDS[type].record];
 
-/** The number the store holds for the game. */
-export const heldOf = (home: Pick<HomeState, Game['heldField']>, type: LotteryType) =>
-  home[GAMES[type].heldField];
-
-/** A lottery type read as a number (from the server, a tab's place): anything but Diz 1A's is Dari 1/30. */
-export const gameOf = (lotteryType: unknown): LotteryType => (lotteryType === DIZ_1A ? DIZ_1A : DARI_1_30);
+/** The number the store holds for the game: zeros once its draw phase began. */
+export const heldOf = (home: Pick<HomeState, 'randomNumberMax' | 'randomNumberMega'>, type: LotteryType) =>
+  home[GAME_FIELDS[type].held];

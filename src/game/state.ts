@@ -6,7 +6,6 @@ import type { LotteryFields, ProfileFields } from '../server/fragments';
 import type { ResultOf } from '../server/graphql';
 import { actionCreator } from '../shell/actionCreator';
 import { on, reducerOf } from '../shell/reducerOf';
-import { gameOf, GAMES } from './games';
 
 /** One round of a game as the server describes it; live events may leave only some fields. */
 export type LotteryRecord = Partial<ResultOf<typeof LotteryFields> & { version: number | null }>;
@@ -40,6 +39,15 @@ export const homeState: HomeState = {
   serverTime: null,
   typeLottery: DIZ_1A,
 };
+
+/** Where the store keeps each game: the field of its current round and that of the number the server offered. */
+export const GAME_FIELDS = {
+  [DIZ_1A]: { record: 'dayLottery', held: 'randomNumberMax' },
+  [DARI_1_30]: { record: 'monthLottery', held: 'randomNumberMega' },
+} as const satisfies Record<LotteryType, { record: keyof HomeState; held: keyof HomeState }>;
+
+/** A lottery type read as a number (from the server, a tab's place): anything but Diz 1A's is Dari 1/30. */
+export const gameOf = (lotteryType: unknown): LotteryType => (lotteryType === DIZ_1A ? DIZ_1A : DARI_1_30);
 
 /** The number a game enters its draw phase with: the machine shows zeros and a buy would be refused. */
 export const DRAW_NUMBER = '000000';
@@ -102,8 +110,8 @@ function withStatus(record: LotteryRecord | null, data: StatusPayload): LotteryR
 
 /** A game's status event: its record takes what the event carries and its held number becomes zeros. */
 function withStatusEvent(state: HomeState, type: LotteryType, data: StatusPayload): HomeState {
-  const { recordField, heldField } = GAMES[type];
-  return { ...state, [recordField]: withStatus(state[recordField], data), [heldField]: DRAW_NUMBER };
+  const { record, held } = GAME_FIELDS[type];
+  return { ...state, [record]: withStatus(state[record], data), [held]: DRAW_NUMBER };
 }
 
 // Pot events come from the network; what they carry is stored as it came.
@@ -129,8 +137,8 @@ export const homeReducer = reducerOf(
     user: { ...state.user, coin: coin as number | undefined },
   })),
   on(actionUpdateCoin, (state, { lotteryType, coin, luckyNumber }) => {
-    const { recordField } = GAMES[gameOf(lotteryType)];
-    return { ...state, [recordField]: withPot(state[recordField], coin, luckyNumber) };
+    const { record } = GAME_FIELDS[gameOf(lotteryType)];
+    return { ...state, [record]: withPot(state[record], coin, luckyNumber) };
   }),
   on(updateMaxLottery, (state, { data }) => withStatusEvent(state, DIZ_1A, data)),
   on(updateMegaLottery, (state, { data }) => withStatusEvent(state, DARI_1_30, data)),

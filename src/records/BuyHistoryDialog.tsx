@@ -2,8 +2,9 @@ import { useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
-import { DIZ_1A, GAME_NAMES, type LotteryType } from '../../contract/lottery';
-import { gameOf, GAMES, recordOf } from '../game/games';
+import { DARI_1_30, DIZ_1A, GAME_NAMES, type LotteryType } from '../../contract/lottery';
+import { GAMES, recordOf } from '../game/games';
+import { gameOf } from '../game/state';
 import type { ResultOf } from '../server/graphql';
 import { userNumbersBuy } from '../server/queries';
 import { useAppDispatch, useSelectorWhileShown } from '../shell/hooks';
@@ -18,10 +19,13 @@ import { SoundButton } from '../ui/SoundButton';
 import { AMBER } from '../ui/theme';
 import type { RoundToCheck } from './DrawCheckDialog';
 import { PagedList } from './PagedList';
-import { ADD_LENGTH } from './purchaseCounters';
+import { actionAddMaxLength, actionAddMegaLength } from './purchaseCounters';
 import { rowStyles, ScoreRow } from './ScoreRow';
 
 type Purchase = ResultOf<typeof userNumbersBuy>['userNumbersBuy'][number];
+
+// Here rather than beside the counters: the store, and so the login screen's bundle, carries those.
+const ADD_LENGTH = { [DIZ_1A]: actionAddMaxLength, [DARI_1_30]: actionAddMegaLength };
 
 /** Numbered downwards from the game's purchase counter; 0 while the counter is 0. */
 export function sequenceNumber(count: number, index: number): number {

@@ -2,7 +2,8 @@ import { useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { DIZ_1A, GAME_NAMES, type LotteryType } from '../../contract/lottery';
-import { gameOf, GAMES } from '../game/games';
+import { GAMES } from '../game/games';
+import { gameOf } from '../game/state';
 import type { ResultOf } from '../server/graphql';
 import { topWinner } from '../server/queries';
 import { AppText } from '../ui/AppText';

@@ -1,4 +1,3 @@
-import { DARI_1_30, DIZ_1A } from '../../contract/lottery';
 import { actionCreator } from '../shell/actionCreator';
 import { on, reducerOf } from '../shell/reducerOf';
 
@@ -12,8 +11,6 @@ export const userState: UserState = { maxLength: 0, megaLength: 0 };
 
 export const actionAddMaxLength = actionCreator('ADD_MAX_LENGTH', (data: number) => ({ data }));
 export const actionAddMegaLength = actionCreator('ADD_MEGA_LENGTH', (data: number) => ({ data }));
-/** Each game's counter setter, by lottery type. */
-export const ADD_LENGTH = { [DIZ_1A]: actionAddMaxLength, [DARI_1_30]: actionAddMegaLength };
 
 export const userReducer = reducerOf(
   userState,
