@@ -56,8 +56,8 @@ const layers = [
   {
     target: [src('records'), src('profile'), src('help')],
     from: src('game'),
-    // The game's state and its actions serve the dialogs too; its screens do not.
-    except: ['./state.ts', './actions.ts'],
+    // The game's state, its actions and its games' facts serve the dialogs too; its screens do not.
+    except: ['./state.ts', './actions.ts', './games.ts'],
     message: 'Dialogs of the main screen know no screen.',
   },
   {

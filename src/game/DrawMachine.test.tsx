@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { DARI_1_30, DIZ_1A } from '../../contract/lottery';
 import { createAppStore } from '../shell/store';
 import { DrawMachine } from './DrawMachine';
 import { initialMachine, typesAwayFromDraws, updateMachine, type MachineInputs } from './machineState';
@@ -46,7 +47,7 @@ describe('machine updates', () => {
     const offered = updateMachine(spun, { ...spun.seen, randomNumberMega: '245273' });
     expect(offered).toMatchObject({
       awaiting: false,
-      offer: { game: 'mega', number: '245273', roundId: 'month' },
+      offer: { game: DARI_1_30, number: '245273', roundId: 'month' },
     });
     // The other game's draw phase: its zeros show, the offer stays the one the server made.
     const drawing = updateMachine(offered, {
@@ -66,9 +67,11 @@ describe('machine updates', () => {
 
   it('move away from games in their draw phase; with both, Diz 1A is chosen and 1 then 0 go out', () => {
     const inputs = { ...none, dayLottery: { status: 1 }, monthLottery: { status: 1 } };
-    expect(updateMachine(initialMachine(none), inputs).max).toBe(true);
+    expect(updateMachine(initialMachine(none), inputs).chosen).toBe(DIZ_1A);
     expect(typesAwayFromDraws(inputs)).toEqual([1, 0]);
-    expect(updateMachine(initialMachine(none), { ...none, dayLottery: { status: 1 } }).max).toBe(false);
+    expect(updateMachine(initialMachine(none), { ...none, dayLottery: { status: 1 } }).chosen).toBe(
+      DARI_1_30,
+    );
   });
 });
 
@@ -116,7 +119,7 @@ describe('DrawMachine', () => {
     act(() => store.dispatch(updateMaxLottery({ status: 1 })));
     act(() => jest.advanceTimersByTime(6000));
     act(() => store.dispatch(getDayLotterySuccess({ _id: 'r2', status: 0, coin: 0 })));
-    // The press: the spin starts and the held number is cleared, drawn together.
+    // The press: the spin starts and the held number is cleared, rendered together.
     act(() => {
       store.dispatch(actionStartRandom());
       store.dispatch(actionRemoveRandom());

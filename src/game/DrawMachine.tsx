@@ -2,7 +2,7 @@ import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { shallowEqual, useStore } from 'react-redux';
 
-import { DARI_1_30, DIZ_1A } from '../../contract/lottery';
+import { LOTTERY_TYPES, type LotteryType } from '../../contract/lottery';
 import { useAppDispatch, useAppSelector } from '../shell/hooks';
 import type { AppStore } from '../shell/store';
 import { DD_MM_YYYY_HH_MM_SS } from '../ui/DateUtils';
@@ -11,7 +11,8 @@ import { Picture } from '../ui/Picture';
 import { sizeHeight, sizeOnArt } from '../ui/sizing';
 import { actionBuyNumber } from './actions';
 import { MACHINE_ASPECT, MACHINE_ROWS } from './artLayout';
-import { buyCheckOf, numberToBuy, type MachineGame } from './buyRule';
+import { buyCheckOf, numberToBuy } from './buyRule';
+import { perGame } from './games';
 import { GameButton } from './GameButton';
 import { MachineReel, RESTING_REELS, type ReelsShown } from './MachineReel';
 import {
@@ -25,15 +26,13 @@ import type { ReelInput } from './reelStep';
 import { ServerClock } from './ServerClock';
 import { actionChangeTypeLottery } from './state';
 
-const GAMES: readonly MachineGame[] = ['max', 'mega'];
-
 export const REEL_DELAYS = [3000, 3500, 4000, 4500, 5000, 5500] as const;
 
 /** Nothing lies over a machine shown on its own. */
 const NEVER_COVERED = createExternalStore(false);
 
 export interface DrawMachineProps {
-  /** Whether a detail view lies over the machine; read by its buttons, so a change redraws only them. */
+  /** Whether a detail view lies over the machine; read by its buttons, so a change re-renders only them. */
   covered?: ExternalStore<boolean>;
 }
 
@@ -52,23 +51,23 @@ function DrawMachineView({ covered = NEVER_COVERED }: DrawMachineProps) {
     shallowEqual,
   );
   const [machine, setMachine] = useState(() => initialMachine(inputs));
-  // What the reels rest on; only the buttons follow it, so a reel stopping redraws no other reel.
+  // What the reels rest on; only the buttons follow it, so a reel stopping re-renders no other reel.
   const [reels] = useState((): ReelsShown => createExternalStore(RESTING_REELS));
 
-  // An update is applied while drawing, so the reels see the machine's new state in the same redraw.
+  // An update is applied while rendering, so the reels see the machine's new state in the same render.
   if (inputsChanged(inputs, machine.seen)) setMachine(updateMachine(machine, inputs));
 
-  // The game changes an update asks for go out once it is on screen (not for the first drawing).
-  const drawn = useRef(false);
+  // The game changes an update asks for go out once it is on screen (not for the first render).
+  const rendered = useRef(false);
   useEffect(() => {
-    if (!drawn.current) {
-      drawn.current = true;
+    if (!rendered.current) {
+      rendered.current = true;
       return;
     }
     typesAwayFromDraws(inputs).forEach((type) => dispatch(actionChangeTypeLottery(type)));
   }, [inputs, dispatch]);
 
-  // A fresh input for every reel each time the machine is drawn: the reels take each as an update.
+  // A fresh input for every reel each time the machine is rendered: the reels take each as an update.
   const reelInputs: ReelInput[] = machine.numbers.map((value) => ({
     value,
     stop: machine.stop,
@@ -78,12 +77,12 @@ function DrawMachineView({ covered = NEVER_COVERED }: DrawMachineProps) {
     update: machine.updates,
     awaiting: machine.awaiting,
   }));
-  const chosen: MachineGame = machine.max ? 'max' : 'mega';
+  const { chosen } = machine;
 
-  const press = (max: boolean) => {
+  const press = (game: LotteryType) => {
     // What is bought is the offer on the reels, checked against the store at the moment of the press.
     const offer = numberToBuy(
-      buyCheckOf(store.getState().homeState, max ? 'max' : 'mega', {
+      buyCheckOf(store.getState().homeState, game, {
         chosen,
         offer: machine.offer,
         reels: reels.get(),
@@ -95,19 +94,16 @@ function DrawMachineView({ covered = NEVER_COVERED }: DrawMachineProps) {
       void dispatch(actionBuyNumber(offer.number, offer.roundId));
       return;
     }
-    setMachine((m) => ({ ...m, max, currentType: max ? 'max' : 'mega' }));
-    dispatch(actionChangeTypeLottery(max ? DIZ_1A : DARI_1_30));
+    setMachine((m) => ({ ...m, chosen: game, currentType: game }));
+    dispatch(actionChangeTypeLottery(game));
   };
-  // The buttons keep one handler each, which calls the press of the latest drawing: a redraw of the
+  // The buttons keep one handler each, which calls the press of the latest render: a re-render of the
   // machine (a pot change, a reel update) leaves them as they are.
   const latestPress = useRef(press);
   useLayoutEffect(() => {
     latestPress.current = press;
   });
-  const [presses] = useState(() => ({
-    max: () => latestPress.current(true),
-    mega: () => latestPress.current(false),
-  }));
+  const [presses] = useState(() => perGame((game) => () => latestPress.current(game)));
 
   return (
     <Picture name="MayQuaySo" containerStyle={styles.machine}>
@@ -127,7 +123,7 @@ function DrawMachineView({ covered = NEVER_COVERED }: DrawMachineProps) {
         ))}
       </View>
       <View style={[styles.row, styles.buttons, { top: `${MACHINE_ROWS.buttons * 100 - 8}%` }]}>
-        {GAMES.map((game) => (
+        {LOTTERY_TYPES.map((game) => (
           <GameButton
             key={game}
             game={game}

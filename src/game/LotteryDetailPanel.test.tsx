@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { Provider } from 'react-redux';
 
+import { DARI_1_30, DIZ_1A, type LotteryType } from '../../contract/lottery';
 import { createAppStore } from '../shell/store';
 import { LotteryDetailPanel } from './LotteryDetailPanel';
 import { getDayLotterySuccess, getMonthLotterySuccess, updateMaxLottery } from './state';
@@ -22,7 +23,7 @@ describe('LotteryDetailPanel', () => {
     store.dispatch(getMonthLotterySuccess({ _id: 'm', status: 0 }));
     render(
       <Provider store={store}>
-        <LotteryDetailPanel max />
+        <LotteryDetailPanel type={DIZ_1A} />
       </Provider>,
     );
     expect(bigDigits()).toBe('246802');
@@ -51,7 +52,7 @@ describe('LotteryDetailPanel', () => {
     store.dispatch(getMonthLotterySuccess({ _id: 'm2', status: 0, previousNumber: '758753', dateTime: 'B' }));
     const panel = (replay: Parameters<typeof LotteryDetailPanel>[0]['replay']) => (
       <Provider store={store}>
-        <LotteryDetailPanel max={false} replay={replay} />
+        <LotteryDetailPanel type={DARI_1_30} replay={replay} />
       </Provider>
     );
     const { rerender } = render(panel(null));
@@ -71,7 +72,7 @@ describe('LotteryDetailPanel', () => {
     store.dispatch(getDayLotterySuccess({ _id: 'd', status: 1, previousNumber: '246802' }));
     const panel = (shown: boolean) => (
       <Provider store={store}>
-        <LotteryDetailPanel max shown={shown} />
+        <LotteryDetailPanel type={DIZ_1A} shown={shown} />
       </Provider>
     );
     const { rerender } = render(panel(false));
@@ -87,14 +88,14 @@ describe('LotteryDetailPanel', () => {
     expect(sampled().size).toBeGreaterThan(1);
   });
 
-  it('out of sight a record change draws nothing; shown again it takes the record in force', () => {
+  it('out of sight a record change renders nothing; shown again it takes the record in force', () => {
     const store = createAppStore();
     store.dispatch(getDayLotterySuccess({ _id: 'd', status: 0, previousNumber: '246802', coin: 10 }));
     let commits = 0;
     const panel = (shown: boolean) => (
       <Provider store={store}>
         <Profiler id="detail" onRender={() => (commits += 1)}>
-          <LotteryDetailPanel max shown={shown} />
+          <LotteryDetailPanel type={DIZ_1A} shown={shown} />
         </Profiler>
       </Provider>
     );
@@ -114,17 +115,17 @@ describe('LotteryDetailPanel', () => {
     store.dispatch(getDayLotterySuccess({ _id: 'd', status: 1, winNumber: '135790' }));
     store.dispatch(getMonthLotterySuccess({ _id: 'm', status: 1, winNumber: '975310' }));
     let commits = 0;
-    const panel = (max: boolean, shown: boolean) => (
+    const panel = (type: LotteryType, shown: boolean) => (
       <Provider store={store}>
         <Profiler id="detail" onRender={() => (commits += 1)}>
-          <LotteryDetailPanel max={max} shown={shown} />
+          <LotteryDetailPanel type={type} shown={shown} />
         </Profiler>
       </Provider>
     );
-    const { rerender } = render(panel(true, true));
+    const { rerender } = render(panel(DIZ_1A, true));
     act(() => jest.advanceTimersByTime(3500));
     expect(bigDigits()).toBe('135790');
-    rerender(panel(false, false));
+    rerender(panel(DARI_1_30, false));
     const before = commits;
     act(() => jest.advanceTimersByTime(3500));
     expect(commits).toBe(before);
@@ -136,7 +137,7 @@ describe('LotteryDetailPanel', () => {
     store.dispatch(getMonthLotterySuccess({ _id: 'm', status: 0 }));
     render(
       <Provider store={store}>
-        <LotteryDetailPanel max={false} />
+        <LotteryDetailPanel type={DARI_1_30} />
       </Provider>,
     );
     expect(bigDigits()).toBe('000000');

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { DARI_1_30, DIZ_1A } from '../../contract/lottery';
+import type { LotteryType } from '../../contract/lottery';
 import type { RoundToCheck } from '../records/DrawCheckDialog';
 import { useSelectorWhileShown } from '../shell/hooks';
 import { AppText } from '../ui/AppText';
@@ -15,6 +15,7 @@ import { DETAIL_ROWS } from './artLayout';
 import { BigDigit } from './BigDigit';
 import { CommitmentRow } from './CommitmentRow';
 import { detailDigitsFor, revealed, ZEROS } from './detailDigits';
+import { GAMES, recordOf } from './games';
 import { roundLabel } from './roundLabel';
 import { ServerClock } from './ServerClock';
 import type { LotteryRecord } from './state';
@@ -28,7 +29,7 @@ export const REVEAL_MS = REVEAL_STEP_MS * SIX.length;
 const split = (number: string) => SIX.map((i) => number[i] ?? '');
 
 export interface LotteryDetailPanelProps {
-  max: boolean;
+  type: LotteryType;
   shown?: boolean;
   /** A drawn round kept for a later reveal: shown in place of the game's current record. */
   replay?: LotteryRecord | null;
@@ -40,19 +41,19 @@ export interface LotteryDetailPanelProps {
  * The big panel of a game's draw: spinning digits while it runs, then the winning number one digit at a time.
  * Out of sight (`shown` false) its clock and digits stand still and pick up where things are when shown.
  */
-export function LotteryDetailPanel({ max, shown = true, replay = null, onCheck }: LotteryDetailPanelProps) {
+export function LotteryDetailPanel({ type, shown = true, replay = null, onCheck }: LotteryDetailPanelProps) {
   const dayLottery = useSelectorWhileShown((state) => state.homeState.dayLottery, shown);
   const monthLottery = useSelectorWhileShown((state) => state.homeState.monthLottery, shown);
-  const record = replay ?? (max ? dayLottery : monthLottery);
+  const record = replay ?? recordOf({ dayLottery, monthLottery }, type);
   const [isRandom, setIsRandom] = useState(false);
   const [digits, setDigits] = useState<string[]>(split(ZEROS));
   const [seen, setSeen] = useState<readonly unknown[] | null>(null);
   const [reveal, setReveal] = useState<{ win: string; id: number } | null>(null);
   const reveals = useRef(new Set<ReturnType<typeof setTimeout>>());
 
-  // Every change of the game shown or of either record is an update, applied while drawing; out of sight
+  // Every change of the game shown or of either record is an update, applied while rendering; out of sight
   // (where closing the view also changes the game) updates wait until the panel is shown again.
-  const inputs = [max, dayLottery, monthLottery, replay];
+  const inputs = [type, dayLottery, monthLottery, replay];
   if (!seen || (shown && inputs.some((value, i) => value !== seen[i]))) {
     setSeen(inputs);
     const next = detailDigitsFor(record);
@@ -90,13 +91,13 @@ export function LotteryDetailPanel({ max, shown = true, replay = null, onCheck }
     record?._id &&
     onCheck?.({
       lotteryId: record._id,
-      lotteryType: record.type ?? (max ? DIZ_1A : DARI_1_30),
+      lotteryType: record.type ?? type,
       dateTime: record.dateTime ?? '',
       code: record.code ?? '',
     });
-  const label = roundLabel(max, record);
+  const label = roundLabel(type, record);
   return (
-    <Picture name={max ? 'Bg_CountDownMax' : 'Bg_CountDownMega'} containerStyle={styles.panel}>
+    <Picture name={GAMES[type].pictures.detail} containerStyle={styles.panel}>
       <View style={[styles.header, { top: `${DETAIL_ROWS.header * 100 - 6}%` }]}>
         <View style={styles.labelBox}>
           <AppText style={styles.label}>{label}</AppText>

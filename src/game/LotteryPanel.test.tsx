@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { DARI_1_30, DIZ_1A, type LotteryType } from '../../contract/lottery';
 import { createAppStore } from '../shell/store';
 import { LotteryPanel } from './LotteryPanel';
 import {
@@ -11,7 +12,7 @@ import {
   type LotteryRecord,
 } from './state';
 
-// Counts the digit pictures drawn, around the real component.
+// Counts the digit pictures rendered, around the real component.
 const mockDigitRenders = { count: 0 };
 jest.mock('./DigitImage', () => {
   const actual = jest.requireActual('./DigitImage');
@@ -24,12 +25,14 @@ jest.mock('./DigitImage', () => {
   };
 });
 
-function shown(max: boolean, record: LotteryRecord | null) {
+const LOADED = { [DIZ_1A]: getDayLotterySuccess, [DARI_1_30]: getMonthLotterySuccess };
+
+function shown(type: LotteryType, record: LotteryRecord | null) {
   const store = createAppStore();
-  store.dispatch((max ? getDayLotterySuccess : getMonthLotterySuccess)(record));
+  store.dispatch(LOADED[type](record));
   render(
     <Provider store={store}>
-      <LotteryPanel max={max} />
+      <LotteryPanel type={type} />
     </Provider>,
   );
   const previous = screen
@@ -44,11 +47,11 @@ function shown(max: boolean, record: LotteryRecord | null) {
 }
 
 describe('a game panel', () => {
-  it.each<[string, boolean, LotteryRecord | null, string, string, string, string]>([
-    ['before the first load', true, null, '', '000000', '000000', '0 vek'],
+  it.each<[string, LotteryType, LotteryRecord | null, string, string, string, string]>([
+    ['before the first load', DIZ_1A, null, '', '000000', '000000', '0 vek'],
     [
       'Diz 1A: previous winner and last bought stay apart',
-      true,
+      DIZ_1A,
       { dateTime: '23/12 18:15', previousNumber: '246802', lastNumber: '135791', coin: 1234 },
       'Max 23/12 18:15',
       '246802',
@@ -57,7 +60,7 @@ describe('a game panel', () => {
     ],
     [
       'Dari 1/30 with empty numbers and no pot',
-      false,
+      DARI_1_30,
       { dateTime: '12/2026', previousNumber: '', lastNumber: null },
       'Mega 12/2026',
       '000000',
@@ -66,15 +69,15 @@ describe('a game panel', () => {
     ],
     [
       'a non-digit shows sn_0, a pot of three digits no dot',
-      true,
+      DIZ_1A,
       { previousNumber: '12a456', coin: 999 },
       'Max ',
       '120456',
       '000000',
       '999 vek',
     ],
-  ])('%s', (_name, max, record, label, previous, last, pot) => {
-    const panel = shown(max, record);
+  ])('%s', (_name, type, record, label, previous, last, pot) => {
+    const panel = shown(type, record);
     if (label) expect(screen.getByText(label.trim())).toBeOnTheScreen();
     expect(panel.previous).toBe(previous);
     expect(panel.last).toBe(last);
@@ -82,7 +85,7 @@ describe('a game panel', () => {
   });
 
   it('turns its previous number back to zeros on a status event without one', () => {
-    const { store } = shown(true, { previousNumber: '246802' });
+    const { store } = shown(DIZ_1A, { previousNumber: '246802' });
     act(() => store.dispatch(updateMaxLottery({ status: 1 })));
     const previous = screen.getAllByTestId(/^sn_\d$/).map((node) => (node.props.testID as string).slice(3));
     expect(previous.join('')).toBe('000000');
@@ -90,14 +93,14 @@ describe('a game panel', () => {
 });
 
 describe('a pot event on a game panel', () => {
-  it('redraws the pot and the last number, not the previous winner’s digit pictures', () => {
+  it('re-renders the pot and the last number, not the previous winner’s digit pictures', () => {
     const store = createAppStore();
     store.dispatch(
       getDayLotterySuccess({ _id: 'r', previousNumber: '246802', lastNumber: '111111', coin: 10 }),
     );
     render(
       <Provider store={store}>
-        <LotteryPanel max />
+        <LotteryPanel type={DIZ_1A} />
       </Provider>,
     );
     const before = mockDigitRenders.count;

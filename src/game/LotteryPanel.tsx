@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { DARI_1_30, DIZ_1A, GAME_NAMES } from '../../contract/lottery';
+import type { LotteryType } from '../../contract/lottery';
 import { useAppSelector } from '../shell/hooks';
 import { AppText } from '../ui/AppText';
 import { BOLD } from '../ui/fonts';
@@ -11,11 +11,12 @@ import { sizeHeight, sizeOnArt } from '../ui/sizing';
 import { SoundButton } from '../ui/SoundButton';
 import { PANEL_ASPECT, PANEL_ROWS } from './artLayout';
 import { DigitImage } from './DigitImage';
+import { GAMES, recordOf } from './games';
 import { roundLabel } from './roundLabel';
 import type { LotteryRecord } from './state';
 
 export interface LotteryPanelProps {
-  max?: boolean;
+  type: LotteryType;
   onPress?: () => void;
   style?: StyleProp<ViewStyle>;
 }
@@ -26,18 +27,18 @@ const SIX = [0, 1, 2, 3, 4, 5] as const;
 /** An empty text counts as no number. */
 const numberOr = (value: string | null | undefined) => (value ? value : NO_NUMBER);
 
-/** One field of the panel's round record: each part reads only what it shows, so a pot event redraws the pot. */
-function useRound<T>(max: boolean, pick: (record: LotteryRecord | null) => T): T {
-  return useAppSelector((state) => pick(max ? state.homeState.dayLottery : state.homeState.monthLottery));
+/** One field of the panel's round record: each part reads only what it shows, so a pot event re-renders the pot. */
+function useRound<T>(type: LotteryType, pick: (record: LotteryRecord | null) => T): T {
+  return useAppSelector((state) => pick(recordOf(state.homeState, type)));
 }
 
-function PreviousNumber({ max }: { max: boolean }) {
-  const previous = useRound(max, (record) => numberOr(record?.previousNumber));
+function PreviousNumber({ type }: { type: LotteryType }) {
+  const previous = useRound(type, (record) => numberOr(record?.previousNumber));
   return SIX.map((i) => <DigitImage key={i} number={previous[i]} />);
 }
 
-function LastNumber({ max }: { max: boolean }) {
-  const last = useRound(max, (record) => numberOr(record?.lastNumber));
+function LastNumber({ type }: { type: LotteryType }) {
+  const last = useRound(type, (record) => numberOr(record?.lastNumber));
   return SIX.map((i) => (
     <AppText key={i} style={styles.lastDigit}>
       {last[i] ?? ''}
@@ -45,8 +46,8 @@ function LastNumber({ max }: { max: boolean }) {
   ));
 }
 
-function Pot({ max }: { max: boolean }) {
-  const pot = useRound(max, (record) => record?.coin ?? 0);
+function Pot({ type }: { type: LotteryType }) {
+  const pot = useRound(type, (record) => record?.coin ?? 0);
   return <AppText style={styles.pot}>{`${numberWithCommas(pot)} vek`}</AppText>;
 }
 
@@ -55,27 +56,27 @@ function Pot({ max }: { max: boolean }) {
  * the picture, the label and the previous number, and is named by the label; the last number and the pot lie
  * over it and let presses through, so a pot change never renames the button.
  */
-function LotteryPanelView({ max = false, onPress, style }: LotteryPanelProps) {
-  const label = useRound(max, (record) => roundLabel(max, record));
-  const name = GAME_NAMES[max ? DIZ_1A : DARI_1_30];
+function LotteryPanelView({ type, onPress, style }: LotteryPanelProps) {
+  const label = useRound(type, (record) => roundLabel(type, record));
+  const { name, pictures } = GAMES[type];
   return (
     <View style={style}>
       <SoundButton onPress={onPress} accessibilityLabel={`Xem kỳ quay ${name}${label ? `: ${label}` : ''}`}>
-        <Picture name={max ? 'max' : 'mega'} containerStyle={styles.panel}>
+        <Picture name={pictures.panel} containerStyle={styles.panel}>
           <View style={[styles.row, { top: `${PANEL_ROWS.label * 100 - 7}%` }]}>
             <AppText style={styles.label}>{label}</AppText>
           </View>
           <View style={[styles.row, styles.digits, { top: `${PANEL_ROWS.previousNumber * 100 - 8}%` }]}>
-            <PreviousNumber max={max} />
+            <PreviousNumber type={type} />
           </View>
         </Picture>
       </SoundButton>
       <View style={StyleSheet.absoluteFill} pointerEvents="none">
         <View style={[styles.row, styles.digits, { top: `${PANEL_ROWS.lastNumber * 100 - 7}%` }]}>
-          <LastNumber max={max} />
+          <LastNumber type={type} />
         </View>
         <View style={[styles.row, { top: `${PANEL_ROWS.pot * 100 - 7}%` }]}>
-          <Pot max={max} />
+          <Pot type={type} />
         </View>
       </View>
     </View>

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
+import { DARI_1_30, DIZ_1A } from '../../contract/lottery';
 import { OnDemandHelp } from '../help/OnDemandHelp';
 import { ProfileDialog } from '../profile/ProfileDialog';
 import { BuyHistoryDialog } from '../records/BuyHistoryDialog';
@@ -14,6 +15,7 @@ import { Picture } from '../ui/Picture';
 import { sizeHeight, sizeWidth } from '../ui/sizing';
 import { actionHome } from './actions';
 import { BottomBar } from './BottomBar';
+import { GAME_TYPE } from './detailView';
 import { DrawCountdown } from './DrawCountdown';
 import { DrawMachine } from './DrawMachine';
 import { LotteryDetailPanel } from './LotteryDetailPanel';
@@ -33,8 +35,8 @@ export function MainScreen() {
   const history = useRef<PanelHandle>(null);
   const profile = useRef<PanelHandle>(null);
   const drawCheck = useRef<DrawCheckHandle>(null);
-  // Handlers that live as long as the screen: opening or closing the detail view redraws the screen (and its
-  // dialogs, whose lists start over when drawn), not its bars and panels.
+  // Handlers that live as long as the screen: opening or closing the detail view re-renders the screen (and
+  // its dialogs, whose lists start over when rendered), not its bars and panels.
   const [show] = useState(() => ({
     ranking: () => ranking.current?.show(),
     notifications: () => notifications.current?.show(),
@@ -43,7 +45,7 @@ export function MainScreen() {
     profile: () => profile.current?.show(),
     check: (round: RoundToCheck) => drawCheck.current?.check(round),
   }));
-  // The machine's buy buttons follow whether a detail view covers it, without redrawing the machine.
+  // The machine's buy buttons follow whether a detail view covers it, without re-rendering the machine.
   const [covered] = useState(() => createExternalStore(false));
   useEffect(() => covered.set(detail !== 'none'), [covered, detail]);
   const openMax = useCallback(() => open('max'), [open]);
@@ -61,8 +63,9 @@ export function MainScreen() {
           <NewsBanner />
         </View>
         <Animated.View style={[styles.detail, { transform: [{ translateY: countdownAnim }] }]}>
+          {/* With no view shown it holds Dari 1/30, so opening Diz 1A's view always hands it a new game. */}
           <LotteryDetailPanel
-            max={detail === 'max'}
+            type={GAME_TYPE[detail === 'none' ? 'mega' : detail]}
             shown={detail !== 'none'}
             replay={replay}
             onCheck={show.check}
@@ -71,13 +74,13 @@ export function MainScreen() {
         {/* Presses pass between the board's parts to the detail view it slides away from. */}
         <View style={styles.board} pointerEvents="box-none">
           <Animated.View style={{ transform: [{ translateX: maxAnim }] }}>
-            <LotteryPanel max onPress={openMax} />
+            <LotteryPanel type={DIZ_1A} onPress={openMax} />
           </Animated.View>
           <Animated.View style={[styles.machine, { transform: [{ translateY: lotteryAnim }] }]}>
             <DrawMachine covered={covered} />
           </Animated.View>
           <Animated.View style={{ transform: [{ translateX: megaAnim }] }}>
-            <LotteryPanel onPress={openMega} />
+            <LotteryPanel type={DARI_1_30} onPress={openMega} />
           </Animated.View>
         </View>
         <TopBar onBack={back} onRanking={show.ranking} onSettings={show.profile} />

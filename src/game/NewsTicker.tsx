@@ -32,7 +32,7 @@ export function NewsTicker() {
         easing: Easing.linear,
         useNativeDriver: newsBanner.useNativeDriver,
         // An endless slide is no interaction: counted as one, it would hold back every deferred task for
-        // good (on the web a list draws its rows past the first ones in such tasks).
+        // good (on the web a list renders its rows past the first ones in such tasks).
         isInteraction: false,
       });
       slide.start(({ finished }) => {

@@ -14,7 +14,7 @@ export interface ServerClockProps {
   paused?: boolean;
 }
 
-/** The server's time, ticking here between the server's answers; a tick redraws this clock only. */
+/** The server's time, ticking here between the server's answers; a tick re-renders this clock only. */
 function ServerClockView({ format, style, paused = false }: ServerClockProps) {
   const dispatch = useAppDispatch();
   const serverTime = useAppSelector((state) => state.homeState.serverTime);
@@ -60,7 +60,7 @@ function ServerClockView({ format, style, paused = false }: ServerClockProps) {
   );
 }
 
-/** Drawn again only by its own ticks and props, not by whatever draws its owner. */
+/** Rendered again only by its own ticks and props, not by whatever renders its owner. */
 export const ServerClock = memo(ServerClockView);
 
 const styles = StyleSheet.create({

@@ -9,7 +9,7 @@ import { sizeFont, sizeHeight, sizeWidth } from '../ui/sizing';
 import { SoundButton } from '../ui/SoundButton';
 import { TopUpButton } from './TopUpButton';
 
-/** The balance reads its own slice, so a payment redraws it alone. */
+/** The balance reads its own slice, so a payment re-renders it alone. */
 function Balance() {
   const coin = useAppSelector((state) => state.homeState.user?.coin ?? 0);
   return (

@@ -1,11 +1,12 @@
 import { act } from '@testing-library/react-native';
 
+import { DIZ_1A } from '../../contract/lottery';
 import { closeAllDialogs } from '../../test/dialogs';
 import { newPlayer } from '../../test/players';
 import { recordingApp } from '../../test/recordingApp';
 import { saveToken, removeToken } from '../server/sessionStorage';
 import { dialogLayers } from '../ui/dialogHost';
-import { actionBuyNumber, actionCreateNumberMax, actionHome } from './actions';
+import { actionBuyNumber, actionCreateNumber, actionHome } from './actions';
 
 afterEach(async () => {
   closeAllDialogs();
@@ -28,7 +29,7 @@ describe('game actions against the game server', () => {
 
     seen.length = 0;
     const lotteryId = store.getState().homeState.dayLottery!._id!;
-    await act(() => run(actionCreateNumberMax(lotteryId)) as Promise<void>);
+    await act(() => run(actionCreateNumber(DIZ_1A, lotteryId)) as Promise<void>);
     expect(seen).toEqual(['ACTION_START_RANDOM', 'ACTION_REMOVE_NUMBER', 'ACTION_CREATE_NUMBER_MAX']);
     const number = store.getState().homeState.randomNumberMax!;
     expect(number).toMatch(/^\d{6}$/);
@@ -49,7 +50,7 @@ describe('game actions against the game server', () => {
   it('a failed number request ends the spin and holds no number', async () => {
     await saveToken((await newPlayer('Khoa')).token);
     const { store, seen, run } = await recordingApp();
-    await act(() => run(actionCreateNumberMax('no-such-round')) as Promise<void>);
+    await act(() => run(actionCreateNumber(DIZ_1A, 'no-such-round')) as Promise<void>);
     expect(seen).toEqual(['ACTION_START_RANDOM', 'ACTION_REMOVE_NUMBER', 'ACTION_STOP_RANDOM']);
     expect(store.getState().homeState).toMatchObject({ startRandom: false, randomNumberMax: null });
     expect(dialogLayers.get()).toHaveLength(1);

@@ -1,3 +1,4 @@
+import { DARI_1_30, DIZ_1A, type LotteryType } from '../../contract/lottery';
 import { createNumber, buyNumber } from '../server/mutations';
 import { getProfile, queryHome } from '../server/queries';
 import { currentServerTimeApi } from '../server/gameRequests';
@@ -55,24 +56,23 @@ export const actionGetServerTime = (): AppThunk<Promise<void>> => async (dispatc
   }
 };
 
-// The spinning machine is the progress sign of a number request, so it has no overlay.
-function createNumberFor(success: typeof createNumberMaxSuccess | typeof createNumberMegaSuccess) {
-  return (lotteryId: string): AppThunk<Promise<void>> =>
-    async (dispatch) => {
-      dispatch(actionStartRandom());
-      dispatch(actionRemoveRandom());
-      try {
-        const { data } = await mutate(createNumber, { lotteryId });
-        dispatch(success(data.createNumber));
-      } catch (failure) {
-        reportFailure(failure);
-        dispatch(actionStopRandom());
-      }
-    };
-}
+/** Each game's action storing the number the server offered in it. */
+const NUMBER_OFFERED = { [DIZ_1A]: createNumberMaxSuccess, [DARI_1_30]: createNumberMegaSuccess };
 
-export const actionCreateNumberMax = createNumberFor(createNumberMaxSuccess);
-export const actionCreateNumberMega = createNumberFor(createNumberMegaSuccess);
+// The spinning machine is the progress sign of a number request, so it has no overlay.
+export const actionCreateNumber =
+  (type: LotteryType, lotteryId: string): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    dispatch(actionStartRandom());
+    dispatch(actionRemoveRandom());
+    try {
+      const { data } = await mutate(createNumber, { lotteryId });
+      dispatch(NUMBER_OFFERED[type](data.createNumber));
+    } catch (failure) {
+      reportFailure(failure);
+      dispatch(actionStopRandom());
+    }
+  };
 
 /** Buys the held number; on failure the number stays held so the player can press again. */
 export const actionBuyNumber =

@@ -1,11 +1,12 @@
+import { DARI_1_30, DIZ_1A } from '../../contract/lottery';
+import { buyCheckOf, numberToBuy, type BuyCheck, type MachineView, type Offer } from './buyRule';
 import { homeState } from './state';
-import { buyCheckOf, numberToBuy, type BuyCheck, type Offer } from './buyRule';
 
-const offer: Offer = { game: 'max', number: '657917', roundId: 'r1' };
+const offer: Offer = { game: DIZ_1A, number: '657917', roundId: 'r1' };
 const onReels = [6, 5, 7, 9, 1, 7];
 const check: BuyCheck = {
-  game: 'max',
-  chosen: 'max',
+  game: DIZ_1A,
+  chosen: DIZ_1A,
   offer,
   held: '657917',
   roundId: 'r1',
@@ -20,8 +21,8 @@ describe('what a press on a game button buys', () => {
     ['the offer, once every reel rests on it in plain view', {}, offer],
     // Offer state
     ['nothing before any offer (the zeros of a draw phase are none)', { offer: null, held: '000000' }, null],
-    ['nothing on the other game button', { game: 'mega', chosen: 'mega' }, null],
-    ['nothing while the other game is chosen', { chosen: 'mega' }, null],
+    ['nothing on the other game button', { game: DARI_1_30, chosen: DARI_1_30 }, null],
+    ['nothing while the other game is chosen', { chosen: DARI_1_30 }, null],
     ['nothing once bought or spun again (the held number is gone)', { held: null }, null],
     ['nothing once its draw phase put zeros in', { held: '000000', drawing: true }, null],
     ['nothing in the draw phase', { drawing: true }, null],
@@ -46,13 +47,13 @@ describe('what a press on a game button buys', () => {
       monthLottery: { _id: 'month', status: 1 },
       startRandom: true,
     };
-    const machine = { chosen: 'mega' as const, offer: null, reels: onReels, covered: false };
-    expect(buyCheckOf(home, 'max', machine)).toMatchObject({
+    const machine: MachineView = { chosen: DARI_1_30, offer: null, reels: onReels, covered: false };
+    expect(buyCheckOf(home, DIZ_1A, machine)).toMatchObject({
       held: '111111',
       roundId: 'day',
       drawing: false,
     });
-    expect(buyCheckOf(home, 'mega', machine)).toMatchObject({
+    expect(buyCheckOf(home, DARI_1_30, machine)).toMatchObject({
       held: '222222',
       roundId: 'month',
       drawing: true,

@@ -1,21 +1,19 @@
-import { STATUS_DRAW } from '../../contract/lottery';
+import { STATUS_DRAW, type LotteryType } from '../../contract/lottery';
+import { heldOf, recordOf } from './games';
 import type { HomeState } from './state';
-
-/** A game as the draw machine names it: Diz 1A or Dari 1/30. */
-export type MachineGame = 'max' | 'mega';
 
 /** A number the server offered this player, for one round of one game. */
 export interface Offer {
-  game: MachineGame;
+  game: LotteryType;
   number: string;
   roundId: string;
 }
 
 /** Everything a game button's buy depends on, read at one moment. */
 export interface BuyCheck {
-  game: MachineGame;
+  game: LotteryType;
   /** The game chosen on the machine. */
-  chosen: MachineGame;
+  chosen: LotteryType;
   /** The last number the server offered, whichever game. */
   offer: Offer | null;
   /** The number the store holds for the game: cleared by a purchase or a spin, zeros once the draw phase began. */
@@ -43,18 +41,18 @@ export function numberToBuy(check: BuyCheck): Offer | null {
 
 /** The machine's own part of a check: its choice, its offer, its reels and whether it is covered. */
 export interface MachineView {
-  chosen: MachineGame;
+  chosen: LotteryType;
   offer: Offer | null;
   reels: readonly (number | null)[];
   covered: boolean;
 }
 
-export function buyCheckOf(home: HomeState, game: MachineGame, machine: MachineView): BuyCheck {
-  const round = game === 'max' ? home.dayLottery : home.monthLottery;
+export function buyCheckOf(home: HomeState, game: LotteryType, machine: MachineView): BuyCheck {
+  const round = recordOf(home, game);
   return {
     ...machine,
     game,
-    held: game === 'max' ? home.randomNumberMax : home.randomNumberMega,
+    held: heldOf(home, game),
     roundId: round?._id,
     drawing: round?.status === STATUS_DRAW,
     spinning: home.startRandom,

@@ -1,5 +1,6 @@
-import { DARI_1_30, DIZ_1A, STATUS_DRAW, type LotteryType } from '../../contract/lottery';
-import type { MachineGame, Offer } from './buyRule';
+import { DIZ_1A, LOTTERY_TYPES, otherGame, STATUS_DRAW, type LotteryType } from '../../contract/lottery';
+import type { Offer } from './buyRule';
+import { heldOf, recordOf } from './games';
 import type { LotteryRecord } from './state';
 
 /** What the draw machine reads from the store; a change of any of them is an update. */
@@ -13,15 +14,15 @@ export interface MachineInputs {
 }
 
 export interface MachineState {
-  /** The game chosen on the machine: true Diz 1A, false Dari 1/30. */
-  max: boolean;
+  /** The game chosen on the machine. */
+  chosen: LotteryType;
   /** A generated number has arrived at least once. */
   stop: boolean;
   /** The game last chosen by the player's own press. */
-  currentType: 'max' | 'mega';
+  currentType: LotteryType;
   /** Counts generated numbers and purchases. */
   time: number;
-  /** Counts updates other than the spin starting or ending, so a reel can tell one drawn together with it. */
+  /** Counts updates other than the spin starting or ending, so a reel can tell one rendered together with it. */
   updates: number;
   numbers: readonly number[];
   buy: boolean;
@@ -35,9 +36,9 @@ export interface MachineState {
 
 export function initialMachine(inputs: MachineInputs): MachineState {
   return {
-    max: true,
+    chosen: DIZ_1A,
     stop: false,
-    currentType: 'max',
+    currentType: DIZ_1A,
     time: 0,
     updates: 0,
     numbers: [0, 0, 0, 0, 0, 0],
@@ -49,7 +50,7 @@ export function initialMachine(inputs: MachineInputs): MachineState {
 }
 
 /** A new number offers itself only in an open round; the zeros of a draw phase are no offer. */
-function offerOf(game: MachineGame, number: string | null, round: LotteryRecord | null): Offer | null {
+function offerOf(game: LotteryType, number: string | null, round: LotteryRecord | null): Offer | null {
   if (!number || !round?._id || round.status === STATUS_DRAW) return null;
   return { game, number, roundId: round._id };
 }
@@ -64,20 +65,23 @@ export function inputsChanged<Inputs extends Partial<MachineInputs>>(a: Inputs, 
  * choice to the other game (both in their draw phase: Diz 1A wins).
  */
 export function updateMachine(state: MachineState, inputs: MachineInputs): MachineState {
-  const { randomNumberMax: max, randomNumberMega: mega } = inputs;
   const { startRandom: _spin, ...others } = inputs;
   const { startRandom: _seenSpin, ...seenOthers } = state.seen;
-  const freshMax = !!max && max !== state.seen.randomNumberMax;
-  const freshMega = !!mega && mega !== state.seen.randomNumberMega;
+  // The games holding a number the machine has not seen; a cleared number is none.
+  const fresh = LOTTERY_TYPES.filter((type) => {
+    const held = heldOf(inputs, type);
+    return !!held && held !== heldOf(state.seen, type);
+  });
   const spinStarted = inputs.startRandom && !state.seen.startRandom;
   let next: MachineState = {
     ...state,
     seen: inputs,
     updates: inputsChanged(others, seenOthers) ? state.updates + 1 : state.updates,
-    awaiting: inputs.startRandom && (spinStarted || state.awaiting) && !freshMax && !freshMega,
+    awaiting: inputs.startRandom && (spinStarted || state.awaiting) && fresh.length === 0,
   };
-  if (freshMax || freshMega) {
-    const number = max || mega || '';
+  if (fresh.length > 0) {
+    // With both games holding one, Diz 1A's number shows.
+    const number = LOTTERY_TYPES.map((type) => heldOf(inputs, type)).find(Boolean) ?? '';
     next = {
       ...next,
       numbers: Array.from({ length: 6 }, (_, i) => Number(number[i] ?? 0) || 0),
@@ -85,20 +89,17 @@ export function updateMachine(state: MachineState, inputs: MachineInputs): Machi
       time: state.time + 1,
       buy: false,
       offer:
-        (freshMax ? offerOf('max', max, inputs.dayLottery) : null) ??
-        (freshMega ? offerOf('mega', mega, inputs.monthLottery) : null) ??
+        fresh.map((type) => offerOf(type, heldOf(inputs, type), recordOf(inputs, type))).find(Boolean) ??
         state.offer,
     };
   }
-  if (inputs.dayLottery?.status === STATUS_DRAW) next = { ...next, max: false };
-  if (inputs.monthLottery?.status === STATUS_DRAW) next = { ...next, max: true };
+  // The choice ends on the other game of the last game in its draw phase.
+  const away = typesAwayFromDraws(inputs);
+  if (away.length > 0) next = { ...next, chosen: away[away.length - 1] };
   return next;
 }
 
 /** The spin button's game to set on an update, in order: away from each game in its draw phase. */
 export function typesAwayFromDraws(inputs: MachineInputs): LotteryType[] {
-  const types: LotteryType[] = [];
-  if (inputs.dayLottery?.status === STATUS_DRAW) types.push(DARI_1_30);
-  if (inputs.monthLottery?.status === STATUS_DRAW) types.push(DIZ_1A);
-  return types;
+  return LOTTERY_TYPES.filter((type) => recordOf(inputs, type)?.status === STATUS_DRAW).map(otherGame);
 }

@@ -1,10 +1,11 @@
+import { DARI_1_30, DIZ_1A } from '../../contract/lottery';
 import { reelStep, type ReelInput, type ReelStep, type ReelUpdate } from './reelStep';
 
 const input: ReelInput = {
   value: 4,
   stop: true,
   time: 1,
-  currentType: 'max',
+  currentType: DIZ_1A,
   buy: false,
   update: 1,
   awaiting: false,
@@ -17,9 +18,9 @@ const none: ReelStep = { spin: null, scheduleStop: false, cancelStops: false };
 const stop: ReelStep = { spin: null, scheduleStop: true, cancelStops: false };
 const spinStart: ReelStep = { spin: 'start', scheduleStop: false, cancelStops: true };
 
-describe('one redraw of a machine reel', () => {
+describe('one render of a machine reel', () => {
   it.each<[string, ReelUpdate | null, ReelUpdate, ReelStep]>([
-    ['the first drawing does nothing', null, at({}), none],
+    ['the first render does nothing', null, at({}), none],
     [
       'the spin starting drops the stops pending from before',
       at({}),
@@ -33,7 +34,7 @@ describe('one redraw of a machine reel', () => {
       { spin: 'end', scheduleStop: false, cancelStops: false },
     ],
     [
-      'the spin starting with the held number cleared in the same redraw waits for the new number',
+      'the spin starting with the held number cleared in the same render waits for the new number',
       at({}),
       at({ update: 2, awaiting: true }, true),
       spinStart,
@@ -50,10 +51,15 @@ describe('one redraw of a machine reel', () => {
       at({ value: 7, update: 2, time: 2 }, true),
       stop,
     ],
-    ['any other redraw in the same game stops again', at({}, true), at({}, true), stop],
+    ['any other render in the same game stops again', at({}, true), at({}, true), stop],
     ['a purchase in the same game does not', at({}), at({ buy: true, time: 2 }), none],
-    ['a change of game with another digit stops on it', at({}), at({ currentType: 'mega', value: 9 }), stop],
-    ['a change of game with the same digit does not', at({}), at({ currentType: 'mega' }), none],
+    [
+      'a change of game with another digit stops on it',
+      at({}),
+      at({ currentType: DARI_1_30, value: 9 }),
+      stop,
+    ],
+    ['a change of game with the same digit does not', at({}), at({ currentType: DARI_1_30 }), none],
     [
       'nothing stops before a number arrived',
       at({ stop: false }),

@@ -1,9 +1,11 @@
-/** What the machine hands a reel each time it is drawn; a fresh one counts as an update. */
+import type { LotteryType } from '../../contract/lottery';
+
+/** What the machine hands a reel each time it is rendered; a fresh one counts as an update. */
 export interface ReelInput {
   value: number;
   stop: boolean;
   time: number;
-  currentType: 'max' | 'mega';
+  currentType: LotteryType;
   buy: boolean;
   /** The machine's count of updates other than the spin flag's. */
   update: number;
@@ -26,8 +28,8 @@ export interface ReelStep {
 }
 
 /**
- * What one redraw does to a reel. A change of the spin flag starts or ends the spin, and a spin starting drops
- * the stops pending from before it; a redraw without one, or one that also carries another update of the
+ * What one render does to a reel. A change of the spin flag starts or ends the spin, and a spin starting drops
+ * the stops pending from before it; a render without one, or one that also carries another update of the
  * machine, is an update of the input: once the machine holds a number, the reel schedules a stop on its digit,
  * unless the spin still waits for its number, the update is a purchase in the same game or, after a change of
  * game, the digit is the same.

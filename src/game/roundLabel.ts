@@ -1,5 +1,7 @@
+import type { LotteryType } from '../../contract/lottery';
+import { GAMES } from './games';
 import type { LotteryRecord } from './state';
 
 /** A round's label on the board and the detail panel: "Max" or "Mega" and its draw time; empty without one. */
-export const roundLabel = (max: boolean, record: LotteryRecord | null) =>
-  record ? `${max ? 'Max' : 'Mega'} ${record.dateTime ?? ''}` : '';
+export const roundLabel = (type: LotteryType, record: LotteryRecord | null) =>
+  record ? `${GAMES[type].roundPrefix} ${record.dateTime ?? ''}` : '';

@@ -55,6 +55,15 @@ export const homeState: HomeState = {
   heard: { status: { [DIZ_1A]: null, [DARI_1_30]: null }, newRounds: 0, timeLeft: null },
 };
 
+/** Where the store keeps each game: the field of its current round and that of the number the server offered. */
+export const GAME_FIELDS = {
+  [DIZ_1A]: { record: 'dayLottery', held: 'randomNumberMax' },
+  [DARI_1_30]: { record: 'monthLottery', held: 'randomNumberMega' },
+} as const satisfies Record<LotteryType, { record: keyof HomeState; held: keyof HomeState }>;
+
+/** A lottery type read as a number (from the server, a tab's place): anything but Diz 1A's is Dari 1/30. */
+export const gameOf = (lotteryType: unknown): LotteryType => (lotteryType === DIZ_1A ? DIZ_1A : DARI_1_30);
+
 /** The number a game enters its draw phase with: the machine shows zeros and a buy would be refused. */
 export const DRAW_NUMBER = '000000';
 
@@ -118,6 +127,17 @@ function withStatus(record: LotteryRecord | null, data: StatusPayload): LotteryR
   };
 }
 
+/** A game's status event: its record takes what the event carries and its held number becomes zeros. */
+function withStatusEvent(state: HomeState, type: LotteryType, data: StatusPayload): HomeState {
+  const { record, held } = GAME_FIELDS[type];
+  return {
+    ...state,
+    [record]: withStatus(state[record], data),
+    [held]: DRAW_NUMBER,
+    heard: withStatusHeard(state.heard, type, data),
+  };
+}
+
 // Pot events come from the network; what they carry is stored as it came.
 function withPot(record: LotteryRecord | null, coin: unknown, luckyNumber: unknown): LotteryRecord {
   return { ...record, coin: coin as number | undefined, lastNumber: luckyNumber as string | undefined };
@@ -145,23 +165,12 @@ export const homeReducer = reducerOf(
     ...state,
     user: { ...state.user, coin: coin as number | undefined },
   })),
-  on(actionUpdateCoin, (state, { lotteryType, coin, luckyNumber }) =>
-    lotteryType === DIZ_1A
-      ? { ...state, dayLottery: withPot(state.dayLottery, coin, luckyNumber) }
-      : { ...state, monthLottery: withPot(state.monthLottery, coin, luckyNumber) },
-  ),
-  on(updateMaxLottery, (state, { data }) => ({
-    ...state,
-    dayLottery: withStatus(state.dayLottery, data),
-    randomNumberMax: DRAW_NUMBER,
-    heard: withStatusHeard(state.heard, DIZ_1A, data),
-  })),
-  on(updateMegaLottery, (state, { data }) => ({
-    ...state,
-    monthLottery: withStatus(state.monthLottery, data),
-    randomNumberMega: DRAW_NUMBER,
-    heard: withStatusHeard(state.heard, DARI_1_30, data),
-  })),
+  on(actionUpdateCoin, (state, { lotteryType, coin, luckyNumber }) => {
+    const { record } = GAME_FIELDS[gameOf(lotteryType)];
+    return { ...state, [record]: withPot(state[record], coin, luckyNumber) };
+  }),
+  on(updateMaxLottery, (state, { data }) => withStatusEvent(state, DIZ_1A, data)),
+  on(updateMegaLottery, (state, { data }) => withStatusEvent(state, DARI_1_30, data)),
   on(actionNewRound, (state) => ({
     ...state,
     heard: { ...state.heard, newRounds: state.heard.newRounds + 1 },

@@ -49,7 +49,7 @@ export function DateInput({ value, max, onChange, ...field }: DateInputProps) {
   );
 }
 
-// Over the whole field, taking every press, drawn by the text beneath.
+// Over the whole field, taking every press, shown by the text beneath.
 const overlay = {
   position: 'absolute',
   inset: 0,

@@ -2,7 +2,7 @@ type Presenter = (message: string) => void;
 
 let presenter: Presenter | null = null;
 
-/** The UI draws in-app toasts; its host hands its presenter here while it is mounted. */
+/** The UI renders in-app toasts; its host hands its presenter here while it is mounted. */
 export function registerInAppToast(show: Presenter): () => void {
   presenter = show;
   return () => {

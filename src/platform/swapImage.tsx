@@ -16,7 +16,7 @@ const cssSize = (value: DimensionValue | undefined) =>
   typeof value === 'number' || typeof value === 'string' ? value : undefined;
 
 /**
- * One plain <img>: react-native-web's Image draws a picture as a background and keeps a hidden <img> beside
+ * One plain <img>: react-native-web's Image renders a picture as a background and keeps a hidden <img> beside
  * it, so each change of source writes both; here it writes the address only.
  */
 export const SwapImage: SwapImageType = ({ source, testID, style, resizeMode }) => {

@@ -2,7 +2,9 @@ import { useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
-import { DIZ_1A, GAME_NAMES } from '../../contract/lottery';
+import { DARI_1_30, DIZ_1A, GAME_NAMES, type LotteryType } from '../../contract/lottery';
+import { GAMES, recordOf } from '../game/games';
+import { gameOf } from '../game/state';
 import { purchasePages, type Purchase } from '../server/recordPages';
 import { useAppDispatch, useSelectorWhileShown } from '../shell/hooks';
 import { AppText } from '../ui/AppText';
@@ -19,6 +21,9 @@ import { PagedList } from './PagedList';
 import { actionAddMaxLength, actionAddMegaLength } from './purchaseCounters';
 import { rowStyles, ScoreRow } from './ScoreRow';
 
+// Here rather than beside the counters: the store, and so the login screen's bundle, carries those.
+const ADD_LENGTH = { [DIZ_1A]: actionAddMaxLength, [DARI_1_30]: actionAddMegaLength };
+
 /** Numbered downwards from the game's purchase counter; 0 while the counter is 0. */
 export function sequenceNumber(count: number, index: number): number {
   return count === 0 ? 0 : count - index;
@@ -27,7 +32,7 @@ export function sequenceNumber(count: number, index: number): number {
 /** The counter an answer sets: its first row's game and its number of rows; none for an empty answer. */
 export function counterFor(rows: readonly { lotteryType: number }[]) {
   if (rows.length === 0) return null;
-  return rows[0].lotteryType === DIZ_1A ? actionAddMaxLength(rows.length) : actionAddMegaLength(rows.length);
+  return ADD_LENGTH[gameOf(rows[0].lotteryType)](rows.length);
 }
 
 /** The round a purchase row's check is for; none without the round's id. */
@@ -91,28 +96,24 @@ export function BuyHistoryDialog({
   onCheck?: (round: RoundToCheck) => void;
 }) {
   const dispatch = useAppDispatch();
-  const [tab, setTab] = useState(0);
+  const [tab, setTab] = useState<LotteryType>(DIZ_1A);
   // Out of sight the dialog follows nothing: the list starts over when it is next shown.
   const [shown, setShown] = useState(false);
-  const currentDate = useSelectorWhileShown(
-    (state) => (tab === DIZ_1A ? state.homeState.dayLottery : state.homeState.monthLottery)?.dateTime ?? '',
-    shown,
-  );
-  // Drawn again whenever either game's record changes (a purchase, a new round), which starts the list over.
+  const currentDate = useSelectorWhileShown((state) => recordOf(state.homeState, tab)?.dateTime ?? '', shown);
+  // Rendered again whenever either game's record changes (a purchase, a new round), which starts the list over.
   useSelectorWhileShown(
     (state) => [state.homeState.dayLottery, state.homeState.monthLottery],
     shown,
     shallowEqual,
   );
-  const maxLength = useSelectorWhileShown((state) => state.user.maxLength, shown);
-  const megaLength = useSelectorWhileShown((state) => state.user.megaLength, shown);
-  // A new fetcher at every drawing (a change of tab, of either record or of a counter): the list starts over.
+  const counters = useSelectorWhileShown((state) => state.user, shown, shallowEqual);
+  // A new fetcher at every render (a change of tab, of either record or of a counter): the list starts over.
   const fetchPage = purchasePages(tab, currentDate);
   return (
     <FramedDialog
       ref={ref}
       title="LỊCH SỬ MUA"
-      tabs={{ labels: GAME_NAMES, selected: tab, onSelect: setTab }}
+      tabs={{ labels: GAME_NAMES, selected: tab, onSelect: (index) => setTab(gameOf(index)) }}
       onShow={() => setShown(true)}
       onHide={() => setShown(false)}
     >
@@ -129,7 +130,7 @@ export function BuyHistoryDialog({
         renderItem={(purchase, index) => (
           <PurchaseRow
             purchase={purchase}
-            number={sequenceNumber(purchase.lotteryType === DIZ_1A ? maxLength : megaLength, index)}
+            number={sequenceNumber(counters[GAMES[gameOf(purchase.lotteryType)].counterField], index)}
             onCheck={onCheck}
           />
         )}

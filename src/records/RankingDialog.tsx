@@ -1,7 +1,9 @@
 import { useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { DIZ_1A, GAME_NAMES } from '../../contract/lottery';
+import { DIZ_1A, GAME_NAMES, type LotteryType } from '../../contract/lottery';
+import { GAMES } from '../game/games';
+import { gameOf } from '../game/state';
 import { rankingPages, type Winner } from '../server/recordPages';
 import { AppText } from '../ui/AppText';
 import type { PanelHandle } from '../ui/EmbeddedPanel';
@@ -25,11 +27,15 @@ function RankMark({ index }: { index: number }) {
 
 /** The top winners of the chosen game, with what each has won. */
 export function RankingDialog({ ref }: { ref?: Ref<PanelHandle> }) {
-  const [tab, setTab] = useState(0);
-  // A new fetcher at every drawing: the list starts over whenever the dialog is drawn again.
+  const [tab, setTab] = useState<LotteryType>(DIZ_1A);
+  // A new fetcher at every render: the list starts over whenever the dialog renders again.
   const fetchPage = rankingPages(tab);
   return (
-    <FramedDialog ref={ref} title="XẾP HẠNG" tabs={{ labels: GAME_NAMES, selected: tab, onSelect: setTab }}>
+    <FramedDialog
+      ref={ref}
+      title="XẾP HẠNG"
+      tabs={{ labels: GAME_NAMES, selected: tab, onSelect: (index) => setTab(gameOf(index)) }}
+    >
       <PagedList<Winner>
         fetchPage={fetchPage}
         emptyText="Chưa có người trúng thưởng"
@@ -41,9 +47,7 @@ export function RankingDialog({ ref }: { ref?: Ref<PanelHandle> }) {
               <RankMark index={index} />
             </View>
             <AppText style={styles.name}>{winner.username}</AppText>
-            <AppText
-              style={styles.score}
-            >{`${(tab === DIZ_1A ? winner.winCoinMax : winner.winCoinMega) || 0} Vek`}</AppText>
+            <AppText style={styles.score}>{`${winner[GAMES[tab].winningsField] || 0} Vek`}</AppText>
           </ScoreRow>
         )}
       />

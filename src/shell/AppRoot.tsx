@@ -13,7 +13,7 @@ export function AppRoot() {
   // The black ground stands as the splash until the first screen's fonts are in.
   const ready = fontLoader.useFirstFaces();
 
-  // The faces the first screen does not show load behind it, once it is drawn.
+  // The faces the first screen does not show load behind it, once it is rendered.
   useEffect(() => afterFirstScreenShown(fontLoader.loadLaterFaces), []);
   return (
     <Provider store={store}>

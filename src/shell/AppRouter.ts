@@ -10,7 +10,7 @@ const MainScreen = lazy(() =>
   import('../game/MainScreen').then((module) => ({ default: module.MainScreen })),
 );
 
-/** The route table; no route has a title bar, every screen draws its own top area. */
+/** The route table; no route has a title bar, every screen renders its own top area. */
 export const AppRouter: Record<RouteName, { screen: ComponentType }> = {
   Login: { screen: LoginScreen },
   Main: { screen: MainScreen },

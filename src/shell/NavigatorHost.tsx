@@ -10,7 +10,7 @@ import { useAppSelector } from './hooks';
 export function NavigatorHost() {
   const route = useAppSelector((state) => state.nav.routes[state.nav.index]);
   const Screen = AppRouter[route.routeName].screen;
-  // Runs after the screen's first drawing is committed.
+  // Runs after the screen's first render is committed.
   useEffect(() => {
     if (route.routeName !== 'Splash') markFirstScreenShown();
   }, [route.routeName]);

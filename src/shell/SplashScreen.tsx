@@ -5,7 +5,7 @@ import { actionStart } from '../account/actions';
 import { useAppDispatch } from './hooks';
 
 /**
- * Draws nothing and, right after its first display, opens the first screen: the login screen at once on phones,
+ * Renders nothing and, right after its first display, opens the first screen: the login screen at once on phones,
  * the main screen on the web while its session holds (`startRoute`).
  */
 export function SplashScreen() {

@@ -1,7 +1,7 @@
 import { afterFirstScreenShown, markFirstScreenShown } from './firstScreen';
 
 describe('work that waits for the first screen', () => {
-  it('runs once the screen is drawn, once only, and at once when asked for later', () => {
+  it('runs once the screen is rendered, once only, and at once when asked for later', () => {
     const runs: string[] = [];
     afterFirstScreenShown(() => runs.push('early'));
     expect(runs).toEqual([]);

@@ -1,4 +1,4 @@
-/** The first screen other than the splash has been drawn; what waits for it runs once, then. */
+/** The first screen other than the splash has been rendered; what waits for it runs once, then. */
 let shown = false;
 const waiting: (() => void)[] = [];
 

@@ -7,7 +7,7 @@ export const useAppSelector = useSelector.withTypes<RootState>();
 
 /**
  * A selection that follows the store only while its view is `shown`: out of sight every new value counts as
- * equal to the one held, so store changes do not redraw a hidden view; shown again it takes the value in force.
+ * equal to the one held, so store changes do not re-render a hidden view; shown again it takes the value in force.
  */
 export function useSelectorWhileShown<Selected>(
   selector: (state: RootState) => Selected,

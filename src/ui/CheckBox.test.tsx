@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { CheckBox } from './CheckBox';
 
 describe('CheckBox', () => {
-  it('owned: reports the state shown and draws what the owner stores', () => {
+  it('owned: reports the state shown and shows what the owner stores', () => {
     const reported: boolean[] = [];
     function Owner() {
       const [checked, setChecked] = useState(false);

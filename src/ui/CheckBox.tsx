@@ -14,7 +14,7 @@ export interface CheckBoxProps {
   accessibilityLabel: string;
 }
 
-/** A tick box drawn as `cb_enabled` or `cb_disabled`, with an optional label after it. */
+/** A tick box shown as `cb_enabled` or `cb_disabled`, with an optional label after it. */
 export function CheckBox({ checked, onChange, disabled = false, label, accessibilityLabel }: CheckBoxProps) {
   const [own, setOwn] = useState(false);
   const controlled = checked !== undefined;

@@ -6,7 +6,7 @@ import { DialogOverlay } from './DialogOverlay';
 import { dialogHost, dialogLayers } from './dialogHost';
 import { useExternalStore } from './externalStore';
 
-/** Draws the service dialog layers above every screen and panel. */
+/** Renders the service dialog layers above every screen and panel. */
 export function DialogLayers() {
   const layers = useExternalStore(dialogLayers);
   const open = layers.length > 0;

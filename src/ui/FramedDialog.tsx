@@ -7,9 +7,9 @@ export interface FramedDialogProps {
   ref?: Ref<PanelHandle>;
   title: string;
   tabs?: PanelFrameTabs;
-  /** Drawn inside the frame's content box; none leaves the box empty. */
+  /** Rendered inside the frame's content box; none leaves the box empty. */
   children?: ReactNode;
-  /** Drawn under the content box. */
+  /** Rendered under the content box. */
   footer?: ReactNode;
   /** Told when the dialog comes into sight and goes out of it. */
   onShow?: () => void;

@@ -21,9 +21,9 @@ export interface PanelFrameProps {
   titleStyle?: StyleProp<TextStyle>;
   tabs?: PanelFrameTabs;
   onClose(): void;
-  /** Drawn inside the black content box. */
+  /** Rendered inside the black content box. */
   children?: ReactNode;
-  /** Drawn under the content box, such as the action buttons. */
+  /** Rendered under the content box, such as the action buttons. */
   footer?: ReactNode;
   contentStyle?: StyleProp<ViewStyle>;
 }

@@ -33,7 +33,7 @@ export interface PictureProps {
   /** With children the picture becomes their background. */
   children?: ReactNode;
   containerStyle?: StyleProp<ViewStyle>;
-  /** Its name changes many times a second (a spinning digit): drawn so that a change costs the least. */
+  /** Its name changes many times a second (a spinning digit): rendered so that a change costs the least. */
   swapping?: boolean;
 }
 

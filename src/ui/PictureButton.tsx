@@ -15,7 +15,7 @@ export interface PictureButtonProps {
   testID?: string;
 }
 
-/** A sound button drawn on a stretched picture with its label written over it. */
+/** A sound button rendered on a stretched picture with its label written over it. */
 export function PictureButton({
   picture,
   label,

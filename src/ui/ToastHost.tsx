@@ -7,7 +7,7 @@ import { useExternalStore } from './externalStore';
 import { sizeFont, sizeWidth } from './sizing';
 import { showInAppToast, TOAST_DURATION_MS, toastMessage } from './toastQueue';
 
-/** Draws the in-app toast above everything; it takes no touch. */
+/** Renders the in-app toast above everything; it takes no touch. */
 export function ToastHost() {
   const message = useExternalStore(toastMessage);
 

@@ -16,7 +16,7 @@ export interface DialogLayer {
 
 export type DialogLayerInput = Omit<DialogLayer, 'id'>;
 
-/** The stack of dialog layers drawn above every screen, bottom first. */
+/** The stack of dialog layers rendered above every screen, bottom first. */
 export const dialogLayers = createExternalStore<readonly DialogLayer[]>([]);
 
 let nextId = 1;
