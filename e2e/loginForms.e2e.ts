@@ -169,7 +169,7 @@ describe('the login and registration forms', () => {
     expect(await page.getByTestId('password').evaluate((field) => field === document.activeElement)).toBe(
       true,
     );
-    // The browser's own ring is style "auto", which is drawn whatever the width.
+    // The browser’s own ring is style "auto", which is painted whatever the width.
     const outline = await page.getByTestId('password').evaluate((field) => {
       const { outlineStyle, outlineWidth } = getComputedStyle(field);
       return outlineStyle === 'none' || (outlineStyle !== 'auto' && outlineWidth === '0px');

@@ -229,7 +229,7 @@ describe('a notification list that holds still', () => {
     await still?.stop();
   });
 
-  it('draws the rows of an answered page at once, wherever the list stands', async () => {
+  it('renders the rows of an answered page at once, wherever the list stands', async () => {
     const { page, errors } = await openPhonePage(browser());
     try {
       await page.goto(still.url);

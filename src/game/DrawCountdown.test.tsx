@@ -1,3 +1,4 @@
+import { DARI_1_30, DIZ_1A } from '../../contract/lottery';
 import { act, render, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { Provider } from 'react-redux';
@@ -23,24 +24,24 @@ afterEach(() => removeToken());
 describe('DrawCountdown against the game server', () => {
   // The test server's two games have different periods, so the answer tells which game was asked.
   it.each([
-    ['Diz 1A', true, 1],
-    ['Dari 1/30', false, 1],
+    ['Diz 1A', DIZ_1A, 1],
+    ['Dari 1/30', DARI_1_30, 1],
     // Outside the draw phase too: the real time left, never a zero for a draw that is hours away.
-    ['Diz 1A', true, 0],
-    ['Dari 1/30', false, 0],
-  ])(
+    ['Diz 1A', DIZ_1A, 0],
+    ['Dari 1/30', DARI_1_30, 0],
+  ] as const)(
     "asks for the time left in the %s draw and shows the server's answer (status %p)",
-    async (_name, max, status) => {
+    async (_name, type, status) => {
       await saveToken((await newPlayer('Đếm')).token);
       const { data } = await query(queryHome);
-      const round = max ? data.getDayLottery! : data.getMonthLottery!;
+      const round = (type === DIZ_1A ? data.getDayLottery : data.getMonthLottery)!;
       const store = createAppStore();
       // The answer comes through the app's inbox, as on the main screen.
       const stopInbox = startLiveInbox(store);
-      store.dispatch((max ? getDayLotterySuccess : getMonthLotterySuccess)({ ...round, status }));
+      store.dispatch((type === DIZ_1A ? getDayLotterySuccess : getMonthLotterySuccess)({ ...round, status }));
       const { unmount } = render(
         <Provider store={store}>
-          <DrawCountdown max={max} />
+          <DrawCountdown type={type} />
         </Provider>,
       );
       const minutes = () => Number(screen.queryAllByText(/^\d{2,}$/)[0]?.props.children ?? 0);
@@ -58,7 +59,7 @@ describe('DrawCountdown on the answers in the store', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('shows each answer heard while it shows, in one redraw, and none heard before it opened', () => {
+  it('shows each answer heard while it shows, in one render, and none heard before it opened', () => {
     const store = createAppStore();
     store.dispatch(getDayLotterySuccess({ _id: 'd1', status: 0 }));
     // Another countdown's answer: an open round before its own answer shows no digits.
@@ -67,7 +68,7 @@ describe('DrawCountdown on the answers in the store', () => {
     render(
       <Provider store={store}>
         <Profiler id="countdown" onRender={() => (commits += 1)}>
-          <DrawCountdown max />
+          <DrawCountdown type={DIZ_1A} />
         </Profiler>
       </Provider>,
     );

@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { STATUS_DRAW } from '../../contract/lottery';
+import { STATUS_DRAW, type LotteryType } from '../../contract/lottery';
 import { useAppSelector } from '../shell/hooks';
 import { AppText } from '../ui/AppText';
 import { COUNTDOWN } from '../ui/fonts';
 import { Picture } from '../ui/Picture';
 import { sizeFont, sizeWidth } from '../ui/sizing';
 import { countdownQuestions, type CountdownRecords } from './countdownQuestions';
-import { askTimeLeft } from './liveInbox';
+import { recordOf } from './games';
 
 /** Minutes and seconds of a count, each with a leading 0 below 10; nothing left shows "00" and "00". */
 export function countdownParts(seconds: number): [string, string] {
@@ -30,7 +30,7 @@ export function countdownShown(
 }
 
 /** Counts down the draw of the game shown, from the seconds the server gives. */
-export function DrawCountdown({ max }: { max: boolean }) {
+export function DrawCountdown({ type }: { type: LotteryType }) {
   const dayLottery = useAppSelector((state) => state.homeState.dayLottery);
   const monthLottery = useAppSelector((state) => state.homeState.monthLottery);
   const answer = useAppSelector((state) => state.homeState.heard.timeLeft);
@@ -40,7 +40,7 @@ export function DrawCountdown({ max }: { max: boolean }) {
   const [applied, setApplied] = useState(answer);
   const [answered, setAnswered] = useState(false);
   const seen = useRef<CountdownRecords | null>(null);
-  // Taken during the render, so an answer redraws the countdown once.
+  // Taken during the render, so an answer re-renders the countdown once.
   if (answer !== applied) {
     setApplied(answer);
     if (answer) {
@@ -52,8 +52,13 @@ export function DrawCountdown({ max }: { max: boolean }) {
   useEffect(() => {
     const before = seen.current;
     seen.current = { day: dayLottery, month: monthLottery };
-    for (let asked = countdownQuestions(before, seen.current); asked > 0; asked -= 1) askTimeLeft(max);
-  }, [max, dayLottery, monthLottery]);
+    const questions = countdownQuestions(before, seen.current);
+    // The inbox's own bundle (loaded at start): the live channel stays out of the main screen's.
+    if (questions > 0)
+      void import('./liveInbox').then(({ askTimeLeft }) => {
+        for (let asked = questions; asked > 0; asked -= 1) askTimeLeft(type);
+      });
+  }, [type, dayLottery, monthLottery]);
 
   useEffect(() => {
     const count = setInterval(() => setTimeCountDown((t) => (t !== 0 ? t - 1 : t)), 1000);
@@ -64,7 +69,7 @@ export function DrawCountdown({ max }: { max: boolean }) {
     };
   }, []);
 
-  const drawing = (max ? dayLottery : monthLottery)?.status === STATUS_DRAW;
+  const drawing = recordOf({ dayLottery, monthLottery }, type)?.status === STATUS_DRAW;
   const parts = countdownShown(timeCountDown, drawing, answered);
   return (
     <Picture name="Bg_Countdown" containerStyle={styles.plaque}>

@@ -15,7 +15,6 @@ import { Picture } from '../ui/Picture';
 import { sizeHeight, sizeWidth } from '../ui/sizing';
 import { actionHome } from './actions';
 import { BottomBar } from './BottomBar';
-import { GAME_TYPE } from './detailView';
 import { DrawCountdown } from './DrawCountdown';
 import { DrawMachine } from './DrawMachine';
 import { LotteryDetailPanel } from './LotteryDetailPanel';
@@ -48,8 +47,8 @@ export function MainScreen() {
   // The machine's buy buttons follow whether a detail view covers it, without re-rendering the machine.
   const [covered] = useState(() => createExternalStore(false));
   useEffect(() => covered.set(detail !== 'none'), [covered, detail]);
-  const openMax = useCallback(() => open('max'), [open]);
-  const openMega = useCallback(() => open('mega'), [open]);
+  const openMax = useCallback(() => open(DIZ_1A), [open]);
+  const openMega = useCallback(() => open(DARI_1_30), [open]);
 
   useEffect(() => {
     void dispatch(actionHome());
@@ -65,7 +64,7 @@ export function MainScreen() {
         <Animated.View style={[styles.detail, { transform: [{ translateY: countdownAnim }] }]}>
           {/* With no view shown it holds Dari 1/30, so opening Diz 1A's view always hands it a new game. */}
           <LotteryDetailPanel
-            type={GAME_TYPE[detail === 'none' ? 'mega' : detail]}
+            type={detail === 'none' ? DARI_1_30 : detail}
             shown={detail !== 'none'}
             replay={replay}
             onCheck={show.check}
@@ -86,7 +85,7 @@ export function MainScreen() {
         <TopBar onBack={back} onRanking={show.ranking} onSettings={show.profile} />
         <BottomBar onNotifications={show.notifications} onHistory={show.history} onHelp={show.help} />
         <View style={styles.bottomCentre} pointerEvents="box-none">
-          {detail === 'none' ? <SpinButton /> : <DrawCountdown key={detail} max={detail === 'max'} />}
+          {detail === 'none' ? <SpinButton /> : <DrawCountdown key={detail} type={detail} />}
         </View>
         <RankingDialog ref={ranking} />
         <NotificationDialog ref={notifications} />

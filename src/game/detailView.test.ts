@@ -1,3 +1,4 @@
+import { DARI_1_30, DIZ_1A, otherGame, type LotteryType } from '../../contract/lottery';
 import {
   detailViewStep,
   heardDetailEvents,
@@ -14,72 +15,72 @@ const shown = (view: DetailView): DetailState => ({ ...NO_DETAIL, view });
 const ting: DetailEffect = { type: 'ting' };
 const slideOpen: DetailEffect = { type: 'slide', open: true };
 const slideClosed: DetailEffect = { type: 'slide', open: false };
-const toDari: DetailEffect = { type: 'changeType', lotteryType: 1 };
-const toDiz: DetailEffect = { type: 'changeType', lotteryType: 0 };
+const toDari: DetailEffect = { type: 'changeType', lotteryType: DARI_1_30 };
+const toDiz: DetailEffect = { type: 'changeType', lotteryType: DIZ_1A };
 
 describe('the detail view of the main screen', () => {
   it.each<[string, DetailView, DetailEvent, DetailView, DetailEffect[]]>([
-    ['a board panel opens its game', 'none', { type: 'open', game: 'mega' }, 'mega', [slideOpen]],
-    ['a panel press while a view shows keeps it', 'max', { type: 'open', game: 'mega' }, 'max', []],
+    ['a board panel opens its game', 'none', { type: 'open', game: DARI_1_30 }, DARI_1_30, [slideOpen]],
+    ['a panel press while a view shows keeps it', DIZ_1A, { type: 'open', game: DARI_1_30 }, DIZ_1A, []],
     [
       'Diz 1A entering its draw phase',
       'none',
-      { type: 'status', game: 'max', status: 1 },
-      'max',
+      { type: 'status', game: DIZ_1A, status: 1 },
+      DIZ_1A,
       [ting, slideOpen, toDari],
     ],
     [
       'Dari 1/30 drawing while Diz 1A shows',
-      'max',
-      { type: 'status', game: 'mega', status: 1 },
-      'max',
+      DIZ_1A,
+      { type: 'status', game: DARI_1_30, status: 1 },
+      DIZ_1A,
       [ting, toDiz],
     ],
     [
       'a draw status while its own view shows changes nothing there',
-      'max',
-      { type: 'status', game: 'max', status: 1 },
-      'max',
+      DIZ_1A,
+      { type: 'status', game: DIZ_1A, status: 1 },
+      DIZ_1A,
       [],
     ],
     [
       'a status other than the draw is ignored',
       'none',
-      { type: 'status', game: 'max', status: 2 },
+      { type: 'status', game: DIZ_1A, status: 2 },
       'none',
       [],
     ],
     [
       'a status event without status is ignored',
-      'max',
-      { type: 'status', game: 'max', status: undefined },
-      'max',
+      DIZ_1A,
+      { type: 'status', game: DIZ_1A, status: undefined },
+      DIZ_1A,
       [],
     ],
     [
       'an update while Diz 1A draws',
       'none',
-      { type: 'update', dayRandom: true, monthRandom: true },
-      'max',
+      { type: 'update', drawRunning: { [DIZ_1A]: true, [DARI_1_30]: true } },
+      DIZ_1A,
       [ting, slideOpen, toDari],
     ],
     [
       'an update while Dari 1/30 draws',
-      'max',
-      { type: 'update', dayRandom: false, monthRandom: true },
-      'max',
+      DIZ_1A,
+      { type: 'update', drawRunning: { [DIZ_1A]: false, [DARI_1_30]: true } },
+      DIZ_1A,
       [ting, toDiz],
     ],
     [
       'an update with no draw running',
-      'mega',
-      { type: 'update', dayRandom: false, monthRandom: false },
-      'mega',
+      DARI_1_30,
+      { type: 'update', drawRunning: { [DIZ_1A]: false, [DARI_1_30]: false } },
+      DARI_1_30,
       [],
     ],
     [
       'a new round closes the view and reloads',
-      'mega',
+      DARI_1_30,
       { type: 'newRound' },
       'none',
       [ting, slideClosed, { type: 'reloadHome' }],
@@ -87,7 +88,7 @@ describe('the detail view of the main screen', () => {
     ['a new round with no view shown', 'none', { type: 'newRound' }, 'none', [ting, { type: 'reloadHome' }]],
     [
       'the phone back button closes a view',
-      'max',
+      DIZ_1A,
       { type: 'hardwareBack' },
       'none',
       [slideClosed, { type: 'handled' }],
@@ -95,7 +96,7 @@ describe('the detail view of the main screen', () => {
     ['the phone back button goes on with no view', 'none', { type: 'hardwareBack' }, 'none', []],
     [
       'the screen back button closes a view',
-      'mega',
+      DARI_1_30,
       { type: 'screenBack', disableBack: false },
       'none',
       [slideClosed],
@@ -109,9 +110,9 @@ describe('the detail view of the main screen', () => {
     ],
     [
       'the screen back button does nothing while a draw runs',
-      'max',
+      DIZ_1A,
       { type: 'screenBack', disableBack: true },
-      'max',
+      DIZ_1A,
       [],
     ],
   ])('%s', (_name, view, event, next, effects) => {
@@ -120,9 +121,9 @@ describe('the detail view of the main screen', () => {
 });
 
 describe('a game drawn while the other game’s view shows', () => {
-  const drawPhase = (game: 'max' | 'mega'): DetailEvent => ({ type: 'status', game, status: 1 });
-  const drawn = (game: 'max' | 'mega'): DetailEvent => ({ type: 'status', game, status: 1, drawn: true });
-  const replayDari: DetailEffect[] = [{ type: 'replay', game: 'mega' }, slideOpen];
+  const drawPhase = (game: LotteryType): DetailEvent => ({ type: 'status', game, status: 1 });
+  const drawn = (game: LotteryType): DetailEvent => ({ type: 'status', game, status: 1, drawn: true });
+  const replayDari: DetailEffect[] = [{ type: 'replay', game: DARI_1_30 }, slideOpen];
 
   /** Runs the events from no view; each step's view, whether a reveal waits or replays, and its effects. */
   function run(events: DetailEvent[]) {
@@ -137,44 +138,47 @@ describe('a game drawn while the other game’s view shows', () => {
   it('is revealed in full after the view shown, which new rounds then leave until it has played', () => {
     expect(
       run([
-        drawPhase('max'),
-        drawPhase('mega'),
-        drawn('max'),
-        drawn('mega'),
+        drawPhase(DIZ_1A),
+        drawPhase(DARI_1_30),
+        drawn(DIZ_1A),
+        drawn(DARI_1_30),
         { type: 'newRound' },
         { type: 'newRound' },
         { type: 'replayed' },
       ]),
     ).toEqual([
-      ['max', null, false, [ting, slideOpen, toDari]],
-      ['max', null, false, [ting, toDiz]],
-      ['max', null, false, []],
-      ['max', 'mega', false, [ting, toDiz, { type: 'keepDrawn', game: 'mega' }]],
-      ['mega', null, true, [ting, ...replayDari, { type: 'reloadHome' }]],
-      ['mega', null, true, [ting, { type: 'reloadHome' }]],
+      [DIZ_1A, null, false, [ting, slideOpen, toDari]],
+      [DIZ_1A, null, false, [ting, toDiz]],
+      [DIZ_1A, null, false, []],
+      [DIZ_1A, DARI_1_30, false, [ting, toDiz, { type: 'keepDrawn', game: DARI_1_30 }]],
+      [DARI_1_30, null, true, [ting, ...replayDari, { type: 'reloadHome' }]],
+      [DARI_1_30, null, true, [ting, { type: 'reloadHome' }]],
       ['none', null, false, [slideClosed]],
     ]);
   });
 
-  it.each<[string, DetailEvent, DetailEffect[]]>([
-    ['the screen back button', { type: 'screenBack', disableBack: false }, replayDari],
-    ['the phone back button', { type: 'hardwareBack' }, [...replayDari, { type: 'handled' }]],
-  ])('comes next when %s closes the view shown', (_name, back, effects) => {
-    const steps = run([{ type: 'open', game: 'max' }, drawn('mega'), back]);
-    expect(steps[2]).toEqual(['mega', null, true, effects]);
+  // Both ways round: Diz 1A is lottery type 0, so a waiting Diz 1A must count as waiting.
+  it.each<[string, LotteryType, DetailEvent, DetailEffect[]]>([
+    ['the screen back button', DARI_1_30, { type: 'screenBack', disableBack: false }, []],
+    ['the phone back button', DARI_1_30, { type: 'hardwareBack' }, [{ type: 'handled' }]],
+    ['the screen back button', DIZ_1A, { type: 'screenBack', disableBack: false }, []],
+    ['the phone back button', DIZ_1A, { type: 'hardwareBack' }, [{ type: 'handled' }]],
+  ])('comes next when %s closes the view shown (game %p drawn)', (_name, game, back, after) => {
+    const steps = run([{ type: 'open', game: otherGame(game) }, drawn(game), back]);
+    expect(steps[2]).toEqual([game, null, true, [{ type: 'replay', game }, slideOpen, ...after]]);
   });
 
   it('waits for nothing when no view shows: its own view opens and reveals it', () => {
-    expect(run([drawn('mega'), { type: 'newRound' }]).map(([view, waiting]) => [view, waiting])).toEqual([
-      ['mega', null],
+    expect(run([drawn(DARI_1_30), { type: 'newRound' }]).map(([view, waiting]) => [view, waiting])).toEqual([
+      [DARI_1_30, null],
       ['none', null],
     ]);
   });
 
   it('ends its replay with either back button, with nothing left waiting', () => {
     const steps = run([
-      { type: 'open', game: 'max' },
-      drawn('mega'),
+      { type: 'open', game: DIZ_1A },
+      drawn(DARI_1_30),
       { type: 'newRound' },
       { type: 'hardwareBack' },
     ]);
@@ -186,9 +190,9 @@ describe('the live events the store noted, as the detail view steps on them', ()
   const none = homeState.heard;
   const drawPhase: StatusPayload = { status: 1, time: 't', winNumber: null, previousNumber: '123456' };
   const drawn = { ...drawPhase, winNumber: '654321' };
-  const withStatus = (heard: HeardEvents, max: StatusPayload | null, mega: StatusPayload | null) => ({
+  const withStatus = (heard: HeardEvents, diz: StatusPayload | null, dari: StatusPayload | null) => ({
     ...heard,
-    status: { 0: max, 1: mega },
+    status: { [DIZ_1A]: diz, [DARI_1_30]: dari },
   });
   const maxDrawing = withStatus(none, drawPhase, null);
 
@@ -198,20 +202,20 @@ describe('the live events the store noted, as the detail view steps on them', ()
       'Diz 1A entering its draw phase',
       none,
       maxDrawing,
-      [{ type: 'status', game: 'max', status: 1, drawn: false }],
+      [{ type: 'status', game: DIZ_1A, status: 1, drawn: false }],
     ],
     [
       'Dari 1/30 drawn',
       maxDrawing,
       withStatus(maxDrawing, drawPhase, drawn),
-      [{ type: 'status', game: 'mega', status: 1, drawn: true }],
+      [{ type: 'status', game: DARI_1_30, status: 1, drawn: true }],
     ],
     // Each event is a new record: the same payload again is a step again.
     [
       'the same status heard again',
       maxDrawing,
       withStatus(maxDrawing, { ...drawPhase }, null),
-      [{ type: 'status', game: 'max', status: 1, drawn: false }],
+      [{ type: 'status', game: DIZ_1A, status: 1, drawn: false }],
     ],
     ['a new round', maxDrawing, { ...maxDrawing, newRounds: 1 }, [{ type: 'newRound' }]],
     ['two new rounds', none, { ...none, newRounds: 2 }, [{ type: 'newRound' }, { type: 'newRound' }]],

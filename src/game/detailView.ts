@@ -1,17 +1,13 @@
-import { DARI_1_30, DIZ_1A, otherGame, STATUS_DRAW, type LotteryType } from '../../contract/lottery';
+import { LOTTERY_TYPES, otherGame, STATUS_DRAW, type LotteryType } from '../../contract/lottery';
 import type { HeardEvents } from './state';
 
-export type DetailGame = 'max' | 'mega';
 /** The game whose detail view is shown, or none. */
-export type DetailView = 'none' | DetailGame;
-
-export const GAME_TYPE: Record<DetailGame, LotteryType> = { max: DIZ_1A, mega: DARI_1_30 };
-const GAMES = Object.keys(GAME_TYPE) as DetailGame[];
+export type DetailView = 'none' | LotteryType;
 
 export interface DetailState {
   view: DetailView;
   /** A game drawn while the other game's view showed: its reveal comes once that view is done. */
-  waiting: DetailGame | null;
+  waiting: LotteryType | null;
   /** The view replays a reveal that waited; new rounds leave it until it has played. */
   replaying: boolean;
 }
@@ -20,13 +16,13 @@ export const NO_DETAIL: DetailState = { view: 'none', waiting: null, replaying: 
 
 export type DetailEvent =
   /** The player pressed a game's board panel. */
-  | { type: 'open'; game: DetailGame }
+  | { type: 'open'; game: LotteryType }
   /** A game's status event, whatever status it carries; `drawn` when it carries the winning number. */
-  | { type: 'status'; game: DetailGame; status: unknown; drawn?: boolean }
+  | { type: 'status'; game: LotteryType; status: unknown; drawn?: boolean }
   /** A replayed reveal has played to its end. */
   | { type: 'replayed' }
-  /** Any update of the screen, with what it says of the two draws. */
-  | { type: 'update'; dayRandom: boolean; monthRandom: boolean }
+  /** Any update of the screen, with whether each game's draw runs. */
+  | { type: 'update'; drawRunning: Readonly<Record<LotteryType, boolean>> }
   /** Either game opened a new round. */
   | { type: 'newRound' }
   /** The phone's back button. */
@@ -39,9 +35,9 @@ export type DetailEffect =
   | { type: 'slide'; open: boolean }
   | { type: 'changeType'; lotteryType: LotteryType }
   /** Keep the game's drawn record as stored now, for a reveal after the view shown. */
-  | { type: 'keepDrawn'; game: DetailGame }
+  | { type: 'keepDrawn'; game: LotteryType }
   /** Show the kept record of the game and reveal it. */
-  | { type: 'replay'; game: DetailGame }
+  | { type: 'replay'; game: LotteryType }
   | { type: 'reloadHome' }
   | { type: 'confirmLogout' }
   /** The back press is taken here and goes no further. */
@@ -55,7 +51,7 @@ export interface DetailStep {
 const same = (state: DetailState): DetailStep => ({ state, effects: [] });
 
 /** Opening while a view is shown keeps that view and does not slide again. */
-function open(state: DetailState, game: DetailGame): DetailStep {
+function open(state: DetailState, game: LotteryType): DetailStep {
   if (state.view !== 'none') return same(state);
   return { state: { ...state, view: game }, effects: [{ type: 'slide', open: true }] };
 }
@@ -63,7 +59,7 @@ function open(state: DetailState, game: DetailGame): DetailStep {
 /** A view closes, unless a reveal waits: then the view turns to that game and replays it. */
 function close(state: DetailState): DetailStep {
   if (state.view === 'none') return same(state);
-  if (state.waiting)
+  if (state.waiting !== null)
     return {
       state: { view: state.waiting, waiting: null, replaying: true },
       effects: [
@@ -75,15 +71,11 @@ function close(state: DetailState): DetailStep {
 }
 
 /** A draw running in a game: ting, show its view, and move the spin button to the other game. */
-function drawOf(state: DetailState, game: DetailGame): DetailStep {
+function drawOf(state: DetailState, game: LotteryType): DetailStep {
   const opened = open(state, game);
   return {
     state: opened.state,
-    effects: [
-      { type: 'ting' },
-      ...opened.effects,
-      { type: 'changeType', lotteryType: otherGame(GAME_TYPE[game]) },
-    ],
+    effects: [{ type: 'ting' }, ...opened.effects, { type: 'changeType', lotteryType: otherGame(game) }],
   };
 }
 
@@ -104,8 +96,8 @@ export function detailViewStep(state: DetailState, event: DetailEvent): DetailSt
       };
     }
     case 'update':
-      if (event.dayRandom) return drawOf(state, 'max');
-      if (event.monthRandom) return drawOf(state, 'mega');
+      // Diz 1A's draw first when both run.
+      for (const game of LOTTERY_TYPES) if (event.drawRunning[game]) return drawOf(state, game);
       return same(state);
     case 'newRound': {
       const closed = state.replaying ? same(state) : close(state);
@@ -128,9 +120,9 @@ export function detailViewStep(state: DetailState, event: DetailEvent): DetailSt
 /** The detail view's events among the live events the store noted between two of its states. */
 export function heardDetailEvents(before: HeardEvents, now: HeardEvents): DetailEvent[] {
   const events: DetailEvent[] = [];
-  for (const game of GAMES) {
-    const change = now.status[GAME_TYPE[game]];
-    if (change && change !== before.status[GAME_TYPE[game]])
+  for (const game of LOTTERY_TYPES) {
+    const change = now.status[game];
+    if (change && change !== before.status[game])
       events.push({ type: 'status', game, status: change.status, drawn: !!change.winNumber });
   }
   for (let round = before.newRounds; round < now.newRounds; round += 1) events.push({ type: 'newRound' });

@@ -17,7 +17,7 @@ import { createAppStore, type AppStore } from '../shell/store';
 import { actionHome } from './actions';
 import { getProfileSuccess, type LotteryRecord } from './state';
 
-const { startLiveInbox } = jest.requireActual<typeof import('./liveInbox')>('./liveInbox');
+const { askTimeLeft, startLiveInbox } = jest.requireActual<typeof import('./liveInbox')>('./liveInbox');
 
 let stops: (() => void)[] = [];
 
@@ -149,9 +149,8 @@ describe('the live inbox on steady rounds', () => {
   });
 
   it("puts the answer to the countdown's question in the store", async () => {
-    const { askTimeLeft } = jest.requireActual<typeof import('./liveInbox')>('./liveInbox');
     const { store } = followed(server.url);
-    askTimeLeft(true);
+    askTimeLeft(DIZ_1A);
     await until(() => store.getState().homeState.heard.timeLeft !== null);
     // A day-long round: the draw is less than a day away, and more than a minute.
     expect(store.getState().homeState.heard.timeLeft?.seconds).toBeGreaterThan(60);

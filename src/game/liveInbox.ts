@@ -104,7 +104,11 @@ export function startLiveInbox(store: AppStore): () => void {
   return () => stops.forEach((stop) => stop());
 }
 
-/** Asks the seconds left until a game's draw; the answer reaches the store as `heard.timeLeft`. */
-export function askTimeLeft(max: boolean): void {
-  SocketChannel.emit(EVENT_GET_TIME, { max });
+/**
+ * Asks the seconds left until a game's draw; the answer reaches the store as `heard.timeLeft`. The channel opens
+ * here if the inbox has not opened it yet, so the question waits for it rather than being lost.
+ */
+export function askTimeLeft(type: LotteryType): void {
+  SocketChannel.connect();
+  SocketChannel.emit(EVENT_GET_TIME, { max: type === DIZ_1A });
 }

@@ -12,11 +12,12 @@ import {
   updateMaxLottery,
   updateMegaLottery,
 } from './state';
+import type { DetailView } from './detailView';
 import { useDetailView } from './useDetailView';
 
 /** The screen's part that the detail view drives, counting its renders. */
 function mount(store = createAppStore()) {
-  const seen = { renders: 0, detail: '' };
+  const seen: { renders: number; detail: DetailView } = { renders: 0, detail: 'none' };
   function Screen() {
     const { detail } = useDetailView();
     seen.renders += 1;
@@ -36,7 +37,7 @@ describe("the detail view's update rule", () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('does not redraw the screen for pot changes while no draw runs', () => {
+  it('does not re-render the screen for pot changes while no draw runs', () => {
     const { store, seen } = mount();
     act(() => store.dispatch(getDayLotterySuccess({ _id: 'r1', status: STATUS_OPEN, coin: 10 })));
     const before = seen.renders;
@@ -50,7 +51,7 @@ describe("the detail view's update rule", () => {
   it('opens the running draw on the next update of the store', () => {
     const { store, seen } = mount();
     act(() => store.dispatch(getDayLotterySuccess({ _id: 'r1', status: STATUS_DRAW, coin: 10 })));
-    expect(seen.detail).toBe('max');
+    expect(seen.detail).toBe(DIZ_1A);
   });
 });
 
@@ -66,7 +67,7 @@ describe('the detail view on the live events the store notes', () => {
       act(() => store.dispatch(getMonthLotterySuccess({ _id: 'm1', ...drawn })));
       expect(seen.detail).toBe('none');
       act(() => store.dispatch(updateMegaLottery(drawn)));
-      expect(seen.detail).toBe('mega');
+      expect(seen.detail).toBe(DARI_1_30);
       expect(store.getState().homeState.typeLottery).toBe(DIZ_1A);
     });
 
@@ -78,19 +79,19 @@ describe('the detail view on the live events the store notes', () => {
       expect(store.getState().homeState.typeLottery).toBe(DIZ_1A);
     });
 
-    it('opens the draw phase in one redraw and moves the spin button to the other game', () => {
+    it('opens the draw phase in one render and moves the spin button to the other game', () => {
       const { store, seen } = mount();
       act(() => store.dispatch(getDayLotterySuccess({ _id: 'd1', status: STATUS_OPEN, coin: 10 })));
       const before = seen.renders;
       act(() => store.dispatch(updateMaxLottery({ ...drawn, winNumber: null })));
-      expect([seen.detail, seen.renders - before]).toEqual(['max', 1]);
+      expect([seen.detail, seen.renders - before]).toEqual([DIZ_1A, 1]);
       expect(store.getState().homeState.typeLottery).toBe(DARI_1_30);
     });
 
     it('closes on a new round and reloads the home data', async () => {
       const { store, seen } = mount();
       act(() => store.dispatch(updateMaxLottery(drawn)));
-      expect(seen.detail).toBe('max');
+      expect(seen.detail).toBe(DIZ_1A);
       act(() => store.dispatch(actionNewRound()));
       expect(seen.detail).toBe('none');
       expect(store.getState().loading.loading).toBe(true);

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 import { shallowEqual, useStore } from 'react-redux';
 
+import { DARI_1_30, DIZ_1A, type LotteryType } from '../../contract/lottery';
 import { actionLogout } from '../account/actions';
 import { backButton } from '../platform/backButton';
 import { useAppDispatch, useAppSelector } from '../shell/hooks';
@@ -10,12 +11,12 @@ import { DialogService } from '../ui/DialogService';
 import { sizeHeight, sizeWidth } from '../ui/sizing';
 import { playTingSound } from '../ui/sounds';
 import { actionHome } from './actions';
+import { perGame, recordOf } from './games';
 import {
   detailViewStep,
   heardDetailEvents,
   NO_DETAIL,
   type DetailEvent,
-  type DetailGame,
   type DetailState,
   type DetailView,
 } from './detailView';
@@ -67,9 +68,9 @@ export function useDetailView() {
   const disableBack = useAppSelector(getDisableBack);
   const [detail, setDetail] = useState<DetailView>('none');
   const [replay, setReplay] = useState<LotteryRecord | null>(null);
-  // Events come between redraws: the view is decided here, the state only draws it.
+  // Events come between renders: the view is decided here, the state only renders it.
   const current = useRef<DetailState>(NO_DETAIL);
-  const kept = useRef<Record<DetailGame, LotteryRecord | null>>({ max: null, mega: null });
+  const kept = useRef<Record<LotteryType, LotteryRecord | null>>(perGame(() => null));
   // Created once, for the life of the screen: maxAnim, megaAnim, lotteryAnim, countdownAnim.
   const [anims] = useState(() => CLOSED_AT.map((start) => new Animated.Value(start)));
 
@@ -93,8 +94,7 @@ export function useDetailView() {
             dispatch(actionChangeTypeLottery(effect.lotteryType));
             break;
           case 'keepDrawn': {
-            const { homeState } = store.getState();
-            kept.current[effect.game] = effect.game === 'max' ? homeState.dayLottery : homeState.monthLottery;
+            kept.current[effect.game] = recordOf(store.getState().homeState, effect.game);
             break;
           }
           case 'replay':
@@ -134,7 +134,7 @@ export function useDetailView() {
 
   // The status and new-round events the store notes while the screen exists, each before the update it makes;
   // then, while a draw runs, every update of the screen opens its detail view and moves the spin button away.
-  // The rule listens to the store itself: a pot or a clock changing does not redraw the screen.
+  // The rule listens to the store itself: a pot or a clock changing does not re-render the screen.
   useEffect(() => {
     let heard = store.getState().homeState.heard;
     let last: unknown[] | undefined;
@@ -147,13 +147,16 @@ export function useDetailView() {
       const next = updateSlice(state);
       if (last && shallowEqual(last, next)) return;
       last = next;
-      send({ type: 'update', dayRandom: isDayRandom(state), monthRandom: isMonthRandom(state) });
+      send({
+        type: 'update',
+        drawRunning: { [DIZ_1A]: isDayRandom(state), [DARI_1_30]: isMonthRandom(state) },
+      });
     };
     check();
     return store.subscribe(check);
   }, [store, send]);
 
-  const open = useCallback((game: DetailGame) => send({ type: 'open', game }), [send]);
+  const open = useCallback((game: LotteryType) => send({ type: 'open', game }), [send]);
   const back = useCallback(() => send({ type: 'screenBack', disableBack }), [send, disableBack]);
   return { detail, replay, anims, open, back };
 }

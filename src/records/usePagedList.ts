@@ -43,7 +43,7 @@ export function usePagedList<Row>({
   onLoad,
 }: PagedListSource<Row>): PagedListControls<Row> {
   const [state, setState] = useState<PagedListState<Row>>(initialList);
-  // Answers arrive between redraws: the state in force is kept here, the React state only draws it.
+  // Answers arrive between renders: the state in force is kept here, the React state only renders it.
   const current = useRef(state);
   const source = useRef({ fetchPage, onLoad });
   useEffect(() => {

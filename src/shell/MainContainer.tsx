@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { startLiveInbox } from '../game/liveInbox';
 import { backButton } from '../platform/backButton';
 import { DialogLayers } from '../ui/DialogLayers';
 import { ToastHost } from '../ui/ToastHost';
@@ -16,12 +15,21 @@ const swallowBackPress = () => true;
 export function MainContainer() {
   const store = useStore() as AppStore;
   // Done while first rendering, before any child's effect: the back handler so it is asked last, then the
-  // live inbox, so a screen's first question goes out and every event reaches the store while the app runs.
+  // live inbox, so every event reaches the store while the app runs. The inbox is a bundle of its own on the
+  // web: the login screen does not wait for it.
   const [stop] = useState(() => {
     const removeBackHandler = backButton.add(swallowBackPress);
-    const stopInbox = startLiveInbox(store);
+    let stopInbox: (() => void) | null = null;
+    let stopped = false;
+    import('../game/liveInbox').then(
+      ({ startLiveInbox }) => {
+        if (!stopped) stopInbox = startLiveInbox(store);
+      },
+      (error: unknown) => console.warn('the live inbox could not be loaded', error),
+    );
     return () => {
-      stopInbox();
+      stopped = true;
+      stopInbox?.();
       removeBackHandler();
     };
   });
