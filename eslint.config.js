@@ -19,6 +19,22 @@ const SHELL_CORE = [
   './reportFailure.ts',
 ];
 
+// The main screen's rooms: each knows the game's state and shared pieces, and no other room, but what the detail
+// panel borrows to look like the machine and the board.
+const GAME_ROOMS = ['machine', 'detail', 'board', 'bars'];
+const BORROWED = {
+  detail: { machine: ['./MachineReel.tsx'], board: ['./DigitImage.tsx', './roundLabel.ts'] },
+};
+const room = (name) => src(`game/${name}`);
+const gameRooms = GAME_ROOMS.flatMap((target) =>
+  GAME_ROOMS.filter((other) => other !== target).map((other) => ({
+    target: room(target),
+    from: room(other),
+    except: BORROWED[target]?.[other] ?? [],
+    message: 'A room of the main screen knows no other room; MainScreen puts them together.',
+  })),
+);
+
 const gameServer = (folder) => `./game-server/src/${folder}`;
 // Kysely's ways into a query or a transaction.
 const QUERY_STARTS = [
@@ -68,6 +84,7 @@ const layers = [
   { target: src('help'), from: [src('records'), src('profile')] },
   { target: src('records'), from: src('profile') },
   { target: src('profile'), from: src('records') },
+  ...gameRooms,
   { target: './src', from: './game-server', message: 'Client and server share only ./contract.' },
   {
     target: gameServer('store'),

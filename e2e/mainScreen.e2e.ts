@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { BOLD, COUNTDOWN, ITALIC } from '../src/platform/fontFamilies';
+import { BOLD, COUNTDOWN, ITALIC } from '../src/platform/fontFiles/fontFamilies';
 import { openPhonePage } from './chromium';
 import { button, newPhone, register, sharedBrowser } from './flows';
 

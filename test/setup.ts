@@ -23,7 +23,7 @@ Object.assign(globalThis, {
 
 // The Facebook SDK has no native side under Jest; tests decide what a sign-in answers, and whether the
 // build has Facebook at all (it has, unless a test replaces `configured`).
-jest.mock('../src/platform/facebook', () => ({
+jest.mock('../src/platform/facebook/facebook', () => ({
   facebook: {
     configured: true,
     signIn: jest.fn(async () => null),

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { simpleAlert } from '../platform/alert';
-import { facebook } from '../platform/facebook';
+import { simpleAlert } from '../platform/alert/alert';
+import { facebook } from '../platform/facebook/facebook';
 import { getPassword, getUserId } from '../server/sessionStorage';
 import { useAppDispatch } from '../shell/hooks';
 import { AppText } from '../ui/AppText';

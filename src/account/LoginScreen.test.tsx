@@ -5,12 +5,12 @@ import { closeAllDialogs } from '../../test/dialogs';
 import { newPlayer } from '../../test/players';
 import { renderApp } from '../../test/renderApp';
 import { forgetSession } from '../../test/session';
-import { simpleAlert } from '../platform/alert';
+import { simpleAlert } from '../platform/alert/alert';
 import { HELP_TITLE } from '../help/helpTexts';
 import { ja } from './strings';
-import { facebook } from '../platform/facebook';
-import { secureStore } from '../platform/secureStore';
-import { dialogLayers } from '../ui/dialogHost';
+import { facebook } from '../platform/facebook/facebook';
+import { secureStore } from '../platform/secureStore/secureStore';
+import { dialogLayers } from '../ui/dialogs/dialogHost';
 import { pause, until } from '../../test/until';
 
 afterEach(async () => {

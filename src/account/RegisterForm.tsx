@@ -3,7 +3,7 @@ import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { newPasswordProblem, PASSWORD_MESSAGES } from '../../contract/passwordRule';
 import { USERNAME_MESSAGES, usernameProblem } from '../../contract/usernameRule';
-import { simpleAlert } from '../platform/alert';
+import { simpleAlert } from '../platform/alert/alert';
 import { useAppDispatch } from '../shell/hooks';
 import { AppText } from '../ui/AppText';
 import { CheckBox } from '../ui/CheckBox';

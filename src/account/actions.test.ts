@@ -5,7 +5,7 @@ import { closeAllDialogs } from '../../test/dialogs';
 import { newPlayer } from '../../test/players';
 import { renderApp } from '../../test/renderApp';
 import { forgetSession } from '../../test/session';
-import { secureStore } from '../platform/secureStore';
+import { secureStore } from '../platform/secureStore/secureStore';
 import { DEVICE_HEADER, TOKEN_HEADER } from '../../contract/http';
 import { pause, until } from '../../test/until';
 import * as serverClient from '../server/serverClient';

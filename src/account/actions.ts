@@ -1,6 +1,6 @@
 import { DEVICE_HEADER } from '../../contract/http';
 import { withCountryPrefix } from '../../contract/phoneNumber';
-import { startRoute } from '../platform/startRoute';
+import { startRoute } from '../platform/startRoute/startRoute';
 import { login, register, rememberDevice, sessionCheck } from '../server/accountDocuments';
 import { failureOf } from '../server/requestFailure';
 import { endSessionApi, loginFacebookApi, mutate, query, withHeader } from '../server/serverClient';

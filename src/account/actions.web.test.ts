@@ -8,7 +8,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { newPlayer } from '../../test/players';
 import { until } from '../../test/until';
-import { secureStore } from '../platform/secureStore';
+import { secureStore } from '../platform/secureStore/secureStore';
 import { RequestFailed, type RequestFailure } from '../server/requestFailure';
 import * as serverClient from '../server/serverClient';
 import { endSessionApi } from '../server/serverClient';

@@ -9,20 +9,20 @@ import { DrawCheckDialog, type DrawCheckHandle, type RoundToCheck } from '../rec
 import { NotificationDialog } from '../records/NotificationDialog';
 import { RankingDialog } from '../records/RankingDialog';
 import { useAppDispatch } from '../shell/hooks';
-import type { PanelHandle } from '../ui/EmbeddedPanel';
+import type { PanelHandle } from '../ui/dialogs/EmbeddedPanel';
 import { createExternalStore } from '../ui/externalStore';
 import { Picture } from '../ui/Picture';
 import { sizeHeight, sizeWidth } from '../ui/sizing';
 import { actionHome } from './actions';
-import { BottomBar } from './BottomBar';
-import { DrawCountdown } from './DrawCountdown';
-import { DrawMachine } from './DrawMachine';
-import { LotteryDetailPanel } from './LotteryDetailPanel';
-import { LotteryPanel } from './LotteryPanel';
-import { NewsBanner } from './NewsBanner';
-import { SpinButton } from './SpinButton';
-import { TopBar } from './TopBar';
-import { useDetailView } from './useDetailView';
+import { BottomBar } from './bars/BottomBar';
+import { DrawCountdown } from './detail/DrawCountdown';
+import { DrawMachine } from './machine/DrawMachine';
+import { LotteryDetailPanel } from './detail/LotteryDetailPanel';
+import { LotteryPanel } from './board/LotteryPanel';
+import { NewsBanner } from './bars/NewsBanner';
+import { SpinButton } from './machine/SpinButton';
+import { TopBar } from './bars/TopBar';
+import { useDetailView } from './detail/useDetailView';
 
 export function MainScreen() {
   const dispatch = useAppDispatch();

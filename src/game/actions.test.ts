@@ -5,7 +5,7 @@ import { closeAllDialogs } from '../../test/dialogs';
 import { newPlayer } from '../../test/players';
 import { recordingApp } from '../../test/recordingApp';
 import { saveToken, removeToken } from '../server/sessionStorage';
-import { dialogLayers } from '../ui/dialogHost';
+import { dialogLayers } from '../ui/dialogs/dialogHost';
 import { actionBuyNumber, actionCreateNumber, actionHome } from './actions';
 
 afterEach(async () => {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { createRef } from 'react';
 import { View } from 'react-native';
 
-import type { PanelHandle } from '../ui/EmbeddedPanel';
+import type { PanelHandle } from '../ui/dialogs/EmbeddedPanel';
 import { HelpDialog } from './HelpDialog';
 import { CONTENT_1, CONTENT_2, CONTENT_4, CONTENT_8 } from './terms';
 

@@ -1,8 +1,8 @@
 import { Fragment, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import type { PanelHandle } from '../ui/EmbeddedPanel';
-import { FramedDialog } from '../ui/FramedDialog';
+import type { PanelHandle } from '../ui/dialogs/EmbeddedPanel';
+import { FramedDialog } from '../ui/dialogs/FramedDialog';
 import { sizeFont, sizeWidth } from '../ui/sizing';
 import { WrapText } from '../ui/WrapText';
 import {

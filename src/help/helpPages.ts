@@ -1,4 +1,4 @@
-import type { PanelHandle } from '../ui/EmbeddedPanel';
+import type { PanelHandle } from '../ui/dialogs/EmbeddedPanel';
 
 /** The help's pages, in the order of its tabs. */
 export const HELP_PAGES = ['information', 'terms', 'privacy'] as const;

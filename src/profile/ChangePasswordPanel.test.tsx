@@ -5,7 +5,7 @@ import { PASSWORD_HINT, PASSWORD_MAX_LENGTH, PASSWORD_MESSAGES } from '../../con
 import { newPlayer } from '../../test/players';
 import { forgetSession } from '../../test/session';
 import { pause, until } from '../../test/until';
-import { toast } from '../platform/toast';
+import { toast } from '../platform/toast/toast';
 import * as gameRequests from '../server/gameRequests';
 import { saveToken } from '../server/sessionStorage';
 import { createAppStore } from '../shell/store';

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { newPasswordProblem, PASSWORD_HINT, PASSWORD_MESSAGES } from '../../contract/passwordRule';
-import { toast } from '../platform/toast';
+import { toast } from '../platform/toast/toast';
 import { useAppDispatch } from '../shell/hooks';
 import { sizeFont, sizeWidth } from '../ui/sizing';
 import { PLACEHOLDER_COLOR } from '../ui/theme';

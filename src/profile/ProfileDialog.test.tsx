@@ -12,7 +12,7 @@ import { mutate, query } from '../server/serverClient';
 import { saveToken } from '../server/sessionStorage';
 import { createAppStore } from '../shell/store';
 import { dateToString, DD_MM_YYYY } from '../ui/DateUtils';
-import type { PanelHandle } from '../ui/EmbeddedPanel';
+import type { PanelHandle } from '../ui/dialogs/EmbeddedPanel';
 import * as profileActions from './actions';
 import { ProfileDialog } from './ProfileDialog';
 import { profileEvents, UPDATE_PROFILE_EVENT, VERIFY_SUCCESS_EVENT } from './profileEvents';

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 
 import { useAppDispatch } from '../shell/hooks';
-import type { PanelHandle } from '../ui/EmbeddedPanel';
-import { FramedDialog } from '../ui/FramedDialog';
+import type { PanelHandle } from '../ui/dialogs/EmbeddedPanel';
+import { FramedDialog } from '../ui/dialogs/FramedDialog';
 import { actionGetPendingPhone } from './actions';
 import { ChangePasswordPanel } from './ChangePasswordPanel';
 import { ProfileButtons } from './ProfileButtons';

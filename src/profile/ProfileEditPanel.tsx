@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { DateInput } from '../platform/dateInput';
+import { DateInput } from '../platform/dateInput/dateInput';
 import { useAppDispatch, useAppSelector } from '../shell/hooks';
 import { dateToString, DD_MM_YYYY } from '../ui/DateUtils';
 import { HintedScrollView } from '../ui/HintedScrollView';

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { closeAllDialogs } from '../../test/dialogs';
 import { newPlayer } from '../../test/players';
 import { pause } from '../../test/until';
-import { toast } from '../platform/toast';
+import { toast } from '../platform/toast/toast';
 import * as serverClient from '../server/serverClient';
 import { removeToken, saveToken } from '../server/sessionStorage';
 import { createAppStore } from '../shell/store';

@@ -5,11 +5,11 @@ import { newPlayer } from '../../test/players';
 import { recordingApp } from '../../test/recordingApp';
 import { forgetSession } from '../../test/session';
 import { pause } from '../../test/until';
-import { toast } from '../platform/toast';
+import { toast } from '../platform/toast/toast';
 import { login } from '../server/accountDocuments';
 import { query } from '../server/serverClient';
 import { getToken, saveToken, saveUserId } from '../server/sessionStorage';
-import { dialogLayers } from '../ui/dialogHost';
+import { dialogLayers } from '../ui/dialogs/dialogHost';
 import {
   actionChangePassword,
   actionSendVerifyCode,

@@ -1,5 +1,5 @@
 import { actionGetProfile } from '../game/actions';
-import { toast } from '../platform/toast';
+import { toast } from '../platform/toast/toast';
 import type { VariablesOf } from '../server/graphql';
 import { updateProfile, verifyCode } from '../server/mutations';
 import { pendingPhone, sendVerifyCode } from '../server/queries';

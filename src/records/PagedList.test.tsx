@@ -11,8 +11,8 @@ import { purchasePages, type FetchPage } from '../server/recordPages';
 import { RequestFailed } from '../server/requestFailure';
 import { mutate, query } from '../server/serverClient';
 import { removeToken, saveToken } from '../server/sessionStorage';
-import { dialogLayers } from '../ui/dialogHost';
-import { DialogLayers } from '../ui/DialogLayers';
+import { dialogLayers } from '../ui/dialogs/dialogHost';
+import { DialogLayers } from '../ui/dialogs/DialogLayers';
 import { PagedList, type PagedListHandle, type PagedListProps } from './PagedList';
 
 type Row = { luckyNumber: string | null };

@@ -1,8 +1,8 @@
 import { useImperativeHandle, useRef, type ReactElement, type Ref } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
-import { usePullToRefresh } from '../platform/pullToRefresh';
-import { largeSpinnerSize } from '../platform/spinnerSize';
+import { usePullToRefresh } from '../platform/pullToRefresh/pullToRefresh';
+import { largeSpinnerSize } from '../platform/spinnerSize/spinnerSize';
 import type { FetchPage } from '../server/recordPages';
 import { AppText } from '../ui/AppText';
 import { sizeFont, sizeWidth } from '../ui/sizing';

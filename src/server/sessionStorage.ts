@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { savedPassword } from '../platform/savedPassword';
-import { secureStore } from '../platform/secureStore';
+import { savedPassword } from '../platform/savedPassword/savedPassword';
+import { secureStore } from '../platform/secureStore/secureStore';
 
 const USER_ID = 'user_id';
 const ACCESS_TOKEN = 'access_token';

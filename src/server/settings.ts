@@ -1,5 +1,5 @@
 import { GRAPHQL_PATH, TOPUP_PATH } from '../../contract/http';
-import { defaultServerUrl } from '../platform/defaultServerUrl';
+import { defaultServerUrl } from '../platform/defaultServerUrl/defaultServerUrl';
 
 function configured(value: string | undefined): string | undefined {
   return value?.trim() || undefined;

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Provider } from 'react-redux';
 
-import { fontLoader } from '../platform/fontLoader';
+import { fontLoader } from '../platform/fontLoader/fontLoader';
 import { afterFirstScreenShown } from './firstScreen';
 import { MainContainer } from './MainContainer';
 import { SafeAreaContainer } from './SafeAreaContainer';

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { largeSpinnerSize } from '../platform/spinnerSize';
+import { largeSpinnerSize } from '../platform/spinnerSize/spinnerSize';
 import { sizeWidth } from '../ui/sizing';
 import { APP_COLOR } from '../ui/theme';
 import { useAppSelector } from './hooks';

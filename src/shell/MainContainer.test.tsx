@@ -3,8 +3,8 @@ import { useEffect } from 'react';
 import { Provider } from 'react-redux';
 
 import { renderApp } from '../../test/renderApp';
-import { backButton } from '../platform/backButton';
-import { pressBack } from '../platform/backHandlers';
+import { backButton } from '../platform/backButton/backButton';
+import { pressBack } from '../platform/backButton/backHandlers';
 import { hideLoading, showLoading } from './loading';
 import { MainContainer } from './MainContainer';
 import { createAppStore } from './store';

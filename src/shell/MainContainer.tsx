@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { backButton } from '../platform/backButton';
-import { DialogLayers } from '../ui/DialogLayers';
+import { backButton } from '../platform/backButton/backButton';
+import { DialogLayers } from '../ui/dialogs/DialogLayers';
 import { ToastHost } from '../ui/ToastHost';
 import { LoadingOverlay } from './LoadingOverlay';
 import { NavigatorHost } from './NavigatorHost';

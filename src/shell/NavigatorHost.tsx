@@ -1,7 +1,7 @@
 import { Suspense, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { NoStatusBar } from '../platform/statusBar';
+import { NoStatusBar } from '../platform/statusBar/statusBar';
 import { AppRouter } from './AppRouter';
 import { markFirstScreenShown } from './firstScreen';
 import { useAppSelector } from './hooks';

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { newPlayer } from '../../test/players';
 import { forgetSession } from '../../test/session';
 import { pause } from '../../test/until';
-import { secureStore } from '../platform/secureStore';
+import { secureStore } from '../platform/secureStore/secureStore';
 import { getToken, savePassword, saveToken, saveUserId } from '../server/sessionStorage';
 import { SplashScreen } from './SplashScreen';
 import { createAppStore } from './store';

@@ -5,7 +5,7 @@ import { renderApp } from '../../test/renderApp';
 import { RequestFailed, type RequestFailure } from '../server/requestFailure';
 import { createGraphQLClient, query } from '../server/serverClient';
 import { getProfile } from '../server/queries';
-import { dialogHost, dialogLayers } from '../ui/dialogHost';
+import { dialogHost, dialogLayers } from '../ui/dialogs/dialogHost';
 import { failureNotice, GAME_TITLE, reportFailure, UNKNOWN_ERROR, type Telling } from './reportFailure';
 
 afterEach(closeAllDialogs);

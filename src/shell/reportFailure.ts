@@ -1,5 +1,5 @@
 import { failureOf, type RequestFailure } from '../server/requestFailure';
-import { DialogService } from '../ui/DialogService';
+import { DialogService } from '../ui/dialogs/DialogService';
 
 export const GAME_TITLE = 'Zorbik Lottery';
 export const UNKNOWN_ERROR = 'Lỗi không xác định. Vui lòng thử lại sau!';

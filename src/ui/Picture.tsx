@@ -10,8 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { pictureSource } from '../platform/pictureSource';
-import { SwapImage } from '../platform/swapImage';
+import { pictureSource } from '../platform/pictureSource/pictureSource';
+import { SwapImage } from '../platform/swapImage/swapImage';
 import { IMAGES, type ImageName } from './images';
 
 const sources = new Map<ImageName, ImageSourcePropType>();

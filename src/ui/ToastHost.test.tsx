@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { toast } from '../platform/toast';
+import { toast } from '../platform/toast/toast';
 import { ToastHost } from './ToastHost';
 import { TOAST_DURATION_MS } from './toastQueue';
 

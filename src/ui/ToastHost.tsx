@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { toast } from '../platform/toast';
+import { toast } from '../platform/toast/toast';
 import { AppText } from './AppText';
 import { useExternalStore } from './externalStore';
 import { sizeFont, sizeWidth } from './sizing';

@@ -5,7 +5,7 @@ import { parse, type Font } from 'opentype.js';
 
 import { appCharacters } from '../../scripts/fontCharacters';
 import { appSources, ROOT } from '../../test/sourceFiles';
-import { fontFiles } from '../platform/fontFiles';
+import { fontFiles } from '../platform/fontFiles/fontFiles';
 
 const FONTS = join(ROOT, 'app', 'res', 'fonts');
 

@@ -1,4 +1,4 @@
-import { isNotchedIPhoneWindow } from '../platform/device.native';
+import { isNotchedIPhoneWindow } from '../platform/device/device.native';
 import { createSizing } from './sizing';
 
 describe('createSizing', () => {

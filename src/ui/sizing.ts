@@ -1,7 +1,7 @@
 import { Dimensions } from 'react-native';
 
-import { device } from '../platform/device';
-import type { WindowSize } from '../platform/device.types';
+import { device } from '../platform/device/device';
+import type { WindowSize } from '../platform/device/device.types';
 
 export interface Sizing {
   sizeWidth(x: number): number;

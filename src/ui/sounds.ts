@@ -1,5 +1,5 @@
-import { createSoundPlayer } from '../platform/soundPlayer';
-import type { SoundPlayer } from '../platform/soundPlayer.types';
+import { createSoundPlayer } from '../platform/soundPlayer/soundPlayer';
+import type { SoundPlayer } from '../platform/soundPlayer/soundPlayer.types';
 
 interface Sounds {
   button: SoundPlayer | null;
