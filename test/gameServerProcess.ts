@@ -4,6 +4,8 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { atProcessEnd } from '../game-server/scripts/processEnd';
+
 const ROOT = join(__dirname, '..');
 
 export function freePort(): Promise<number> {
@@ -52,17 +54,19 @@ export const STEADY_ROUNDS = {
 
 /** The servers started and not yet ended: the process that started them takes them with it when it ends. */
 const running = new Set<ChildProcess>();
-const killRunning = () => {
-  for (const child of running) child.kill('SIGKILL');
-};
+let forget: (() => void) | undefined;
 
 function track(child: ChildProcess): void {
-  // One listener while any server runs, however many test files load this module in one process.
-  if (running.size === 0) process.on('exit', killRunning);
+  // Watched only while a server runs, however many test files load this module in one process.
+  forget ??= atProcessEnd(() => {
+    for (const server of running) server.kill('SIGKILL');
+  });
   running.add(child);
   child.once('exit', () => {
     running.delete(child);
-    if (running.size === 0) process.off('exit', killRunning);
+    if (running.size > 0) return;
+    forget?.();
+    forget = undefined;
   });
 }
 

@@ -9,6 +9,8 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { atProcessEnd } from './processEnd';
+
 export interface Services {
   databaseUrl: string;
   redisUrl: string;
@@ -108,9 +110,9 @@ export async function startServices(): Promise<Services> {
     }
     rmSync(dir, { recursive: true, force: true });
   };
-  // PostgreSQL runs as a daemon of its own: a run that ends without stopping it (a failure, a forced exit)
-  // would leave it behind.
-  process.once('exit', stop);
+  // PostgreSQL runs as a daemon of its own: a run that ends without stopping it (a failure, a forced exit, an
+  // interruption) would leave it behind.
+  atProcessEnd(stop);
   startPostgres();
 
   const redisPort = await freePort();

@@ -3,13 +3,14 @@ import { createWriteStream } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { atProcessEnd } from '../../scripts/processEnd';
 import { freePort, startServices, type Services } from '../../scripts/services';
 
 const SERVER_DIR = join(__dirname, '..', '..');
 
 /** The processes started and not yet ended: a test process that ends (or is made to) takes them with it. */
 const running = new Set<ChildProcess>();
-process.once('exit', () => {
+atProcessEnd(() => {
   for (const child of running) child.kill('SIGKILL');
 });
 
