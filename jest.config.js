@@ -16,6 +16,8 @@ const CONTRACT_TESTS = ['<rootDir>/contract/**/*.test.ts'];
 module.exports = {
   // The first test to reach the main screen transforms its whole lazily loaded tree; on a cold cache that alone takes seconds.
   testTimeout: 30000,
+  // Once the tests are done the run ends: a handle a failed test left open must not hold it.
+  forceExit: true,
   projects: [
     {
       // Phones' module resolution (name.native.ts over name.ts), against one reference game server.

@@ -81,11 +81,13 @@ async function serveStatic(dir: string): Promise<{ url: string; close(): void }>
 }
 
 async function webFigures(): Promise<void> {
-  exportWeb(ROOT, join(ROOT, 'dist'), { quiet: true });
+  // An export of its own, not dist/: the browser tests may be serving that one meanwhile.
+  const webDir = join(mkdtempSync(join(tmpdir(), 'zorbik-web-')), 'dist');
+  exportWeb(ROOT, webDir, { quiet: true });
   const blankDir = join(mkdtempSync(join(tmpdir(), 'zorbik-blank-')), 'dist');
   exportBlank(join(__dirname, 'blank'), blankDir);
-  const ours = javascriptSize(join(ROOT, 'dist'), 'entry');
-  const everything = javascriptSize(join(ROOT, 'dist'), 'all');
+  const ours = javascriptSize(webDir, 'entry');
+  const everything = javascriptSize(webDir, 'all');
   const blank = javascriptSize(blankDir, 'all');
   const gzipRatio = ours.gzip / blank.gzip;
   rows.push({
@@ -108,7 +110,7 @@ async function webFigures(): Promise<void> {
     ratio: everything.gzip / blank.gzip,
   });
 
-  const server = await startBuiltServer();
+  const server = await startBuiltServer({ WEB_DIR: webDir });
   const blankServer = await serveStatic(blankDir);
   const browser = await launchChromium();
   try {
@@ -129,7 +131,7 @@ async function webFigures(): Promise<void> {
       peer: '—',
       budget: { text: 'none', met: wire.font === 0, held: true },
     });
-    const wireBudget = brotliEach(join(ROOT, 'dist'), cold.scripts);
+    const wireBudget = brotliEach(webDir, cold.scripts);
     rows.push({
       figure: `JS on the wire against the brotli size of those ${cold.scripts.length} files`,
       value: kb(wire.script),

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { until } from '../test/until';
 import { button, newPhone, register, sharedBrowser } from './flows';
-import { dialogFaults, wholeInSight, type DialogFaults } from './layout';
+import { dialogFaults, settled, wholeInSight, type DialogFaults } from './layout';
 import { startServerWithResults } from './results';
 
 const browser = sharedBrowser();
@@ -69,7 +69,7 @@ describe.each([
     const found: Record<string, DialogFaults> = {};
     const check = async (view: string) => {
       // Pictures and fonts settle before anything is measured.
-      await page.waitForTimeout(400);
+      await settled(page);
       await page.screenshot({ path: `test-results/dialog-${view}-${width}x${height}.png` });
       const faults = await dialogFaults(page);
       if (Object.values(faults).some((list) => list.length > 0)) found[view] = faults;

@@ -1,4 +1,3 @@
-import type { Page } from 'playwright-core';
 import { io, type Socket } from 'socket.io-client';
 
 import {
@@ -11,18 +10,11 @@ import { DARI_1_30, DIZ_1A, type LotteryType } from '../contract/lottery';
 import { startGameServerProcess } from '../test/gameServerProcess';
 import { until } from '../test/until';
 import { openPhonePage } from './chromium';
-import { newPhone, register, sharedBrowser } from './flows';
+import { askAsPlayer, digitsOf, newPhone, pictures, register, sharedBrowser } from './flows';
+import { settledBox } from './layout';
 
 const browser = sharedBrowser();
 const ROUNDS = 3;
-
-/** The testIDs of the pictures whose names start with `prefix`, in page order. */
-const pictures = (page: Page, prefix: string) =>
-  page
-    .locator(`[data-testid^="${prefix}"]`)
-    .evaluateAll((nodes) => nodes.map((node) => (node as HTMLElement).dataset.testid ?? ''));
-
-const digitsOf = (names: string[]) => names.map((name) => name.slice(3)).join('');
 
 /** What the server announces for one game: each drawn number, and each new round. */
 function listen(url: string, type: LotteryType) {
@@ -36,13 +28,6 @@ function listen(url: string, type: LotteryType) {
     newRounds += 1;
   });
   return { drawn, newRounds: () => newRounds, close: () => socket.close() };
-}
-
-/** A box's bounds on the page. */
-async function bounds(locator: ReturnType<Page['locator']>) {
-  const box = await locator.boundingBox();
-  if (!box) throw new Error('not on the page');
-  return box;
 }
 
 describe.each<[string, LotteryType, string, string]>([
@@ -72,8 +57,8 @@ describe.each<[string, LotteryType, string, string]>([
   });
 
   it(`reveals exactly the drawn number, round after round, with its header below the top bar; the banner then passes the results`, async () => {
-    const announced = listen(server.url, type);
     const { page, errors } = await openPhonePage(browser());
+    const announced = listen(server.url, type);
     try {
       await page.goto(server.url);
       const phone = newPhone('07');
@@ -86,25 +71,27 @@ describe.each<[string, LotteryType, string, string]>([
         const detail = page.getByTestId(panel).locator('..');
         const label = detail.getByText(new RegExp(`^${labelStart}`));
         const clock = detail.getByText(/^\d\d:\d\d:\d\d$/);
-        await page.waitForTimeout(600);
-        const bar = await bounds(page.getByTestId('Bar_Top'));
+        // Measured once the view has slid in.
+        const bar = await settledBox(page.getByTestId('Bar_Top'));
         const barBottom = bar.y + bar.height;
-        for (const text of [label, clock]) expect((await bounds(text)).y).toBeGreaterThanOrEqual(barBottom);
+        for (const text of [label, clock])
+          expect((await settledBox(text)).y).toBeGreaterThanOrEqual(barBottom);
         expect(await label.evaluate((node) => node.scrollWidth <= node.clientWidth)).toBe(true);
         if (round === 0) await page.screenshot({ path: `test-results/draw-running-${type}.png` });
 
         // The server draws; the six big digits turn, half a second apart, to exactly its number.
         await until(() => announced.drawn.length > round, { ms: 20_000, stepMs: 100 });
         const win = announced.drawn[round];
-        await page.waitForTimeout(3600);
-        expect(digitsOf(await pictures(page, 'bn_'))).toBe(win);
+        const bigDigits = async () => digitsOf(await pictures(page, 'bn_')).join('');
+        await until(async () => (await bigDigits()) === win, { ms: 10_000, stepMs: 100 });
+        expect(await bigDigits()).toBe(win);
 
         // The new round closes the view; the board shows the drawn number as the previous one.
         await until(() => announced.newRounds() > round, { ms: 20_000, stepMs: 100 });
         await page.getByTestId('Bt_QuaySo').waitFor({ timeout: 10_000 });
-        await page.waitForTimeout(800);
-        const board = await pictures(page, 'sn_');
-        expect(digitsOf(type === DIZ_1A ? board.slice(0, 6) : board.slice(6))).toBe(win);
+        const previous = async () => digitsOf(await pictures(page, 'sn_'))[type === DIZ_1A ? 0 : 1];
+        await until(async () => (await previous()) === win, { ms: 10_000, stepMs: 100 });
+        expect(await previous()).toBe(win);
         if (round === 0) await page.screenshot({ path: `test-results/draw-next-round-${type}.png` });
       }
 
@@ -114,12 +101,11 @@ describe.each<[string, LotteryType, string, string]>([
       const banner = page.getByTestId('Banner_Text').locator('..');
       await banner.getByText(new RegExp(`^Kết quả ${name} kỳ `)).waitFor();
       // The server's latest titles, newest first (quick rounds may share a label).
-      const answer = await page.evaluate(
-        `fetch('/graphql', { method: 'POST', headers: { 'content-type': 'application/json', token: localStorage.getItem('access_token') ?? '' }, body: JSON.stringify({ query: '{ notificationList(page: 0) { items { title } } }' }) }).then((r) => r.json())`,
+      const { notificationList } = await askAsPlayer<{ notificationList: { items: { title: string }[] } }>(
+        page,
+        '{ notificationList(page: 0) { items { title } } }',
       );
-      const titles = (
-        answer as { data: { notificationList: { items: { title: string }[] } } }
-      ).data.notificationList.items.map((item) => item.title);
+      const titles = notificationList.items.map((item) => item.title);
       expect(titles.length).toBeGreaterThanOrEqual(ROUNDS);
       const seen = new Set<string>();
       await until(

@@ -7,7 +7,8 @@ import { VERDICTS } from '../src/records/proofView';
 import { startGameServerProcess } from '../test/gameServerProcess';
 import { until } from '../test/until';
 import { openPhonePage } from './chromium';
-import { button, buyDizNumber, newPhone, register, sharedBrowser } from './flows';
+import { button, buyDizNumber, newPhone, register, sharedBrowser, untilBoardHasDizRound } from './flows';
+import { settledBox } from './layout';
 import { startTamperingProxy } from './tamperingProxy';
 
 const browser = sharedBrowser();
@@ -67,6 +68,10 @@ describe.each([
   });
 
   it('shows the commitment before the draw, then ✓ for the real proof and ✗ for one with a changed seed', async () => {
+    const honest = await openPhonePage(browser(), viewport);
+    const tampered = await openPhonePage(browser(), viewport);
+    const pages = [honest.page, tampered.page];
+    // Opened just before the test's try, so that its finally closes it whatever happens.
     const socket: Socket<ServerToClientEvents> = io(server.url, { transports: ['websocket'] });
     let drawn: string | null = null;
     let newRounds = 0;
@@ -76,9 +81,6 @@ describe.each([
     socket.on(NEW_ROUND_EVENTS[DIZ_1A], () => {
       newRounds += 1;
     });
-    const honest = await openPhonePage(browser(), viewport);
-    const tampered = await openPhonePage(browser(), viewport);
-    const pages = [honest.page, tampered.page];
     try {
       await honest.page.goto(server.url);
       await register(honest.page, newPhone('05'), 'Người kiểm chứng');
@@ -87,7 +89,7 @@ describe.each([
       // A fresh round, so the purchase comes well before its draw.
       await until(() => newRounds > 0, { ms: 60_000, stepMs: 100 });
       await honest.page.getByTestId('Bt_QuaySo').waitFor();
-      await honest.page.waitForTimeout(1000);
+      await untilBoardHasDizRound(honest.page);
       const chooseDiz = honest.page.getByTestId('Btn_Max1D_Disable');
       if (await chooseDiz.isVisible()) await chooseDiz.click();
       await buyDizNumber(honest.page, 90);
@@ -98,7 +100,8 @@ describe.each([
       const commitment = honest.page.getByRole('button', { name: SHORT_COMMITMENT });
       await commitment.waitFor();
       expect(drawn).toBeNull();
-      await honest.page.waitForTimeout(600);
+      // The picture once the view has slid in.
+      await settledBox(commitment);
       await honest.page.screenshot({ path: `test-results/check-commitment-${name}.png` });
       await commitment.click();
       await honest.page.getByRole('button', { name: WHOLE_COMMITMENT }).waitFor();

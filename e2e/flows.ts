@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 
 import type { Browser, Page } from 'playwright-core';
 
+import { until } from '../test/until';
 import { launchChromium } from './chromium';
 
 /** One Chromium for the test file, started before its tests and closed after them. */
@@ -19,9 +20,16 @@ export function sharedBrowser(): () => Browser {
 
 export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
-/** A fresh number typed as players do, with its leading 0. */
+let phones = 0;
+
+/**
+ * A fresh number typed as players do, with its leading 0: the Jest worker's number, so that test files side by
+ * side on one server never type the same one, then the time in milliseconds.
+ */
 export function newPhone(prefix = '09'): string {
-  return `${prefix}${String(Date.now()).slice(-8)}`;
+  phones += 1;
+  const worker = (process.env.JEST_WORKER_ID ?? '1').slice(-1);
+  return `${prefix}${worker}${String(Date.now() + phones).slice(-7)}`;
 }
 
 /** Fills in the registration form from the login screen, ticks its agreement and sends it; the main screen opens. */
@@ -45,4 +53,66 @@ export async function buyDizNumber(page: Page, balanceAfter: number) {
   await page.getByTestId('Btn_MuaNgay_Max1D').waitFor({ timeout: 10_000 });
   await page.getByRole('button', { name: 'Mua ngay Diz 1A' }).click();
   await page.getByText(`${balanceAfter} vek`, { exact: true }).waitFor();
+}
+
+/** The names of the pictures whose names start with `prefix`, in page order. */
+export const pictures = (page: Page, prefix: string) =>
+  page
+    .locator(`[data-testid^="${prefix}"]`)
+    .evaluateAll((nodes) => nodes.map((node) => (node as HTMLElement).dataset.testid ?? ''));
+
+/** The six-digit numbers that digit pictures (`sn_4`, `bn_7`, …) show, six pictures to a number. */
+export function digitsOf(names: string[]): string[] {
+  const digits = names.map((name) => name.slice(name.indexOf('_') + 1)).join('');
+  return digits.match(/.{6}/g) ?? [];
+}
+
+/** The data of a query the page's player asks, from the page and with its session, as the app would. */
+export async function askAsPlayer<T>(page: Page, query: string): Promise<T> {
+  // A string, so that the page runs it as written (the test transform's helpers are not in the page).
+  const answer = (await page.evaluate(
+    `fetch('/graphql', { method: 'POST', headers: { 'content-type': 'application/json', token: localStorage.getItem('access_token') ?? '' }, body: JSON.stringify({ query: ${JSON.stringify(query)} }) }).then((r) => r.json())`,
+  )) as { data: T };
+  return answer.data;
+}
+
+/**
+ * Resolves once the board's Diz 1A panel shows the previous number of the round the server has now: the page
+ * holds that round's record, so no update of the draw phase before it can still move the machine's game.
+ */
+export async function untilBoardHasDizRound(page: Page): Promise<void> {
+  const { getDayLottery } = await askAsPlayer<{ getDayLottery: { previousNumber: string | null } }>(
+    page,
+    '{ getDayLottery { previousNumber } }',
+  );
+  await until(
+    async () => digitsOf(await pictures(page, 'sn_'))[0] === (getDayLottery.previousNumber ?? '000000'),
+    { ms: 10_000, stepMs: 100 },
+  );
+}
+
+/**
+ * The steps of one journey through the app, as ordered tests over a state they share: once a step fails, the
+ * steps after it fail at once, naming it, instead of waiting out their time on a journey already broken; the
+ * failing step leaves a screenshot of the page at `failureShot`.
+ */
+export function journey(page: () => Page, failureShot: string) {
+  let broken: string | undefined;
+  return (name: string, body: () => Promise<void>, timeout?: number) =>
+    it(
+      name,
+      async () => {
+        if (broken) throw new Error(`not run: the step before failed (${broken})`);
+        try {
+          await body();
+        } catch (error) {
+          broken = name;
+          await page()
+            .screenshot({ path: failureShot })
+            .catch(() => undefined);
+          throw error;
+        }
+      },
+      timeout,
+    );
 }

@@ -1,4 +1,6 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
+
+import { until } from '../test/until';
 
 /** What is wrong with the open framed dialog's layout and its pressables; empty when nothing is. */
 export interface DialogFaults {
@@ -118,4 +120,39 @@ export function wholeInSight(page: Page, text: string): Promise<boolean> {
     }
     return true;
   }, text);
+}
+
+/**
+ * Resolves once the page has drawn with its fonts and pictures: every font face added has loaded, every picture
+ * has arrived, and two frames have passed since. The faces come after the first screen, so until one is added
+ * there is nothing to wait for yet.
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      document.fonts.size > 0 &&
+      document.fonts.status === 'loaded' &&
+      Array.from(document.images).every((image) => image.complete),
+  );
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+}
+
+type Box = NonNullable<Awaited<ReturnType<Locator['boundingBox']>>>;
+
+/** The locator's box once it has stopped moving (a slide or a scroll has ended): the same on two looks in a row. */
+export async function settledBox(locator: Locator): Promise<Box> {
+  let last: Box | null = null;
+  let box: Box | null = null;
+  const same = (a: Box, b: Box) => a.x === b.x && a.y === b.y && a.width === b.width && a.height === b.height;
+  await until(
+    async () => {
+      last = box;
+      box = await locator.boundingBox();
+      return box !== null && last !== null && same(box, last);
+    },
+    { ms: 10_000, stepMs: 100 },
+  );
+  return box!;
 }

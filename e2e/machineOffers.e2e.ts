@@ -6,18 +6,12 @@ import { DARI_1_30, DIZ_1A, type LotteryType } from '../contract/lottery';
 import { startGameServerProcess, STEADY_ROUNDS } from '../test/gameServerProcess';
 import { until } from '../test/until';
 import { openPhonePage } from './chromium';
-import { button, newPhone, register, sharedBrowser } from './flows';
+import { button, newPhone, pictures, register, sharedBrowser } from './flows';
 
 const browser = sharedBrowser();
 
 /** The six digits the machine's reels show now. */
 const reels = async (page: Page) => (await page.getByTestId('reels').innerText()).replace(/\D/g, '');
-
-/** The names of the pictures whose names start with `prefix`, in page order. */
-const pictures = (page: Page, prefix: string) =>
-  page
-    .locator(`[data-testid^="${prefix}"]`)
-    .evaluateAll((nodes) => nodes.map((node) => (node as HTMLElement).dataset.testid ?? ''));
 
 const buyOffered = async (page: Page) => (await pictures(page, 'Btn_MuaNgay_')).length > 0;
 
@@ -61,6 +55,7 @@ describe('the machine with simulated players buying', () => {
           async () => {
             if (!(await buyOffered(page))) return false;
             const first = await reels(page);
+            // Deliberately a pause: the reels must not move during it.
             await page.waitForTimeout(250);
             expect(await reels(page)).toBe(first);
             return true;
@@ -101,13 +96,14 @@ describe('both games drawing at once', () => {
   afterAll(() => server.stop());
 
   it('reveals both drawn numbers in full, one after the other, and offers nothing to buy after the draw', async () => {
+    const { page, errors } = await openPhonePage(browser());
+    // Opened just before the test's try, so that its finally closes it whatever happens.
     const socket: Socket<ServerToClientEvents> = io(server.url, { transports: ['websocket'] });
     const drawn: Partial<Record<LotteryType, string>> = {};
     for (const type of [DIZ_1A, DARI_1_30] as const)
       socket.on(STATUS_EVENTS[type], (change: StatusChange) => {
         if (change.winNumber) drawn[type] = change.winNumber;
       });
-    const { page, errors } = await openPhonePage(browser());
     try {
       await page.goto(server.url);
       await register(page, newPhone('05'), 'Người xem');
@@ -138,6 +134,7 @@ describe('both games drawing at once', () => {
       );
       // The view closes after the second reveal; the machine then offers nothing it did not spin for.
       await page.getByTestId('Bt_QuaySo').waitFor({ timeout: 20_000 });
+      // Deliberately six seconds of nothing happening: longer than the reels take to stop, and no buy comes.
       await page.waitForTimeout(6000);
       offered ||= await buyOffered(page);
       expect(offered).toBe(false);

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { button, newPhone, register, sharedBrowser } from './flows';
+import { settled } from './layout';
 
 const browser = sharedBrowser();
 
@@ -53,7 +54,8 @@ describe('the main screen at every screen shape', () => {
         await page.setViewportSize({ width, height });
         await page.reload();
         await page.getByText('100 vek', { exact: true }).waitFor();
-        await page.waitForTimeout(1200);
+        // Pictures and fonts settle before anything is measured.
+        await settled(page);
         await page.screenshot({ path: `test-results/main-${width}x${height}.png` });
 
         const machine = await boxOf(page, 'MayQuaySo');

@@ -11,8 +11,17 @@ import { DIZ_1A } from '../contract/lottery';
 import { startGameServerProcess } from '../test/gameServerProcess';
 import { until } from '../test/until';
 import { openPhonePage } from './chromium';
-import { button, buyDizNumber, newPhone, register, sharedBrowser } from './flows';
-import { QUICK_DRAWS, startServerWithResults } from './results';
+import {
+  button,
+  buyDizNumber,
+  journey,
+  newPhone,
+  register,
+  sharedBrowser,
+  untilBoardHasDizRound,
+} from './flows';
+import { settledBox } from './layout';
+import { QUICK_DRAWS, startServerWithResults, untilNotificationPages } from './results';
 
 const browser = sharedBrowser();
 let server: Awaited<ReturnType<typeof startGameServerProcess>>;
@@ -31,7 +40,7 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  await server.stop();
+  await server?.stop();
 });
 
 /** The panel with this title, while it shows. */
@@ -48,38 +57,61 @@ async function closePanel(page: Page, title: string) {
   await page.getByText(title, { exact: true }).waitFor({ state: 'hidden' });
 }
 
-describe('records', () => {
-  it('lists the purchase with its medal once it wins, ranks its player and tells the result', async () => {
-    const socket: Socket<ServerToClientEvents> = io(server.url, { transports: ['websocket'] });
-    let drawn: string | null = null;
-    const bought: string[] = [];
+/** The notification of a Diz 1A result, the newest. */
+const notificationResult = (page: Page) => page.getByRole('button', { name: /^Kết quả Diz 1A kỳ / }).first();
+
+describe('records through a round that one of the player’s numbers wins', () => {
+  let socket: Socket<ServerToClientEvents>;
+  let page: Page;
+  let errors: string[];
+  /** The numbers this round sold, as its pot events tell them. */
+  const bought: string[] = [];
+  /** This round's drawn number, once drawn (earlier rounds may have been drawn before the test began). */
+  let drawn: string | null = null;
+  let newRounds = 0;
+  const step = journey(() => page, 'test-results/records-failure.png');
+
+  beforeAll(async () => {
+    socket = io(server.url, { transports: ['websocket'] });
     socket.on(POT_EVENTS[DIZ_1A], (change) => {
       bought.push(change.luckyNumber);
     });
-    let newRounds = 0;
     socket.on(STATUS_EVENTS[DIZ_1A], (change) => {
       if (change.winNumber) drawn = change.winNumber;
     });
     socket.on(NEW_ROUND_EVENTS[DIZ_1A], () => {
       newRounds += 1;
     });
-    const { page, errors } = await openPhonePage(browser());
-    try {
-      await page.goto(server.url);
-      await register(page, newPhone('03'), 'Người trúng thưởng');
-      // Start on a fresh round, so the purchase comes well before its draw.
+    ({ page, errors } = await openPhonePage(browser()));
+    await page.goto(server.url);
+    await register(page, newPhone('03'), 'Người trúng thưởng');
+  });
+
+  afterAll(async () => {
+    socket?.close();
+    await page?.close();
+  });
+
+  step(
+    'buys three Diz 1A numbers early in a fresh round',
+    async () => {
+      // Start on a fresh round, so the purchases come well before its draw.
       await until(() => newRounds > 0, { ms: 60_000, stepMs: 100 });
       await page.getByTestId('Bt_QuaySo').waitFor();
-      await page.waitForTimeout(1000);
+      await untilBoardHasDizRound(page);
       // The last draw moved the machine to Dari 1/30: choose Diz 1A again.
       const chooseDiz = page.getByTestId('Btn_Max1D_Disable');
       if (await chooseDiz.isVisible()) await chooseDiz.click();
       for (let count = 1; count <= 3; count += 1) await buyDizNumber(page, 100 - 10 * count);
-
-      // The history lists them newest first, numbered 3, 2, 1, with the time and the round code, no medal yet.
       await until(() => bought.length === 3, { ms: 5000 });
-      // Only this round's draw counts; earlier rounds may have been drawn before the test began.
       drawn = null;
+    },
+    90_000,
+  );
+
+  step(
+    'lists them newest first, numbered 3, 2, 1, with the time and the round code, no medal yet',
+    async () => {
       await openPanel(page, 'Lịch sử mua', 'LỊCH SỬ MUA');
       await inPanel(page).getByText(bought[0], { exact: true }).waitFor();
       expect(
@@ -114,65 +146,72 @@ describe('records', () => {
       );
       await page.getByRole('tab', { name: 'Diz 1A' }).click();
       await closePanel(page, 'LỊCH SỬ MUA');
+    },
+  );
 
-      // One of the numbers sold wins; while the drawn round shows, the history gives it the gold medal.
+  step(
+    'draws one of the numbers sold, and the history gives it the gold medal while the drawn round shows',
+    async () => {
       await until(() => drawn !== null, { ms: 50_000, stepMs: 100 });
       expect(bought).toContain(drawn);
-      const number = drawn!;
-      await page.waitForTimeout(1500);
       await openPanel(page, 'Lịch sử mua', 'LỊCH SỬ MUA');
       await inPanel(page).getByTestId('Gold_Medal').waitFor();
       await page.screenshot({ path: 'test-results/panel-history-won.png' });
       await closePanel(page, 'LỊCH SỬ MUA');
+    },
+    70_000,
+  );
 
-      // After the new round the ranking has the player first, with the gold medal and the prize.
-      const roundsBefore = newRounds;
-      await until(() => newRounds > roundsBefore, { ms: 20_000, stepMs: 100 });
-      await page.getByTestId('Bt_QuaySo').waitFor();
-      await openPanel(page, 'Xếp hạng', 'XẾP HẠNG');
-      await inPanel(page).getByText('Người trúng thưởng').waitFor();
-      await inPanel(page).getByTestId('Gold_Medal').waitFor();
-      await inPanel(page)
-        .getByText(/^[1-9]\d* Vek$/)
-        .waitFor();
-      await page.screenshot({ path: 'test-results/panel-ranking-filled.png' });
-      await closePanel(page, 'XẾP HẠNG');
+  step('ranks the player first after the new round, with the gold medal and the prize', async () => {
+    const roundsBefore = newRounds;
+    await until(() => newRounds > roundsBefore, { ms: 20_000, stepMs: 100 });
+    await page.getByTestId('Bt_QuaySo').waitFor();
+    await openPanel(page, 'Xếp hạng', 'XẾP HẠNG');
+    await inPanel(page).getByText('Người trúng thưởng').waitFor();
+    await inPanel(page).getByTestId('Gold_Medal').waitFor();
+    await inPanel(page)
+      .getByText(/^[1-9]\d* Vek$/)
+      .waitFor();
+    await page.screenshot({ path: 'test-results/panel-ranking-filled.png' });
+    await closePanel(page, 'XẾP HẠNG');
+  });
 
-      // The notifications have the result; its detail opens whole, survives closing, and "Trở về" goes back.
+  step(
+    'tells the result in the notifications: its detail opens whole, stays open across closing, and "Trở về" goes back',
+    async () => {
+      const result = notificationResult(page);
       await openPanel(page, 'Thông báo', 'THÔNG BÁO');
-      const result = page.getByRole('button', { name: /^Kết quả Diz 1A kỳ / }).first();
       await result.waitFor();
       await page.screenshot({ path: 'test-results/panel-notifications-filled.png' });
       await result.click();
-      await page.getByText(new RegExp(`Bộ số trúng thưởng: ${number}`)).waitFor();
+      await page.getByText(new RegExp(`Bộ số trúng thưởng: ${drawn}`)).waitFor();
       await button(page, 'Trở về').waitFor();
       await page.screenshot({ path: 'test-results/panel-notification-detail.png' });
       await closePanel(page, 'THÔNG BÁO');
       await openPanel(page, 'Thông báo', 'THÔNG BÁO');
-      await page.getByText(new RegExp(`Bộ số trúng thưởng: ${number}`)).waitFor();
+      await page.getByText(new RegExp(`Bộ số trúng thưởng: ${drawn}`)).waitFor();
       await button(page, 'Trở về').click();
       await result.waitFor();
+    },
+  );
 
-      // Pulling down at the top of the list (the wheel turned upwards there) asks for page 0 again.
-      const asked: unknown[] = [];
-      page.on('request', (request) => {
-        const body = request.postData() ?? '';
-        if (body.includes('notificationList')) asked.push(JSON.parse(body).variables);
-      });
-      const box = await result.boundingBox();
-      await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
-      await page.mouse.wheel(0, -200);
-      // (A short list is also at its end, so it may ask for the next page too.)
-      await until(() => asked.some((variables) => (variables as { page: number }).page === 0), { ms: 5000 });
-      expect(errors).toEqual([]);
-    } catch (error) {
-      await page.screenshot({ path: 'test-results/records-failure.png' });
-      throw error;
-    } finally {
-      socket.close();
-      await page.close();
-    }
-  }, 150_000);
+  step('asks for the first page again when pulled down at the top of the list', async () => {
+    const asked: unknown[] = [];
+    page.on('request', (request) => {
+      const body = request.postData() ?? '';
+      if (body.includes('notificationList')) asked.push(JSON.parse(body).variables);
+    });
+    // Pulling down at the top of the list: the wheel turned upwards there.
+    const box = await notificationResult(page).boundingBox();
+    await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
+    await page.mouse.wheel(0, -200);
+    // (A short list is also at its end, so it may ask for the next page too.)
+    await until(() => asked.some((variables) => (variables as { page: number }).page === 0), { ms: 5000 });
+  });
+
+  step('meets no error on the page all along', async () => {
+    expect(errors).toEqual([]);
+  });
 });
 
 const rowsOf = (page: Page) => inPanel(page).getByRole('button', { name: /^Kết quả / });
@@ -185,7 +224,7 @@ describe('notifications', () => {
   });
 
   afterAll(async () => {
-    await busy.stop();
+    await busy?.stop();
   });
 
   it('page through more than one page of the server’s list as it scrolls', async () => {
@@ -199,17 +238,19 @@ describe('notifications', () => {
         const body = request.postData() ?? '';
         if (body.includes('notificationList')) asked.push(JSON.parse(body).variables);
       });
-      await page.waitForTimeout(16_000);
+      await untilNotificationPages(busy.url, 1);
       await openPanel(page, 'Thông báo', 'THÔNG BÁO');
       await until(async () => (await rowsOf(page).count()) >= 10, { ms: 10_000 });
       const first = await rowsOf(page).first().boundingBox();
       await page.mouse.move(first!.x + first!.width / 2, first!.y + first!.height / 2);
-      for (let turn = 0; turn < 5; turn += 1) {
-        await page.mouse.wheel(0, 800);
-        await page.waitForTimeout(200);
-      }
       // Results keep coming while it scrolls, so a later page may repeat rows; what counts is that it pages on.
-      await until(() => asked.some((variables) => (variables as { page: number }).page >= 1), { ms: 10_000 });
+      await until(
+        async () => {
+          await page.mouse.wheel(0, 800);
+          return asked.some((variables) => (variables as { page: number }).page >= 1);
+        },
+        { ms: 10_000, stepMs: 200 },
+      );
       await page.screenshot({ path: 'test-results/panel-notifications-paged.png' });
       expect(errors).toEqual([]);
     } finally {
@@ -257,10 +298,11 @@ describe('a notification list that holds still', () => {
         },
         { ms: 10_000, stepMs: 150 },
       );
-      // Back up by more than two rows: the last row is out of sight when page 1 comes.
-      await page.waitForTimeout(300);
+      // Back up by more than two rows, once the list has come to rest: the last row is out of sight when
+      // page 1 comes.
+      await settledBox(rowsOf(page).first());
       await page.mouse.wheel(0, -2.5 * first.height);
-      await page.waitForTimeout(300);
+      await settledBox(rowsOf(page).first());
       const answered = page.waitForResponse(
         (response) => response.request().postData()?.includes('"page":1') ?? false,
       );

@@ -57,6 +57,11 @@ async function notificationPages(url: string): Promise<number> {
   return (pages.data.notificationList as { pages: number }).pages;
 }
 
+/** Resolves once the server at `url` holds more than `pages` pages of notifications. */
+export async function untilNotificationPages(url: string, pages: number): Promise<void> {
+  await until(async () => (await notificationPages(url)) > pages, { ms: 90_000, stepMs: 500 });
+}
+
 /**
  * A server serving the web app whose notifications hold more than `pages` pages and stay as they are: quick
  * draws leave the results, then the same database goes on under day-long rounds.
@@ -65,7 +70,7 @@ export async function startServerWithResults(pages: number) {
   const database = join(mkdtempSync(join(tmpdir(), 'zorbik-e2e-')), 'game.sqlite');
   const quick = await startGameServerProcess({ ...QUICK_DRAWS, DATABASE_FILE: database });
   try {
-    await until(async () => (await notificationPages(quick.url)) > pages, { ms: 90_000, stepMs: 1000 });
+    await untilNotificationPages(quick.url, pages);
   } finally {
     await quick.stop();
   }
@@ -77,9 +82,15 @@ export async function startServerWithResults(pages: number) {
     SERVE_WEB: 'true',
     DATABASE_FILE: database,
   });
-  await until(async () => (await roundsAhead(steady.url)).every((ahead) => ahead), {
-    ms: 60_000,
-    stepMs: 500,
-  });
+  try {
+    await until(async () => (await roundsAhead(steady.url)).every((ahead) => ahead), {
+      ms: 60_000,
+      stepMs: 500,
+    });
+  } catch (error) {
+    // Handed over only once it holds still; one that never does is not left running.
+    await steady.stop();
+    throw error;
+  }
   return steady;
 }

@@ -4,6 +4,8 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { atProcessEnd } from '../game-server/scripts/processEnd';
+
 const ROOT = join(__dirname, '..');
 
 export function freePort(): Promise<number> {
@@ -50,13 +52,38 @@ export const STEADY_ROUNDS = {
   MONTHLY_DRAW_PHASE_SECONDS: '2',
 };
 
-/** Stops a child process with SIGTERM and resolves when it has ended (at once if it had). */
+/** The servers started and not yet ended: the process that started them takes them with it when it ends. */
+const running = new Set<ChildProcess>();
+let forget: (() => void) | undefined;
+
+function track(child: ChildProcess): void {
+  // Watched only while a server runs, however many test files load this module in one process.
+  forget ??= atProcessEnd(() => {
+    for (const server of running) server.kill('SIGKILL');
+  });
+  running.add(child);
+  child.once('exit', () => {
+    running.delete(child);
+    if (running.size > 0) return;
+    forget?.();
+    forget = undefined;
+  });
+}
+
+/**
+ * Stops a child process with SIGTERM and resolves when it has ended (at once if it had); one still running
+ * ten seconds later is killed, so a server that hangs on its way down cannot hold the tests.
+ */
 export function stopper(child: ChildProcess): () => Promise<void> {
   return () =>
     new Promise<void>((resolve) => {
       // Ended already (by a signal, exitCode stays null): no 'exit' event will come.
       if (child.exitCode !== null || child.signalCode !== null) return resolve();
-      child.once('exit', () => resolve());
+      const hung = setTimeout(() => child.kill('SIGKILL'), 10_000);
+      child.once('exit', () => {
+        clearTimeout(hung);
+        resolve();
+      });
       child.kill('SIGTERM');
     });
 }
@@ -96,7 +123,15 @@ export async function startGameServerProcess(
       ...env,
     },
   });
+  track(child);
   const url = `http://127.0.0.1:${port}`;
-  await waitUntilUp(url, child, 240_000);
-  return { url, child, stop: stopper(child) };
+  const stop = stopper(child);
+  try {
+    await waitUntilUp(url, child, 240_000);
+  } catch (error) {
+    // A server that never came up is not left running.
+    await stop();
+    throw error;
+  }
+  return { url, child, stop };
 }

@@ -9,6 +9,8 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { atProcessEnd } from './processEnd';
+
 export interface Services {
   databaseUrl: string;
   redisUrl: string;
@@ -95,10 +97,25 @@ export async function startServices(): Promise<Services> {
   const startPostgres = () =>
     postgresCommand('pg_ctl', ['-D', data, '-o', options, '-l', join(dir, 'postgres.log'), '-w', 'start']);
   const stopPostgres = () => postgresCommand('pg_ctl', ['-D', data, '-m', 'fast', '-w', 'stop']);
+  let redis: ChildProcess | undefined;
+  let stopped = false;
+  const stop = () => {
+    if (stopped) return;
+    stopped = true;
+    redis?.kill('SIGKILL');
+    try {
+      stopPostgres();
+    } catch {
+      // already stopped
+    }
+    rmSync(dir, { recursive: true, force: true });
+  };
+  // PostgreSQL runs as a daemon of its own: a run that ends without stopping it (a failure, a forced exit, an
+  // interruption) would leave it behind.
+  atProcessEnd(stop);
   startPostgres();
 
   const redisPort = await freePort();
-  let redis: ChildProcess | undefined;
   const startRedis = async () => {
     redis = spawn(
       'redis-server',
@@ -129,15 +146,7 @@ export async function startServices(): Promise<Services> {
       await stopRedis();
       await startRedis();
     },
-    stop: () => {
-      redis?.kill('SIGKILL');
-      try {
-        stopPostgres();
-      } catch {
-        // already stopped
-      }
-      rmSync(dir, { recursive: true, force: true });
-    },
+    stop,
   };
 }
 

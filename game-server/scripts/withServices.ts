@@ -1,5 +1,5 @@
 /** Runs a command with throwaway PostgreSQL and Redis servers, named to it as TEST_DATABASE_URL and TEST_REDIS_URL. */
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 
 import { startServices } from './services';
 
@@ -8,11 +8,17 @@ async function main(): Promise<number> {
   if (!command) throw new Error('usage: withServices <command> [args…]');
   const services = await startServices();
   try {
-    const run = spawnSync(command, args, {
+    const run = spawn(command, args, {
       stdio: 'inherit',
       env: { ...process.env, TEST_DATABASE_URL: services.databaseUrl, TEST_REDIS_URL: services.redisUrl },
     });
-    return run.status ?? 1;
+    // Stopped from outside, the command is stopped first and the services after it, never left running.
+    const forward = (signal: NodeJS.Signals) => run.kill(signal);
+    process.on('SIGINT', forward).on('SIGTERM', forward);
+    return await new Promise<number>((resolve, reject) => {
+      run.once('error', reject);
+      run.once('close', (code) => resolve(code ?? 1));
+    });
   } finally {
     services.stop();
   }

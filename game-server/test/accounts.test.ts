@@ -187,15 +187,17 @@ describe('accounts', () => {
 });
 
 describe('private live events', () => {
-  it("reach only the player's own connections", async () => {
+  it("reach only the player's own connections", async (t) => {
     const server = await startTestServer();
     try {
       const me = await registerPlayer(server.url, 'Tôi');
       const other = await registerPlayer(server.url, 'Người khác');
-      const mine = await connectSocket(server.url, me.token);
-      const theirs = await connectSocket(server.url, other.token);
-      const anonymous = await connectSocket(server.url);
-      const sockets = [mine, theirs, anonymous];
+      const sockets = [
+        await connectSocket(server.url, me.token),
+        await connectSocket(server.url, other.token),
+        await connectSocket(server.url),
+      ];
+      t.after(() => sockets.forEach((s) => s.disconnect()));
       const changes = sockets.map((s) => collect(s, EVENT_USER_CHANGE));
       const payments = sockets.map((s) => collect(s, EVENT_USER_BANK_PAYMENT));
 
@@ -214,7 +216,6 @@ describe('private live events', () => {
         [changes[1].length, changes[2].length, payments[1].length, payments[2].length],
         [0, 0, 0, 0],
       );
-      sockets.forEach((s) => s.disconnect());
     } finally {
       await server.close();
     }

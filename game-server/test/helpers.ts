@@ -76,7 +76,9 @@ export async function startTestServer(
     ...options,
     clock,
   });
-  return { ...server, clock };
+  // Closing twice closes once: a test may close a server itself and again in its cleanup.
+  let closed: Promise<void> | undefined;
+  return { ...server, clock, close: () => (closed ??= server.close()) };
 }
 
 export interface GraphQLAnswer<T = Record<string, unknown>> {

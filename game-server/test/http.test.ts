@@ -47,10 +47,11 @@ describe('bad input', () => {
     }
   });
 
-  it('ignores malformed socket payloads and answers good ones', async () => {
+  it('ignores malformed socket payloads and answers good ones', async (t) => {
     const server = await startTestServer();
     try {
       const socket = await connectSocket(server.url);
+      t.after(() => socket.disconnect());
       const answers = collect<number>(socket, EVENT_GET_TIME);
       for (const payload of [null, 'max', 42, { max: 'yes' }, []]) socket.emit(EVENT_GET_TIME, payload);
       socket.emit('no-such-event', { a: 1 });
@@ -58,7 +59,6 @@ describe('bad input', () => {
       await sleep(200);
       assert.equal(answers.length, 1);
       assert.ok(answers[0] > 0);
-      socket.disconnect();
     } finally {
       await server.close();
     }

@@ -43,16 +43,18 @@ describe('buying a number', () => {
     const round = await dayRound(server.url, token);
     assert.deepEqual(await balance(server, token), { coin: 100, justBonus: true });
 
+    // Offers are drawn at random: ask again (a few times at most) until the new one differs from the last.
     const first = await offer(server.url, token, round._id);
-    const second = await offer(server.url, token, round._id);
+    let second = await offer(server.url, token, round._id);
+    for (let asked = 2; first === second && asked < 6; asked += 1)
+      second = await offer(server.url, token, round._id);
     assert.match(second, /^\d{6}$/);
-    if (first !== second) {
-      // A new offer replaces the last one.
-      assert.equal(
-        await errorOf(server.url, BUY, { n: first, id: round._id }, token),
-        MESSAGES.numberNotOffered,
-      );
-    }
+    assert.notEqual(first, second, 'six offers in a row gave the same number');
+    // A new offer replaces the last one.
+    assert.equal(
+      await errorOf(server.url, BUY, { n: first, id: round._id }, token),
+      MESSAGES.numberNotOffered,
+    );
     // The number offered to one player can't be bought by another.
     assert.equal(
       await errorOf(server.url, BUY, { n: second, id: round._id }, other.token),
@@ -110,7 +112,7 @@ describe('buying a number', () => {
 });
 
 describe('many players buying at once', () => {
-  it('conserves vek exactly and never lets a balance go below zero', async () => {
+  it('conserves vek exactly and never lets a balance go below zero', async (t) => {
     const server = await startTestServer();
     const window = server.game.config.potEventWindowMs;
     try {
@@ -128,6 +130,7 @@ describe('many players buying at once', () => {
       ).getMonthLottery;
       const before = await totalVek(server.game.db);
       const watcher = await connectSocket(server.url);
+      t.after(() => watcher.disconnect());
       const pots = {
         daily: collect<PotChange>(watcher, EVENT_MAX_CHANGE),
         monthly: collect<PotChange>(watcher, EVENT_MEGA_CHANGE),
@@ -173,7 +176,6 @@ describe('many players buying at once', () => {
         assert.ok(seen.length <= windows, `${game}: ${seen.length} broadcasts in ${windows} windows`);
         assert.deepEqual(seen.at(-1), { count: round.coin, luckyNumber: round.last_number });
       }
-      watcher.disconnect();
     } finally {
       await server.close();
     }

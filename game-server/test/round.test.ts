@@ -38,13 +38,15 @@ interface Status {
 }
 
 describe('a whole demo round', () => {
-  it('offers, sells, enters its draw phase, counts down, draws among sold numbers, pays and opens the next', async () => {
+  it('offers, sells, enters its draw phase, counts down, draws among sold numbers, pays and opens the next', async (t) => {
     const server = await startTestServer();
     try {
       const alice = await registerPlayer(server.url, 'Alice');
       const bob = await registerPlayer(server.url, 'Bob');
       const watcher = await connectSocket(server.url);
+      t.after(() => watcher.disconnect());
       const aliceSocket = await connectSocket(server.url, alice.token);
+      t.after(() => aliceSocket.disconnect());
       const pots = collect<{ count: number; luckyNumber: string }>(watcher, EVENT_MAX_CHANGE);
       const statuses = collect<Status>(watcher, EVENT_MAX_CHANGE_STATUS);
       const newRounds = collect(watcher, EVENT_MAX_CREATE_NEW);
@@ -108,8 +110,6 @@ describe('a whole demo round', () => {
       assert.equal(next.status, 0);
       assert.equal(next.previousNumber, winNumber);
       assert.equal(next.coin, 0);
-      watcher.disconnect();
-      aliceSocket.disconnect();
     } finally {
       await server.close();
     }
@@ -139,8 +139,8 @@ describe('restarts', () => {
     const dir = mkdtempSync(join(tmpdir(), 'zorbik-'));
     const database = await freshDatabase(join(dir, 'game.sqlite'));
     const clock = new FakeClock();
+    let server = await startTestServer(database, { clock });
     try {
-      let server = await startTestServer(database, { clock });
       const { token } = await registerPlayer(server.url);
       const round = await dayRound(server.url, token);
       const n = await offer(server.url, token, round._id);
@@ -169,8 +169,9 @@ describe('restarts', () => {
       assert.equal(await results(), 1);
       const { coin } = await server.game.db.selectFrom('users').select('coin').executeTakeFirstOrThrow();
       assert.equal(coin, 100, 'paid once: 100 - 10 + 10');
-      await server.close();
     } finally {
+      // Whichever of the three servers runs when the test ends is closed (closing one twice closes it once).
+      await server.close();
       rmSync(dir, { recursive: true, force: true });
     }
   });
@@ -218,10 +219,11 @@ describe('the round timer', () => {
     for (const [due, wait] of cases) assert.equal(nextTickIn(1_000, due, 1000), wait, `due ${due}`);
   });
 
-  it('names the moment each step of a round falls due: a tick just before moves nothing, one at it moves the round', async () => {
+  it('names the moment each step of a round falls due: a tick just before moves nothing, one at it moves the round', async (t) => {
     const server = await startTestServer({ demoPlayers: 0 });
     try {
       const watcher = await connectSocket(server.url);
+      t.after(() => watcher.disconnect());
       const statuses = collect<Status>(watcher, EVENT_MAX_CHANGE_STATUS);
       const newRounds = collect(watcher, EVENT_MAX_CREATE_NEW);
       // Draw phase, draw, end of the reveal: each an event of the daily game (the monthly one is far later).
@@ -238,7 +240,6 @@ describe('the round timer', () => {
         await server.tick();
         await waitFor(() => events() === before + 1);
       }
-      watcher.close();
     } finally {
       await server.close();
     }

@@ -13,9 +13,12 @@ import { LOGIN, post, REGISTER } from './support';
 
 async function main(url: string, victimPhone: string, address: string): Promise<void> {
   let running = true;
-  process.once('SIGTERM', () => {
+  const stop = () => {
     running = false;
-  });
+  };
+  process.once('SIGTERM', stop);
+  // A test that ends without stopping it (killed, or forced to exit) closes the channel: it stops then too.
+  process.once('disconnect', stop);
   const as = { address };
   const loop = async (work: (round: number) => Promise<unknown>) => {
     for (let round = 0; running; round += 1) await work(round).catch(() => undefined);

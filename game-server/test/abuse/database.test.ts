@@ -106,8 +106,11 @@ describe('start-up', () => {
 
       const damaged = join(dir, 'damaged.sqlite');
       const server = await start({ databaseFile: damaged });
-      for (let i = 0; i < 40; i += 1) await registerPlayer(server.url, `Người chơi ${i}`);
-      await server.close();
+      try {
+        for (let i = 0; i < 40; i += 1) await registerPlayer(server.url, `Người chơi ${i}`);
+      } finally {
+        await server.close();
+      }
       const page = 4096;
       const fd = openSync(damaged, 'r+');
       writeSync(fd, Buffer.alloc(page, 0xa5), 0, page, 3 * page);
@@ -123,8 +126,8 @@ describe('start-up', () => {
     async () => {
       const file = join(dir, 'private', 'game.sqlite');
       const server = await start({ databaseFile: file });
-      await registerPlayer(server.url);
       try {
+        await registerPlayer(server.url);
         assert.equal(statSync(file).mode & 0o777, 0o600);
         assert.equal(statSync(`${file}-wal`).mode & 0o777, 0o600);
       } finally {
@@ -136,10 +139,13 @@ describe('start-up', () => {
   it('refuses a database written by a newer server', async () => {
     const database = await freshDatabase(join(dir, 'newer.sqlite'));
     const first = await startTestServer(database);
-    await sql`INSERT INTO kysely_migration (name, timestamp) VALUES ('9999_from_the_future', '2030-01-01T00:00:00.000Z')`.execute(
-      first.game.db,
-    );
-    await first.close();
+    try {
+      await sql`INSERT INTO kysely_migration (name, timestamp) VALUES ('9999_from_the_future', '2030-01-01T00:00:00.000Z')`.execute(
+        first.game.db,
+      );
+    } finally {
+      await first.close();
+    }
     assert.match(
       await refusal({ ...database, databaseUrl: database.databaseUrl }),
       /newer than this server.*9999_from_the_future/,

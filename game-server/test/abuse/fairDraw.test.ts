@@ -275,8 +275,8 @@ describe('draws anyone can check', () => {
   it('give a seed, when the server is upgraded, to the rounds not yet drawn, and none to those drawn before', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'zorbik-seeds-'));
     const database = await freshDatabase(join(dir, 'game.sqlite'));
+    let server = await startTestServer(database);
     try {
-      let server = await startTestServer(database);
       const { token } = await registerPlayer(server.url);
       await drawCurrent(server);
       const drawn = await dayRecord(server, token);
@@ -285,16 +285,14 @@ describe('draws anyone can check', () => {
       await sql`DELETE FROM kysely_migration WHERE name = '0007_round_seeds'`.execute(server.game.db);
       await server.close();
       server = await startTestServer(database, { clock: server.clock });
-      try {
-        const month = (await ok<{ getMonthLottery: Round }>(server.url, MONTH, {}, token)).getMonthLottery;
-        assert.equal(month.commitment, commitmentOf(month._id, await storedSeed(server, month._id)));
-        assert.equal((await proofOf(server, month._id))?.commitment, month.commitment);
-        assert.deepEqual(await dayRecord(server, token), { ...drawn, commitment: null });
-        assert.equal(await proofOf(server, drawn._id), null);
-      } finally {
-        await server.close();
-      }
+      const month = (await ok<{ getMonthLottery: Round }>(server.url, MONTH, {}, token)).getMonthLottery;
+      assert.equal(month.commitment, commitmentOf(month._id, await storedSeed(server, month._id)));
+      assert.equal((await proofOf(server, month._id))?.commitment, month.commitment);
+      assert.deepEqual(await dayRecord(server, token), { ...drawn, commitment: null });
+      assert.equal(await proofOf(server, drawn._id), null);
     } finally {
+      // Whichever server runs when the test ends (closing one twice closes it once).
+      await server.close();
       rmSync(dir, { recursive: true, force: true });
     }
   });

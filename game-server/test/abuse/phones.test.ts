@@ -224,8 +224,9 @@ async function countingGateway() {
 }
 
 describe('codes for a number typed by many players', () => {
-  it('send that number a few texts, whoever asks', async () => {
+  it('send that number a few texts, whoever asks', async (t) => {
     const gateway = await countingGateway();
+    t.after(() => gateway.close());
     const server = await startTestServer({ mode: 'real', smsWebhookUrl: gateway.url, trustProxy: true });
     try {
       const number = strangersNumber();
@@ -245,7 +246,6 @@ describe('codes for a number typed by many players', () => {
       assert.deepEqual(gateway.sent, Array(policy.free).fill(`+${number}`));
     } finally {
       await server.close();
-      await gateway.close();
     }
   });
 });

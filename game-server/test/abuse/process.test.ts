@@ -48,9 +48,13 @@ describe('a server process that cannot do its job', () => {
       { timeout: 30_000 },
       async () => {
         const server = await spawnProcess(env, 'start-error');
-        assert.equal(await server.exited, 1);
-        assert.ok(server.output().includes(names), server.output());
-        assert.ok(!server.output().includes('hemmelig'), 'no password in the message');
+        try {
+          assert.equal(await server.exited, 1);
+          assert.ok(server.output().includes(names), server.output());
+          assert.ok(!server.output().includes('hemmelig'), 'no password in the message');
+        } finally {
+          await stopAll([server]);
+        }
       },
     );
   }
@@ -61,14 +65,16 @@ describe('a server process that cannot do its job', () => {
     async () => {
       const database = await freshDatabase(join(dir, 'port.sqlite'));
       const first = await startProcess(databaseEnv(database), 'first');
+      const servers = [first];
       try {
         const port = new URL(first.url).port;
         const second = await spawnProcess({ ...databaseEnv(database), PORT: port }, 'second');
+        servers.push(second);
         assert.equal(await second.exited, 1);
         assert.match(second.output(), new RegExp(`PORT=${port}.*already in use`));
         assert.ok(await leads(first), 'the first process still runs the rounds');
       } finally {
-        await stopAll([first]);
+        await stopAll(servers);
       }
     },
   );

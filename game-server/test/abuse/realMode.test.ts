@@ -61,8 +61,9 @@ describe('real mode', () => {
     }
   });
 
-  it('sends codes through the configured gateway and never shows them in the answer', async () => {
+  it('sends codes through the configured gateway and never shows them in the answer', async (t) => {
     const gateway = await smsGateway();
+    t.after(() => gateway.close());
     const log = recordingLogger();
     const server = await startTestServer(
       { mode: 'real', smsWebhookUrl: gateway.url, smsWebhookToken: 'gateway-secret' },
@@ -90,12 +91,12 @@ describe('real mode', () => {
       assert.ok(!JSON.stringify(log.lines).includes('gateway-secret'));
     } finally {
       await server.close();
-      await gateway.close();
     }
   });
 
-  it('tells the player when the gateway fails', async () => {
+  it('tells the player when the gateway fails', async (t) => {
     const gateway = await smsGateway(502);
+    t.after(() => gateway.close());
     const server = await startTestServer({ mode: 'real', smsWebhookUrl: gateway.url });
     try {
       const { token } = await registerPlayer(server.url);
@@ -103,7 +104,6 @@ describe('real mode', () => {
       assert.equal(answer.body.errors?.[0].message, MESSAGES.smsFailed);
     } finally {
       await server.close();
-      await gateway.close();
     }
   });
 });

@@ -151,20 +151,18 @@ describe('wrong passwords', () => {
   it('are still counted after a restart', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'zorbik-attempts-'));
     const database = TEST_POSTGRES ? await freshDatabase() : { databaseFile: join(dir, 'game.sqlite') };
+    let server = await startTestServer(database);
     try {
-      const first = await startTestServer(database);
-      const { phone } = await registerPlayer(first.url);
-      for (let i = 0; i < 8; i += 1) await post(first.url, LOGIN, { p: phone, w: 'sai' });
-      await first.close();
-      const second = await startTestServer(database, { clock: first.clock });
-      try {
-        const answer = await post(second.url, LOGIN, { p: phone, w: 'matkhau1' });
-        const byAccount = POLICIES.passwordByAccount;
-        assert.equal(answer.body.errors?.[0].message, tooManyAttempts(delayAfter(byAccount, byAccount.free)));
-      } finally {
-        await second.close();
-      }
+      const { phone } = await registerPlayer(server.url);
+      for (let i = 0; i < 8; i += 1) await post(server.url, LOGIN, { p: phone, w: 'sai' });
+      await server.close();
+      server = await startTestServer(database, { clock: server.clock });
+      const answer = await post(server.url, LOGIN, { p: phone, w: 'matkhau1' });
+      const byAccount = POLICIES.passwordByAccount;
+      assert.equal(answer.body.errors?.[0].message, tooManyAttempts(delayAfter(byAccount, byAccount.free)));
     } finally {
+      // Whichever server runs when the test ends (closing one twice closes it once).
+      await server.close();
       rmSync(dir, { recursive: true, force: true });
     }
   });

@@ -6,14 +6,16 @@ import { connectSocket, sleep, startTestServer } from '../helpers';
 import { recordingLogger } from './support';
 
 describe('a socket that floods the server with events', () => {
-  it('is cut off, and a well-behaved player is still answered at once', async () => {
+  it('is cut off, and a well-behaved player is still answered at once', async (t) => {
     const log = recordingLogger();
     const server = await startTestServer({}, { log });
+    let flooding = true;
+    let flood: Promise<void> | undefined;
     try {
       const flooders = await Promise.all(Array.from({ length: 10 }, () => connectSocket(server.url)));
+      t.after(() => flooders.forEach((socket) => socket.disconnect()));
       const cutOff = flooders.map((socket) => new Promise((resolve) => socket.once('disconnect', resolve)));
-      let flooding = true;
-      const flood = (async () => {
+      flood = (async () => {
         while (flooding) {
           for (const socket of flooders)
             for (let i = 0; i < 500; i += 1) socket.emit(EVENT_GET_TIME, { max: true });
@@ -21,6 +23,7 @@ describe('a socket that floods the server with events', () => {
         }
       })();
       const player = await connectSocket(server.url);
+      t.after(() => player.disconnect());
       // Each of its questions is answered while the flood goes on: its budget is its own.
       let answered = 0;
       for (let i = 0; i < 5; i += 1) {
@@ -45,8 +48,10 @@ describe('a socket that floods the server with events', () => {
       assert.equal(answered, 5);
       assert.ok(player.connected);
       assert.ok(log.lines.some((line) => line.message === 'socket cut off for flooding'));
-      player.disconnect();
     } finally {
+      // The flood ends however the test does: left going, it would keep the test process alive.
+      flooding = false;
+      await flood;
       await server.close();
     }
   });

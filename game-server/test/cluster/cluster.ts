@@ -3,9 +3,16 @@ import { createWriteStream } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { atProcessEnd } from '../../scripts/processEnd';
 import { freePort, startServices, type Services } from '../../scripts/services';
 
 const SERVER_DIR = join(__dirname, '..', '..');
+
+/** The processes started and not yet ended: a test process that ends (or is made to) takes them with it. */
+const running = new Set<ChildProcess>();
+atProcessEnd(() => {
+  for (const child of running) child.kill('SIGKILL');
+});
 
 /** One game server process of a cluster, started as `npm start` would start it. */
 export interface ServerProcess {
@@ -46,13 +53,25 @@ export async function spawnProcess(
     stream?.pipe(log);
     stream?.on('data', (chunk: Buffer) => chunks.push(chunk));
   }
-  const exited = new Promise<number | null>((resolve) => child.once('exit', (code) => resolve(code)));
+  running.add(child);
+  const exited = new Promise<number | null>((resolve) =>
+    child.once('exit', (code) => {
+      running.delete(child);
+      resolve(code);
+    }),
+  );
   return { url: `http://127.0.0.1:${port}`, child, exited, output: () => Buffer.concat(chunks).toString() };
 }
 
+/** Starts a server process and waits until it serves; one that never does is stopped, not left running. */
 export async function startProcess(env: Record<string, string>, name: string): Promise<ServerProcess> {
   const server = await spawnProcess(env, name);
-  await waitReady(server.url, server.child, 20_000);
+  try {
+    await waitReady(server.url, server.child, 20_000);
+  } catch (error) {
+    await stopAll([server]);
+    throw error;
+  }
   return server;
 }
 
@@ -97,11 +116,14 @@ export async function startCluster(settings: Record<string, string>): Promise<{
 }> {
   const services = await startServices();
   const env = { ...settings, DATABASE_URL: services.databaseUrl, REDIS_URL: services.redisUrl };
-  try {
-    const servers = await Promise.all(['a', 'b', 'c'].map((name) => startProcess(env, name)));
-    return { services, env, servers };
-  } catch (error) {
+  const started = await Promise.allSettled(['a', 'b', 'c'].map((name) => startProcess(env, name)));
+  const servers = started.flatMap((start) => (start.status === 'fulfilled' ? [start.value] : []));
+  const failed = started.find((start) => start.status === 'rejected');
+  if (failed) {
+    // The processes that did start go down with the services, or they would outlive the test.
+    await stopAll(servers);
     services.stop();
-    throw error;
+    throw failed.reason;
   }
+  return { services, env, servers };
 }

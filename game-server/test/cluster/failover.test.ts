@@ -39,26 +39,20 @@ describe('the leader killed in the middle of draw phases', () => {
   const alive = () => servers.filter((server) => server.child.exitCode === null);
   const anyAlive = () => alive()[Math.floor(Math.random() * alive().length)];
   const count = async (query: string) => Number((await database.query<{ n: string }>(query)).rows[0].n);
+  // Sales acknowledged to a player; each must be in the database at the end.
+  const acknowledged: string[] = [];
+  let buying = true;
+  let buyers: Promise<void>[] = [];
 
   before(async () => {
     ({ services, env, servers } = await startCluster(QUICK));
     database = new pg.Client({ connectionString: services.databaseUrl });
     await database.connect();
-  });
-  after(async () => {
-    await database?.end();
-    await stopAll(servers);
-    services?.stop();
-  });
-
-  it('passes the rounds on within seconds; every round is drawn once, on its committed number, every winner paid once, no sale lost', async () => {
+    // Players buy on any live process all through the steps below, until the last kill.
     const players = await Promise.all(
       Array.from({ length: 6 }, (_, i) => registerPlayer(servers[i % 3].url, `Khách ${i}`)),
     );
-    // Sales acknowledged to a player; each must be in the database at the end.
-    const acknowledged: string[] = [];
-    let buying = true;
-    const buyers = players.map(async ({ token }) => {
+    buyers = players.map(async ({ token }) => {
       while (buying) {
         try {
           const server = anyAlive();
@@ -86,19 +80,33 @@ describe('the leader killed in the middle of draw phases', () => {
         await sleep(50);
       }
     });
+  });
+  after(async () => {
+    // The buyers stop whatever step failed, or they would keep the test process alive.
+    buying = false;
+    await Promise.all(buyers);
+    await database?.end();
+    await stopAll(servers);
+    services?.stop();
+  });
 
-    // The leader's status events reach a socket held by every process, through Redis.
+  it('sends the leader’s status events to a socket on every process, through Redis', async () => {
     const statusSeen = await Promise.all(
       servers.map(async (server) => {
         const socket = await connectSocket(server.url);
-        const seen = collect(socket, EVENT_MAX_CHANGE_STATUS);
-        await waitFor(() => seen.length > 0, 10_000);
-        socket.disconnect();
-        return seen.length;
+        try {
+          const seen = collect(socket, EVENT_MAX_CHANGE_STATUS);
+          await waitFor(() => seen.length > 0, 10_000);
+          return seen.length;
+        } finally {
+          socket.disconnect();
+        }
       }),
     );
     assert.ok(statusSeen.every((n) => n > 0));
+  });
 
+  it('passes the rounds on within seconds of each kill, while players buy', async () => {
     const takeovers: number[] = [];
     for (let kill = 0; kill < KILLS; kill += 1) {
       // Wait for a daily round in its draw phase, then a random moment inside it.
@@ -134,6 +142,9 @@ describe('the leader killed in the middle of draw phases', () => {
       takeovers.every((ms) => ms < TAKEOVER_MS),
       `taken over within 10 s each time: ${takeovers.join(', ')} ms`,
     );
+  });
+
+  it('draws every round once it is due, each on the number its committed seed derives', async () => {
     // Let the last due draws and payouts run.
     for (let i = 0; i < 100; i += 1) {
       const due = await count(
@@ -145,6 +156,13 @@ describe('the leader killed in the middle of draw phases', () => {
     }
     const drawn = await count('SELECT COUNT(*) AS n FROM rounds WHERE win_number IS NOT NULL');
     assert.ok(drawn >= KILLS, `${drawn} rounds drawn`);
+    assert.equal(
+      await count(
+        `SELECT COUNT(*) AS n FROM rounds WHERE win_number IS NULL AND draw_at < ${Date.now() - 1500}`,
+      ),
+      0,
+      'no round left undrawn',
+    );
     // A draw cut short by the kill and done again by the next leader still lands on the number its seed gives.
     const { rows: draws } = await database.query<{
       id: string;
@@ -160,18 +178,18 @@ describe('the leader killed in the middle of draw phases', () => {
       (round) => winningNumberOf(round.seed, round.id, frozenSet(round.sold)) !== round.win_number,
     );
     assert.deepEqual(offCommitment, [], 'every drawn number is the one its committed seed derives');
+  });
+
+  it('announces each drawn round’s result once', async () => {
+    const drawn = await count('SELECT COUNT(*) AS n FROM rounds WHERE win_number IS NOT NULL');
     assert.equal(
       await count("SELECT COUNT(*) AS n FROM notifications WHERE title LIKE 'Kết quả%'"),
       drawn,
       'one result per drawn round',
     );
-    assert.equal(
-      await count(
-        `SELECT COUNT(*) AS n FROM rounds WHERE win_number IS NULL AND draw_at < ${Date.now() - 1500}`,
-      ),
-      0,
-      'no round left undrawn',
-    );
+  });
+
+  it('pays every winner once: each balance adds up', async () => {
     // Every balance is its bonus, plus its top-ups, less its purchases, plus its prizes from paid rounds: a
     // prize paid twice (or not at all) breaks the sum.
     const wrong = await database.query(`
@@ -191,6 +209,9 @@ describe('the leader killed in the middle of draw phases', () => {
       )) > 0,
       'some prize was won and paid',
     );
+  });
+
+  it('loses no sale: every acknowledged one is stored', async () => {
     const { rows: stored } = await database.query<{ id: string }>(
       'SELECT id FROM purchases WHERE id = ANY($1)',
       [acknowledged],
