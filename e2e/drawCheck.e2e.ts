@@ -7,7 +7,14 @@ import { VERDICTS } from '../src/records/proofView';
 import { startGameServerProcess } from '../test/gameServerProcess';
 import { until } from '../test/until';
 import { openPhonePage } from './chromium';
-import { button, buyDizNumber, newPhone, register, sharedBrowser, untilBoardHasDizRound } from './flows';
+import {
+  button,
+  buyDizNumber,
+  newPhone,
+  register,
+  sharedBrowser,
+  untilMainScreenRestsOnCurrentRound,
+} from './flows';
 import { settledBox } from './layout';
 import { startTamperingProxy } from './tamperingProxy';
 
@@ -89,7 +96,7 @@ describe.each([
       // A fresh round, so the purchase comes well before its draw.
       await until(() => newRounds > 0, { ms: 60_000, stepMs: 100 });
       await honest.page.getByTestId('Bt_QuaySo').waitFor();
-      await untilBoardHasDizRound(honest.page);
+      await untilMainScreenRestsOnCurrentRound(honest.page);
       const chooseDiz = honest.page.getByTestId('Btn_Max1D_Disable');
       if (await chooseDiz.isVisible()) await chooseDiz.click();
       await buyDizNumber(honest.page, 90);

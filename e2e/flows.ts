@@ -4,6 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { until } from '../test/until';
 import { launchChromium } from './chromium';
+import { settledBox } from './layout';
 
 /** One Chromium for the test file, started before its tests and closed after them. */
 export function sharedBrowser(): () => Browser {
@@ -77,10 +78,12 @@ export async function askAsPlayer<T>(page: Page, query: string): Promise<T> {
 }
 
 /**
- * Resolves once the board's Diz 1A panel shows the previous number of the round the server has now: the page
- * holds that round's record, so no update of the draw phase before it can still move the machine's game.
+ * Resolves once the main screen rests on the round the server has now: the board's Diz 1A panel shows that
+ * round's previous number (the page holds its record, so no update of the draw phase before it can still move
+ * the machine's game), and the board and the machine have slid back into place (a press on a part still
+ * sliding scrolls the screen's frame under it).
  */
-export async function untilBoardHasDizRound(page: Page): Promise<void> {
+export async function untilMainScreenRestsOnCurrentRound(page: Page): Promise<void> {
   const { getDayLottery } = await askAsPlayer<{ getDayLottery: { previousNumber: string | null } }>(
     page,
     '{ getDayLottery { previousNumber } }',
@@ -89,6 +92,7 @@ export async function untilBoardHasDizRound(page: Page): Promise<void> {
     async () => digitsOf(await pictures(page, 'sn_'))[0] === (getDayLottery.previousNumber ?? '000000'),
     { ms: 10_000, stepMs: 100 },
   );
+  for (const part of ['max', 'mega', 'MayQuaySo']) await settledBox(page.getByTestId(part));
 }
 
 /**

@@ -18,7 +18,7 @@ import {
   newPhone,
   register,
   sharedBrowser,
-  untilBoardHasDizRound,
+  untilMainScreenRestsOnCurrentRound,
 } from './flows';
 import { settledBox } from './layout';
 import { QUICK_DRAWS, startServerWithResults, untilNotificationPages } from './results';
@@ -27,10 +27,11 @@ const browser = sharedBrowser();
 let server: Awaited<ReturnType<typeof startGameServerProcess>>;
 
 beforeAll(async () => {
-  // Diz 1A draws every 40 s among the numbers sold; selling stops 6 s before; the drawn round stays 8 s.
+  // Diz 1A draws every minute among the numbers sold; selling stops 6 s before; the drawn round stays 8 s. A
+  // round opened after a draw sells for 46 s: time enough for three spins on a busy machine.
   server = await startGameServerProcess({
     SERVE_WEB: 'true',
-    DEMO_DAILY_PERIOD_SECONDS: '40',
+    DEMO_DAILY_PERIOD_SECONDS: '60',
     DAILY_DRAW_PHASE_SECONDS: '6',
     DEMO_MONTHLY_PERIOD_SECONDS: '86400',
     MONTHLY_DRAW_PHASE_SECONDS: '2',
@@ -96,9 +97,9 @@ describe('records through a round that one of the player’s numbers wins', () =
     'buys three Diz 1A numbers early in a fresh round',
     async () => {
       // Start on a fresh round, so the purchases come well before its draw.
-      await until(() => newRounds > 0, { ms: 60_000, stepMs: 100 });
+      await until(() => newRounds > 0, { ms: 80_000, stepMs: 100 });
       await page.getByTestId('Bt_QuaySo').waitFor();
-      await untilBoardHasDizRound(page);
+      await untilMainScreenRestsOnCurrentRound(page);
       // The last draw moved the machine to Dari 1/30: choose Diz 1A again.
       const chooseDiz = page.getByTestId('Btn_Max1D_Disable');
       if (await chooseDiz.isVisible()) await chooseDiz.click();
@@ -106,7 +107,7 @@ describe('records through a round that one of the player’s numbers wins', () =
       await until(() => bought.length === 3, { ms: 5000 });
       drawn = null;
     },
-    90_000,
+    120_000,
   );
 
   step(
@@ -152,14 +153,14 @@ describe('records through a round that one of the player’s numbers wins', () =
   step(
     'draws one of the numbers sold, and the history gives it the gold medal while the drawn round shows',
     async () => {
-      await until(() => drawn !== null, { ms: 50_000, stepMs: 100 });
+      await until(() => drawn !== null, { ms: 60_000, stepMs: 100 });
       expect(bought).toContain(drawn);
       await openPanel(page, 'Lịch sử mua', 'LỊCH SỬ MUA');
       await inPanel(page).getByTestId('Gold_Medal').waitFor();
       await page.screenshot({ path: 'test-results/panel-history-won.png' });
       await closePanel(page, 'LỊCH SỬ MUA');
     },
-    70_000,
+    80_000,
   );
 
   step('ranks the player first after the new round, with the gold medal and the prize', async () => {
