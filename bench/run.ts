@@ -377,11 +377,13 @@ async function serverFigures(): Promise<void> {
   const server = await startBuiltServer();
   try {
     rows.push({ figure: 'server start to first answer', value: ms(server.startMs), peer: '—' });
+    const idleRatio = server.rss() / hello.rss();
     rows.push({
       figure: 'RSS idle',
       value: mb(server.rss()),
       peer: `yoga hello world ${mb(hello.rss())}`,
-      ratio: server.rss() / hello.rss(),
+      ratio: idleRatio,
+      budget: { text: '≤ 1.3×', met: idleRatio <= 1.3, held: false },
     });
     // The two take turns, so that the machine's own ups and downs fall on both.
     const pairs: { ours: Throughput; peer: Throughput }[] = [];
@@ -448,17 +450,28 @@ async function serverFigures(): Promise<void> {
         budget: { text: '≤ 1.2×', met: ours <= peer * 1.2, held: false },
       });
     }
+  } finally {
+    await hello.stop();
+    await server.stop();
+  }
+}
+
+/** A server of its own, so that no socket figure's memory is counted: its RSS idle, then after 100,000 purchases. */
+async function memoryAfterPurchases(): Promise<void> {
+  const server = await startBuiltServer();
+  try {
     const idle = server.rss();
     let bought = 0;
     while (bought < 100_000) bought += Math.round((await purchases(server, 100, 10)).perSecond * 10);
+    const ratio = server.rss() / idle;
     rows.push({
       figure: `RSS after ${bought.toLocaleString('en')} purchases`,
       value: mb(server.rss()),
-      peer: `before them ${mb(idle)}`,
-      ratio: server.rss() / idle,
+      peer: `idle before them ${mb(idle)}`,
+      ratio,
+      budget: { text: '≤ 1.1×', met: ratio <= 1.1, held: false },
     });
   } finally {
-    await hello.stop();
     await server.stop();
   }
 }
@@ -508,7 +521,10 @@ async function main(): Promise<void> {
   execFileSync('npm', ['run', 'build', '-w', 'game-server'], { cwd: ROOT, stdio: 'ignore' });
   if (runs('web')) await webFigures();
   if (runs('page')) await pageFigures();
-  if (runs('server') && !quick) await serverFigures();
+  if (runs('server') && !quick) {
+    await serverFigures();
+    await memoryAfterPurchases();
+  }
   const report = table();
   console.log(report);
   if (!quick && only === undefined) {
