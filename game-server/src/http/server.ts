@@ -80,8 +80,10 @@ export function createHttpServer(game: Game, options: HttpOptions = {}) {
     const answer = await yoga.handleNodeRequest(request, { address });
     // The client went away, or the request's time ran out and Node answered it.
     if (response.destroyed || response.headersSent) return;
-    const body = Buffer.from(await answer.arrayBuffer());
     const headers: Record<string, string> = Object.fromEntries(answer.headers);
+    // A preflight's 204 carries no body, and so no length either.
+    if (answer.status === 204) return void response.writeHead(answer.status, headers).end();
+    const body = Buffer.from(await answer.arrayBuffer());
     headers['content-length'] = String(body.length);
     response.writeHead(answer.status, headers).end(request.method === 'HEAD' ? undefined : body);
   }
