@@ -326,6 +326,10 @@ async function latencyFigures(browser: Browser, namedDir: string): Promise<void>
 }
 
 const PAIRS = 3;
+/** A throughput peer below this much server CPU was held back by its driver: its rate is no baseline. */
+const SATURATED_CORES = 0.85;
+const throughputText = ({ perSecond, p99Ms, serverCores }: Throughput) =>
+  `${Math.round(perSecond)}/s p99 ${ms(p99Ms)} CPU ${serverCores.toFixed(2)}`;
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(0)} MB`;
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -375,31 +379,48 @@ async function serverFigures(): Promise<void> {
   const server = await startBuiltServer();
   try {
     rows.push({ figure: 'server start to first answer', value: ms(server.startMs), peer: '—' });
+    const idleRatio = server.rss() / hello.rss();
     rows.push({
       figure: 'RSS idle',
       value: mb(server.rss()),
       peer: `yoga hello world ${mb(hello.rss())}`,
-      ratio: server.rss() / hello.rss(),
+      ratio: idleRatio,
+      budget: { text: '≤ 1.3×', met: idleRatio <= 1.3, held: false },
     });
     // The two take turns, so that the machine's own ups and downs fall on both.
     const pairs: { ours: Throughput; peer: Throughput }[] = [];
     for (let i = 0; i < PAIRS; i += 1) {
-      const peer = await helloSteps(hello.url, 100, 4);
-      const ours = await purchases(server.url, 100, 4);
+      const peer = await helloSteps(hello, 100, 4);
+      const ours = await purchases(server, 100, 4);
       pairs.push({ ours, peer });
     }
     const throughputRatio = median(pairs.map(({ ours, peer }) => ours.perSecond / peer.perSecond));
+    const peerCores = median(pairs.map(({ peer }) => peer.serverCores));
+    const saturated = peerCores >= SATURATED_CORES;
     rows.push({
-      figure: `purchases/s, 100 players (median of ${PAIRS} turns)`,
-      value: pairs.map(({ ours }) => `${Math.round(ours.perSecond)}/s p99 ${ms(ours.p99Ms)}`).join(', '),
-      peer: `yoga hello world ${pairs.map(({ peer }) => `${Math.round(peer.perSecond)}/s p99 ${ms(peer.p99Ms)}`).join(', ')}`,
-      ratio: throughputRatio,
-      budget: { text: '≥ 0.5×', met: throughputRatio >= 0.5, held: false },
+      figure: `purchases/s, 100 players (median of ${PAIRS} turns; server CPU during the load)`,
+      value: pairs.map(({ ours }) => throughputText(ours)).join(', '),
+      peer: `yoga hello world ${pairs.map(({ peer }) => throughputText(peer)).join(', ')}`,
+      ...(saturated
+        ? {
+            ratio: throughputRatio,
+            budget: { text: '≥ 0.5×', met: throughputRatio >= 0.5, held: false },
+          }
+        : {
+            budget: {
+              text: `invalid: the hello world used ${peerCores.toFixed(2)} core (< ${SATURATED_CORES}), its driver was the limit`,
+              met: false,
+              held: false,
+            },
+          }),
     });
-    for (const count of [1000, 10_000]) {
-      const before = await purchases(server.url, 100, 4);
+    for (const [count, least] of [
+      [1000, 0.9],
+      [10_000, 0.8],
+    ] as const) {
+      const before = await purchases(server, 100, 4);
       const audience = await listeners(server.url, count);
-      const watched = await purchases(server.url, 100, 4);
+      const watched = await purchases(server, 100, 4);
       if (count === 10_000) {
         const rss = server.rss();
         audience.close();
@@ -414,10 +435,10 @@ async function serverFigures(): Promise<void> {
       const ratio = watched.perSecond / before.perSecond;
       rows.push({
         figure: `purchases/s with ${count.toLocaleString('en')} sockets listening`,
-        value: `${Math.round(watched.perSecond)}/s, p99 ${ms(watched.p99Ms)}`,
-        peer: `no sockets ${Math.round(before.perSecond)}/s`,
+        value: throughputText(watched),
+        peer: `no sockets ${throughputText(before)}`,
         ratio,
-        ...(count === 10_000 ? { budget: { text: '≥ 0.8×', met: ratio >= 0.8, held: false } } : {}),
+        budget: { text: `≥ ${least}×`, met: ratio >= least, held: false },
       });
     }
     for (const count of [1000, 5000, 10_000]) {
@@ -431,17 +452,28 @@ async function serverFigures(): Promise<void> {
         budget: { text: '≤ 1.2×', met: ours <= peer * 1.2, held: false },
       });
     }
+  } finally {
+    await hello.stop();
+    await server.stop();
+  }
+}
+
+/** A server of its own, so that no socket figure's memory is counted: its RSS idle, then after 100,000 purchases. */
+async function memoryAfterPurchases(): Promise<void> {
+  const server = await startBuiltServer();
+  try {
     const idle = server.rss();
     let bought = 0;
-    while (bought < 100_000) bought += Math.round((await purchases(server.url, 100, 10)).perSecond * 10);
+    while (bought < 100_000) bought += Math.round((await purchases(server, 100, 10)).perSecond * 10);
+    const ratio = server.rss() / idle;
     rows.push({
       figure: `RSS after ${bought.toLocaleString('en')} purchases`,
       value: mb(server.rss()),
-      peer: `before them ${mb(idle)}`,
-      ratio: server.rss() / idle,
+      peer: `idle before them ${mb(idle)}`,
+      ratio,
+      budget: { text: '≤ 1.1×', met: ratio <= 1.1, held: false },
     });
   } finally {
-    await hello.stop();
     await server.stop();
   }
 }
@@ -491,7 +523,10 @@ async function main(): Promise<void> {
   execFileSync('npm', ['run', 'build', '-w', 'game-server'], { cwd: ROOT, stdio: 'ignore' });
   if (runs('web')) await webFigures();
   if (runs('page')) await pageFigures();
-  if (runs('server') && !quick) await serverFigures();
+  if (runs('server') && !quick) {
+    await serverFigures();
+    await memoryAfterPurchases();
+  }
   const report = table();
   console.log(report);
   if (!quick && only === undefined) {

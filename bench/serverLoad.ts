@@ -3,24 +3,39 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { PotChange } from '../contract/liveEvents';
+import { dayRound, newPlayer, offerAndBuy } from './players';
 import { freePort, startGameServerProcess, STEADY_ROUNDS, stopper } from '../test/gameServerProcess';
 
 export interface Throughput {
   perSecond: number;
   p99Ms: number;
+  /** The server's CPU over the counted window (user and system), in cores. */
+  serverCores: number;
 }
 
 export interface RunningProcess {
   url: string;
   /** Its resident memory now, in bytes. */
   rss(): number;
+  /** The CPU it has used so far (user and system), in seconds. */
+  cpuSeconds(): number;
   stop(): Promise<void>;
 }
 
-function residentBytes(child: ChildProcess): () => number {
-  return () => {
-    const status = readFileSync(`/proc/${child.pid}/status`, 'utf8');
-    return Number(/VmRSS:\s+(\d+) kB/.exec(status)?.[1] ?? 0) * 1024;
+const procStatus = (child: ChildProcess) => readFileSync(`/proc/${child.pid}/status`, 'utf8');
+
+/** Clock ticks a second of /proc's CPU times (Linux's USER_HZ, 100 on every platform it runs on). */
+const TICKS_PER_SECOND = 100;
+
+function measured(child: ChildProcess): Pick<RunningProcess, 'rss' | 'cpuSeconds'> {
+  return {
+    rss: () => Number(/VmRSS:\s+(\d+) kB/.exec(procStatus(child))?.[1] ?? 0) * 1024,
+    cpuSeconds: () => {
+      // The name in parentheses may hold spaces; utime and stime are the 12th and 13th fields after it.
+      const stat = readFileSync(`/proc/${child.pid}/stat`, 'utf8');
+      const fields = stat.slice(stat.lastIndexOf(')') + 2).split(' ');
+      return (Number(fields[11]) + Number(fields[12])) / TICKS_PER_SECOND;
+    },
   };
 }
 
@@ -36,88 +51,27 @@ export async function startBuiltServer(
   );
   return {
     url: server.url,
-    rss: residentBytes(server.child),
+    ...measured(server.child),
     stop: server.stop,
     startMs: Date.now() - started,
   };
 }
 
-export async function startHelloServer(): Promise<RunningProcess> {
+/** A peer of the benchmark's in a process of its own; it says when it listens. */
+async function startPeer(script: string): Promise<{ url: string; child: ChildProcess } & RunningProcess> {
   const port = await freePort();
-  const child = fork(join(__dirname, 'helloServer.ts'), [String(port)], {
+  const child = fork(join(__dirname, script), [String(port)], {
     execArgv: ['--import', 'tsx'],
     stdio: 'ignore',
   });
   await new Promise((resolve) => child.once('message', resolve));
-  return { url: `http://127.0.0.1:${port}`, rss: residentBytes(child), stop: stopper(child) };
+  return { url: `http://127.0.0.1:${port}`, child, ...measured(child), stop: stopper(child) };
 }
 
-async function graphql(
-  url: string,
-  query: string,
-  variables: object = {},
-  token?: string,
-): Promise<Record<string, unknown>> {
-  const response = await fetch(`${url}/graphql`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...(token ? { token } : {}) },
-    body: JSON.stringify({ query, variables }),
-  });
-  const answer = (await response.json()) as { data?: Record<string, unknown>; errors?: unknown[] };
-  if (answer.errors) throw new Error(JSON.stringify(answer.errors));
-  return answer.data ?? {};
-}
+export const startHelloServer = (): Promise<RunningProcess> => startPeer('helloServer.ts');
 
-/**
- * `workers` loops of `step` for `seconds` after a second of warm-up: completed steps a second and their p99.
- * Only steps begun after the warm-up count (the first ones wait for connections and a cold JIT).
- */
-async function drive(
-  workers: number,
-  seconds: number,
-  step: (worker: number) => Promise<void>,
-): Promise<Throughput> {
-  const times: number[] = [];
-  const warmUntil = Date.now() + 1000;
-  const until = warmUntil + seconds * 1000;
-  await Promise.all(
-    Array.from({ length: workers }, async (_, worker) => {
-      while (Date.now() < until) {
-        const counted = Date.now() > warmUntil;
-        const start = performance.now();
-        await step(worker);
-        if (counted) times.push(performance.now() - start);
-      }
-    }),
-  );
-  times.sort((a, b) => a - b);
-  return { perSecond: times.length / seconds, p99Ms: times[Math.floor(times.length * 0.99)] ?? 0 };
-}
-
-const REGISTER =
-  'mutation ($p: String!) { register(phoneNumber: $p, username: "Bench", password: "matkhau1") }';
-const OFFER = 'mutation ($id: String!) { createNumber(lotteryId: $id) }';
-const BUY =
-  'mutation ($n: String!, $id: String!) { buyNumber(luckyNumber: $n, lotteryId: $id) { luckyNumber } }';
-
-let registered = 0;
-
-/** A new player's session token. */
-async function newPlayer(url: string): Promise<string> {
-  registered += 1;
-  const phone = `8490${String(Date.now() % 1e4).padStart(4, '0')}${String(registered % 1000).padStart(3, '0')}`;
-  return (await graphql(url, REGISTER, { p: phone })).register as string;
-}
-
-async function dayRound(url: string, token: string): Promise<string> {
-  return ((await graphql(url, '{ getDayLottery { _id } }', {}, token)).getDayLottery as { _id: string })._id;
-}
-
-/** A number asked for in the round, then bought. */
-async function offerAndBuy(url: string, token: string, round: string): Promise<void> {
-  const offered = await graphql(url, OFFER, { id: round }, token);
-  await graphql(url, BUY, { n: offered.createNumber, id: round }, token);
-}
+/** Players signed up so far on any server of this run: each new one gets the next phone number. */
+let signedUp = 0;
 
 export interface Buyer {
   /** Asks for a number in the daily game's current round and buys it. */
@@ -126,25 +80,77 @@ export interface Buyer {
 
 /** A new player who buys in the daily game's current round. */
 export async function buyer(url: string): Promise<Buyer> {
-  const token = await newPlayer(url);
+  const token = await newPlayer(url, (signedUp += 1));
   return { buy: async () => offerAndBuy(url, token, await dayRound(url, token)) };
 }
 
-/** Purchases (a number asked for, then bought) by `players` players at once. */
-export async function purchases(url: string, players: number, seconds: number): Promise<Throughput> {
-  const tokens: string[] = [];
-  for (let i = 0; i < players; i += 1) tokens.push(await newPlayer(url));
-  const round = await dayRound(url, tokens[0]);
-  return drive(players, seconds, (worker) => offerAndBuy(url, tokens[worker], round));
-}
+/**
+ * Processes the load is driven from: enough that the hello world's server, not its driver, is the limit
+ * (one driver process tops out well below what one core of the server answers).
+ */
+const DRIVER_PROCESSES = 4;
+const WARM_UP_MS = 1000;
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** The hello world driven the same way: two mutations a step. */
-export function helloSteps(url: string, workers: number, seconds: number): Promise<Throughput> {
-  return drive(workers, seconds, async () => {
-    await graphql(url, 'mutation { hello }');
-    await graphql(url, 'mutation { hello }');
+function answerOf<T>(child: ChildProcess): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const ended = (code: number | null) => reject(new Error(`a load driver ended (${code})`));
+    child.once('exit', ended);
+    child.once('message', (message) => {
+      child.off('exit', ended);
+      resolve(message as T);
+    });
   });
 }
+
+/**
+ * `players` loops of a step (`kind`, see `loadDriver.ts`) spread over the driver processes, for `seconds`
+ * after a second of warm-up: completed steps a second, their p99, and the server's CPU over the same window.
+ * Only steps begun after the warm-up count (the first ones wait for connections and a cold JIT).
+ */
+async function drive(
+  server: RunningProcess,
+  kind: 'purchases' | 'hello',
+  players: number,
+  seconds: number,
+): Promise<Throughput> {
+  const children = Array.from({ length: DRIVER_PROCESSES }, (_, i) => {
+    const share = Math.floor(players / DRIVER_PROCESSES) + (i < players % DRIVER_PROCESSES ? 1 : 0);
+    const first = signedUp + 1;
+    signedUp += share;
+    return fork(join(__dirname, 'loadDriver.ts'), [server.url, kind, String(share), String(first)], {
+      execArgv: ['--import', 'tsx'],
+      stdio: ['ignore', 'ignore', 'inherit', 'ipc'],
+    });
+  });
+  try {
+    await Promise.all(children.map((child) => answerOf(child)));
+    const warmUntil = Date.now() + WARM_UP_MS;
+    const until = warmUntil + seconds * 1000;
+    const answers = children.map((child) => answerOf<{ times: number[] }>(child));
+    children.forEach((child) => child.send({ warmUntil, until }));
+    await sleep(warmUntil - Date.now());
+    const cpuBefore = server.cpuSeconds();
+    await sleep(until - Date.now());
+    const serverCores = (server.cpuSeconds() - cpuBefore) / seconds;
+    const times = (await Promise.all(answers)).flatMap((answer) => answer.times).sort((a, b) => a - b);
+    return {
+      perSecond: times.length / seconds,
+      p99Ms: times[Math.floor(times.length * 0.99)] ?? 0,
+      serverCores,
+    };
+  } finally {
+    children.forEach((child) => child.kill());
+  }
+}
+
+/** Purchases (a number asked for, then bought) by `players` new players at once. */
+export const purchases = (server: RunningProcess, players: number, seconds: number) =>
+  drive(server, 'purchases', players, seconds);
+
+/** The hello world driven the same way: two mutations a step. */
+export const helloSteps = (server: RunningProcess, workers: number, seconds: number) =>
+  drive(server, 'hello', workers, seconds);
 
 export interface Audience {
   /** When each pot event reached each socket, by pot amount. */
@@ -196,18 +202,8 @@ export async function listeners(url: string, count: number): Promise<Audience> {
 
 /** The bare socket.io peer; `emit` broadcasts a pot change as the game server would. */
 export async function startBareBroadcast(): Promise<RunningProcess & { emit(change: PotChange): void }> {
-  const port = await freePort();
-  const child = fork(join(__dirname, 'bareBroadcast.ts'), [String(port)], {
-    execArgv: ['--import', 'tsx'],
-    stdio: 'ignore',
-  });
-  await new Promise((resolve) => child.once('message', resolve));
-  return {
-    url: `http://127.0.0.1:${port}`,
-    rss: residentBytes(child),
-    stop: stopper(child),
-    emit: (change) => child.send(change),
-  };
+  const peer = await startPeer('bareBroadcast.ts');
+  return { ...peer, emit: (change) => peer.child.send(change) };
 }
 
 /**

@@ -312,3 +312,24 @@ describe('web app and top-up page', () => {
     }
   });
 });
+
+describe('GraphQL answers', () => {
+  it('go out whole with their length, a refusal and a data answer alike', async () => {
+    const server = await startTestServer();
+    try {
+      for (const query of ['{ currentServerTime }', '{ nothingHere }']) {
+        const answer = await fetch(`${server.url}/graphql`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ query }),
+        });
+        const body = Buffer.from(await answer.arrayBuffer());
+        assert.equal(answer.headers.get('transfer-encoding'), null, query);
+        assert.equal(answer.headers.get('content-length'), String(body.length), query);
+        assert.ok(JSON.parse(body.toString()), query);
+      }
+    } finally {
+      await server.close();
+    }
+  });
+});

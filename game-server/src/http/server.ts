@@ -72,11 +72,20 @@ export function createHttpServer(game: Game, options: HttpOptions = {}) {
   const readiness = options.readiness ?? alone;
 
   // Yoga would read a body of any size: it gets this one already read within the limit (its Node adapter
-  // takes a request's `body` as read).
+  // takes a request's `body` as read). Its answer goes out in one write with its length (Yoga's own sender
+  // writes the head and the body apart and ends the answer with a third call).
   async function graphql(request: IncomingMessage, response: ServerResponse, address: string) {
     if (request.method !== 'GET' && request.method !== 'HEAD')
       Object.assign(request, { body: await readBody(request) });
-    await yoga(request, response, { address });
+    const answer = await yoga.handleNodeRequest(request, { address });
+    // The client went away, or the request's time ran out and Node answered it.
+    if (response.destroyed || response.headersSent) return;
+    const headers: Record<string, string> = Object.fromEntries(answer.headers);
+    // A preflight's 204 carries no body, and so no length either.
+    if (answer.status === 204) return void response.writeHead(answer.status, headers).end();
+    const body = Buffer.from(await answer.arrayBuffer());
+    headers['content-length'] = String(body.length);
+    response.writeHead(answer.status, headers).end(request.method === 'HEAD' ? undefined : body);
   }
 
   // Requests that do work (GraphQL, sign-ins, top-ups) have a budget per address: a flood from one address is

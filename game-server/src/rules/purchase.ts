@@ -6,7 +6,7 @@ import { newId } from '../store/ids';
 import { saveOffer, takeOffer } from '../store/offers';
 import { insertPurchase, type PurchaseRow } from '../store/purchases';
 import { findRound, raisePot, type RoundRow } from '../store/rounds';
-import { addCoin } from '../store/users';
+import { spendCoin } from '../store/users';
 import { MAX_POT } from '../store/vekBounds';
 import type { Game } from './game';
 import { GameError, MESSAGES } from './GameError';
@@ -61,7 +61,7 @@ export async function buyNumber(
     if (!raised)
       throw new GameError(closedProblem(game, await findRound(trx, open.id)) ?? MESSAGES.roundClosed);
     if (!(await takeOffer(trx, userId, open.id, luckyNumber))) throw new GameError(MESSAGES.numberNotOffered);
-    const debited = await addCoin(trx, userId, -price, now, { just_bonus: 0 });
+    const debited = await spendCoin(trx, userId, price, now);
     if (!debited) throw new GameError(MESSAGES.notEnoughVek);
     const bought = await insertPurchase(trx, {
       id: newId(),

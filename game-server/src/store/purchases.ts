@@ -1,14 +1,19 @@
 import type { LotteryType } from '../../../contract/lottery';
+import { compiledOnce } from './compiledOnce';
 import type { Db } from './db';
 import type { BoughtNumber, PurchaseRow, RoundRow } from './schema';
 
 export type { PurchaseRow };
 
-export function insertPurchase(
-  db: Db,
-  purchase: Omit<PurchaseRow, 'is_lucky' | 'win_coin'>,
-): Promise<PurchaseRow> {
-  return db.insertInto('purchases').values(purchase).returningAll().executeTakeFirstOrThrow();
+type NewPurchase = Omit<PurchaseRow, 'is_lucky' | 'win_coin'>;
+
+const purchaseInserted = compiledOnce(
+  ['id', 'user_id', 'round_id', 'lottery_type', 'lucky_number', 'price', 'created_at', 'updated_at'],
+  (db, purchase: NewPurchase) => db.insertInto('purchases').values(purchase).returningAll(),
+);
+
+export async function insertPurchase(db: Db, purchase: NewPurchase): Promise<PurchaseRow> {
+  return (await purchaseInserted(db, purchase)).rows[0];
 }
 
 /** The distinct numbers sold in the round, in no particular order. */

@@ -1,14 +1,19 @@
 import type { Insertable } from 'kysely';
 
 import { STATUS_DRAW, STATUS_FINISHED, STATUS_OPEN, type LotteryType } from '../../../contract/lottery';
+import { compiledOnce } from './compiledOnce';
 import { changed, type Db } from './db';
 import type { RoundRow, RoundsTable } from './schema';
 import { MAX_POT } from './vekBounds';
 
 export type { RoundRow };
 
-export function findRound(db: Db, id: string): Promise<RoundRow | undefined> {
-  return db.selectFrom('rounds').selectAll().where('id', '=', id).executeTakeFirst();
+const roundById = compiledOnce(['id'], (db, { id }: { id: string }) =>
+  db.selectFrom('rounds').selectAll().where('id', '=', id),
+);
+
+export async function findRound(db: Db, id: string): Promise<RoundRow | undefined> {
+  return (await roundById(db, { id })).rows[0];
 }
 
 /** The one round of a game that is not finished, if any. */
@@ -54,25 +59,32 @@ export async function enterDrawPhase(db: Db, id: string, now: number): Promise<v
  * open and its pot has room (`MAX_POT`); the round as it is then, or undefined when it was refused. It locks
  * the round's row until the transaction ends.
  */
-export function raisePot(
+const potRise = compiledOnce(
+  ['id', 'price', 'luckyNumber', 'now', 'room'],
+  (db, values: { id: string; price: number; luckyNumber: string; now: number; room: number }) =>
+    db
+      .updateTable('rounds')
+      .set((eb) => ({
+        coin: eb('coin', '+', values.price),
+        last_number: values.luckyNumber,
+        updated_at: values.now,
+      }))
+      .where('id', '=', values.id)
+      .where('status', '=', STATUS_OPEN)
+      .where('phase_at', '>', values.now)
+      // The bound on the other side: `coin + price` could overflow PostgreSQL's integer.
+      .where('coin', '<=', values.room)
+      .returningAll(),
+);
+
+export async function raisePot(
   db: Db,
   id: string,
   price: number,
   luckyNumber: string,
   now: number,
 ): Promise<RoundRow | undefined> {
-  return (
-    db
-      .updateTable('rounds')
-      .set((eb) => ({ coin: eb('coin', '+', price), last_number: luckyNumber, updated_at: now }))
-      .where('id', '=', id)
-      .where('status', '=', STATUS_OPEN)
-      .where('phase_at', '>', now)
-      // The bound on the other side: `coin + price` could overflow PostgreSQL's integer.
-      .where('coin', '<=', MAX_POT - price)
-      .returningAll()
-      .executeTakeFirst()
-  );
+  return (await potRise(db, { id, price, luckyNumber, now, room: MAX_POT - price })).rows[0];
 }
 
 /** Sets the round's drawn number; false when it had one already (another draw came first). */

@@ -1,3 +1,4 @@
+import { compiledOnce } from './compiledOnce';
 import type { Db } from './db';
 import type { UserRow } from './schema';
 
@@ -11,18 +12,21 @@ export async function insertSession(db: Db, tokenHash: string, userId: string, n
     .execute();
 }
 
+const sessionByHash = compiledOnce(['tokenHash'], (db, { tokenHash }: { tokenHash: string }) =>
+  db
+    .selectFrom('sessions')
+    .innerJoin('users', 'users.id', 'sessions.user_id')
+    .selectAll('users')
+    .select(['sessions.created_at as session_created_at', 'sessions.used_at as session_used_at'])
+    .where('sessions.token_hash', '=', tokenHash),
+);
+
 /** The session of a token's hash with its player, ended or not. */
 export async function findSession(
   db: Db,
   tokenHash: string,
 ): Promise<{ user: UserRow; createdAt: number; usedAt: number } | undefined> {
-  const found = await db
-    .selectFrom('sessions')
-    .innerJoin('users', 'users.id', 'sessions.user_id')
-    .selectAll('users')
-    .select(['sessions.created_at as session_created_at', 'sessions.used_at as session_used_at'])
-    .where('sessions.token_hash', '=', tokenHash)
-    .executeTakeFirst();
+  const [found] = (await sessionByHash(db, { tokenHash })).rows;
   if (!found) return undefined;
   const { session_created_at: createdAt, session_used_at: usedAt, ...user } = found;
   return { user, createdAt, usedAt };

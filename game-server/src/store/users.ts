@@ -1,6 +1,7 @@
 import type { ExpressionBuilder } from 'kysely';
 
 import { DIZ_1A, type LotteryType } from '../../../contract/lottery';
+import { compiledOnce } from './compiledOnce';
 import type { Db } from './db';
 import { newId } from './ids';
 import { MAX_BALANCE, MAX_VEK } from './vekBounds';
@@ -76,6 +77,30 @@ export function addCoin(
       .returningAll()
       .executeTakeFirst()
   );
+}
+
+const spent = compiledOnce(
+  ['userId', 'price', 'now'],
+  (db, { userId, price, now }: { userId: string; price: number; now: number }) =>
+    db
+      .updateTable('users')
+      .set((eb) => ({ just_bonus: 0, coin: eb('coin', '-', price), updated_at: now }))
+      .where('id', '=', userId)
+      .where('coin', '>=', price)
+      .returningAll(),
+);
+
+/**
+ * Takes a price from the player's balance (a spend ends the welcome bonus's "just given" mark); undefined when
+ * the balance is short of it.
+ */
+export async function spendCoin(
+  db: Db,
+  userId: string,
+  price: number,
+  now: number,
+): Promise<UserRow | undefined> {
+  return (await spent(db, { userId, price, now })).rows[0];
 }
 
 /** The columns a player's own changes set. */
