@@ -114,7 +114,7 @@ export async function startGameServer(
       ...(redis ? { redisReachable: () => redisReachable(redis) } : {}),
     },
   });
-  const live = attachLiveChannel(game, http, redis);
+  const live = await attachLiveChannel(game, http, redis);
   target.current = live.events;
 
   // Only the process that holds the lease moves the rounds and the simulated players; the others answer
@@ -166,7 +166,7 @@ export async function startGameServer(
     await leadership.release().catch((error: unknown) => log.warn('lease not released', { error }));
     // Closing Socket.IO closes the HTTP server too: no new requests, running ones finish, and the
     // sockets' clients reconnect to another process.
-    live.stop();
+    await live.stop();
     const closed = new Promise<void>((resolve) => live.io.close(() => resolve()));
     http.closeIdleConnections();
     await closed;

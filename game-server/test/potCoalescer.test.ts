@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { beforeEach, afterEach, describe, it, mock } from 'node:test';
 
-import type { PotChange } from '../../contract/liveEvents';
 import { DARI_1_30, DIZ_1A, type LotteryType } from '../../contract/lottery';
 import { potCoalescer } from '../src/live/potCoalescer';
 
@@ -10,13 +9,14 @@ function coalescer(costMs = 0) {
   let clock = 0;
   const sent: [LotteryType, number][] = [];
   const pots = potCoalescer(
-    (type, change: PotChange) => {
+    ({ type, change }) => {
       sent.push([type, change.count]);
       clock += costMs;
     },
     { windowMs: 250, now: () => clock },
   );
-  const pot = (type: LotteryType, count: number) => pots.potChanged(type, { count, luckyNumber: '000000' });
+  const pot = (type: LotteryType, count: number, roundId = `round-${type}`) =>
+    pots.potChanged({ type, roundId, change: { count, luckyNumber: '000000' } });
   return { pots, pot, sent };
 }
 
@@ -65,5 +65,27 @@ describe('pot broadcasts', () => {
       [DIZ_1A, 10],
       [DIZ_1A, 20],
     ]);
+  });
+
+  it('let a pot of a new round replace a higher one of the round before, and hand what waits to a taker', () => {
+    const { pots, pot, sent } = coalescer();
+    pot(DIZ_1A, 500, 'old');
+    pot(DIZ_1A, 600, 'old');
+    pot(DIZ_1A, 10, 'new');
+    assert.deepEqual(pots.take(DIZ_1A), {
+      type: DIZ_1A,
+      roundId: 'new',
+      change: { count: 10, luckyNumber: '000000' },
+    });
+    assert.equal(pots.take(DIZ_1A), undefined, 'taken once');
+    pot(DIZ_1A, 20, 'new');
+    assert.deepEqual(
+      sent,
+      [
+        [DIZ_1A, 500],
+        [DIZ_1A, 20],
+      ],
+      'taking ends the window',
+    );
   });
 });
