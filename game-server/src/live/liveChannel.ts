@@ -71,6 +71,9 @@ export async function attachLiveChannel(
 }> {
   const io: LiveServer = new Server(http, {
     transports: ['websocket'],
+    // Uncompressed, a broadcast's WebSocket frame is built once for every socket, not once per socket; a
+    // pot event is a few dozen bytes.
+    perMessageDeflate: false,
     maxHttpBufferSize: MAX_PAYLOAD_BYTES,
     serveClient: false,
     // Web pages of other sites may not open a player's live channel.
@@ -134,7 +137,10 @@ export async function attachLiveChannel(
   );
   const pots = potCoalescer(broadcast.announce, { windowMs: game.config.potEventWindowMs });
   const events: GameEvents = {
-    potChanged: (round, change) => pots.potChanged({ type: round.type, roundId: round.id, change }),
+    // After the purchase's answer: a broadcast to ten thousand sockets takes a hundred milliseconds or more,
+    // which the buyer need not wait for.
+    potChanged: (round, change) =>
+      setImmediate(() => pots.potChanged({ type: round.type, roundId: round.id, change })),
     // The round's last pot goes out before its draw phase or draw: the pot of the row, the one the players
     // see through the draw phase, in place of one that waits or is still behind it here.
     statusChanged: (round) => {

@@ -12,18 +12,20 @@ export interface CoalescerOptions {
   /** The shortest time between two broadcasts of one game. */
   windowMs: number;
   /**
-   * The most of the server's time that broadcasts may take: a broadcast that took `d` ms (ten thousand
-   * sockets make it tens of milliseconds) is followed by a window of at least `d / share - d`.
+   * The most of the server's time that a run of broadcasts may take: one that took `d` ms (ten thousand
+   * sockets make it a hundred or more) and had a pot waiting after it is followed by at least `d / share - d`.
    */
   share?: number;
   now?: () => number;
 }
 
 /**
- * Pot changes per game, broadcast at most once a window: the first of a quiet spell goes out at once, the
- * rest of the window is folded into one broadcast of the highest pot at its end (a round's pot only grows),
- * so the last purchase of a burst always reaches the players. `flush` sends what waits before an event that
- * must follow it (a new round); `take` ends the window and hands what waits to the caller instead.
+ * Pot changes per game, broadcast at most once a window. The first change of a quiet spell (none waiting, and
+ * a whole window since the last broadcast) goes out at once, however long that broadcast took; the changes
+ * of a burst are folded into one broadcast of the highest pot at the end of the window, which a slow
+ * broadcast stretches so that bursts keep broadcasts to `share` of the time. The last purchase of a burst
+ * always reaches the players. `flush` sends what waits before an event that must follow it (a new round);
+ * `take` ends the window and hands what waits to the caller instead.
  */
 export function potCoalescer(
   send: (pot: RoundPot) => void,
@@ -31,14 +33,22 @@ export function potCoalescer(
 ) {
   const pending = new Map<LotteryType, RoundPot>();
   const timers = new Map<LotteryType, NodeJS.Timeout>();
+  /** When each game's last broadcast ended. */
+  const sentAt = new Map<LotteryType, number>();
 
-  /** Sends, then holds the game's next broadcast back for the window that this one's cost asks for. */
+  /** Sends, then holds what comes next back for the window that this broadcast's cost asks for. */
   const sendAndWait = (pot: RoundPot) => {
+    clearTimeout(timers.get(pot.type));
     const started = now();
     send(pot);
-    const took = now() - started;
+    const ended = now();
+    const took = ended - started;
+    sentAt.set(pot.type, ended);
     timers.set(pot.type, setTimeout(closeWindow, Math.max(windowMs, took / share - took), pot.type));
   };
+
+  const quiet = (type: LotteryType) =>
+    !timers.has(type) || (!pending.has(type) && now() - sentAt.get(type)! >= windowMs);
 
   function closeWindow(type: LotteryType) {
     timers.delete(type);
@@ -58,7 +68,7 @@ export function potCoalescer(
 
   return {
     potChanged(pot: RoundPot): void {
-      if (!timers.has(pot.type)) return sendAndWait(pot);
+      if (quiet(pot.type)) return sendAndWait(pot);
       const waiting = pending.get(pot.type);
       // A pot of another round replaces what waits: the round it belonged to has ended.
       if (!waiting || waiting.roundId !== pot.roundId || pot.change.count >= waiting.change.count)
