@@ -114,7 +114,12 @@ export async function startGameServer(
       ...(redis ? { redisReachable: () => redisReachable(redis) } : {}),
     },
   });
-  const live = await attachLiveChannel(game, http, redis);
+  const live = await attachLiveChannel(game, http, redis).catch(async (error: unknown) => {
+    // Its Redis subscriber did not connect: nothing is held once the process gives up.
+    await redis?.quit().catch(() => undefined);
+    await db.destroy();
+    throw error;
+  });
   target.current = live.events;
 
   // Only the process that holds the lease moves the rounds and the simulated players; the others answer
