@@ -153,6 +153,7 @@ export async function attachLiveChannel(
         });
       io.emit(STATUS_EVENTS[round.type], statusChange(round));
     },
+    // A pot still waiting belongs to the round before: it goes out first.
     roundOpened: (round) => {
       pots.flush(round.type);
       io.emit(NEW_ROUND_EVENTS[round.type], newRound(round));
