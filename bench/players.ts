@@ -28,6 +28,12 @@ export async function newPlayer(url: string, index: number): Promise<string> {
   return (await graphql(url, REGISTER, { p: phone })).register as string;
 }
 
+/** The daily game's current pot as the API answers it. */
+export async function dayPot(url: string, token: string): Promise<number> {
+  return ((await graphql(url, '{ getDayLottery { coin } }', {}, token)).getDayLottery as { coin: number })
+    .coin;
+}
+
 export async function dayRound(url: string, token: string): Promise<string> {
   return ((await graphql(url, '{ getDayLottery { _id } }', {}, token)).getDayLottery as { _id: string })._id;
 }

@@ -41,10 +41,14 @@ import {
   fanOut,
   helloSteps,
   listeners,
+  potDelays,
   purchases,
   startBareBroadcast,
+  wallClock,
   startBuiltServer,
   startHelloServer,
+  type Percentiles,
+  type PotSent,
   type Throughput,
 } from './serverLoad';
 import { exportWeb } from '../scripts/webBuild';
@@ -334,44 +338,56 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(0)} MB`;
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+interface PotFigures {
+  /** From the first socket that heard an event to the last. */
+  fanOutP99Ms: number;
+  /** From asking for an event (a purchase's answer, a broadcast's request) to each socket. */
+  delay: Percentiles;
+}
+
 /**
- * Twenty pot events, far enough apart to go out alone, heard by `count` sockets: the fan-out p99.
+ * Twenty pot events, far enough apart to go out alone, heard by `count` sockets: the fan-out and the delay.
  * `listening` runs while the audience is still connected.
  */
-async function fanOutP99(
+async function potFigures(
   url: string,
   count: number,
-  emit: (i: number) => unknown,
+  emit: (i: number) => Promise<PotSent>,
   listening?: () => void,
-): Promise<number> {
+): Promise<PotFigures> {
   const audience = await listeners(url, count);
+  const sent: PotSent[] = [];
   for (let i = 0; i < 20; i += 1) {
-    await emit(i);
+    sent.push(await emit(i));
     await sleep(300);
   }
   await sleep(1000);
-  const { p99Ms } = fanOut(await audience.arrivals(), count);
+  const arrivals = await audience.arrivals();
   listening?.();
   audience.close();
-  return p99Ms;
+  return { fanOutP99Ms: fanOut(arrivals, count).p99Ms, delay: potDelays(arrivals, sent) };
 }
 
-async function gameFanOut(url: string, count: number): Promise<number> {
+async function gamePots(url: string, count: number): Promise<PotFigures> {
   const player = await buyer(url);
-  return fanOutP99(url, count, () => player.buy());
+  return potFigures(url, count, () => player.buy());
 }
 
-async function bareFanOut(count: number): Promise<{ p99Ms: number; rss: number }> {
+async function barePots(count: number): Promise<PotFigures & { rss: number }> {
   const bare = await startBareBroadcast();
   let rss = 0;
-  const p99Ms = await fanOutP99(
+  const figures = await potFigures(
     bare.url,
     count,
-    (i) => bare.emit({ count: i + 1, luckyNumber: '123456' }),
+    async (i) => {
+      const sent = { pot: i + 1, at: wallClock() };
+      bare.emit({ count: sent.pot, luckyNumber: '123456' });
+      return sent;
+    },
     () => (rss = bare.rss()),
   );
   await bare.stop();
-  return { p99Ms, rss };
+  return { ...figures, rss };
 }
 
 async function serverFigures(): Promise<void> {
@@ -424,7 +440,7 @@ async function serverFigures(): Promise<void> {
       if (count === 10_000) {
         const rss = server.rss();
         audience.close();
-        const bare = await bareFanOut(count);
+        const bare = await barePots(count);
         rows.push({
           figure: 'RSS with 10,000 sockets',
           value: mb(rss),
@@ -442,14 +458,22 @@ async function serverFigures(): Promise<void> {
       });
     }
     for (const count of [1000, 5000, 10_000]) {
-      const ours = await gameFanOut(server.url, count);
-      const { p99Ms: peer } = await bareFanOut(count);
+      const ours = await gamePots(server.url, count);
+      const peer = await barePots(count);
       rows.push({
         figure: `pot fan-out p99, ${count.toLocaleString('en')} sockets`,
-        value: ms(ours),
-        peer: `bare socket.io ${ms(peer)}`,
-        ratio: ours / peer,
-        budget: { text: '≤ 1.2×', met: ours <= peer * 1.2, held: false },
+        value: ms(ours.fanOutP99Ms),
+        peer: `bare socket.io ${ms(peer.fanOutP99Ms)}`,
+        ratio: ours.fanOutP99Ms / peer.fanOutP99Ms,
+        budget: { text: '≤ 1.2×', met: ours.fanOutP99Ms <= peer.fanOutP99Ms * 1.2, held: false },
+      });
+      const delayRatio = ours.delay.p99Ms / peer.delay.p99Ms;
+      rows.push({
+        figure: `pot event, purchase answer → received, ${count.toLocaleString('en')} sockets`,
+        value: `p50 ${ms(ours.delay.p50Ms)}, p99 ${ms(ours.delay.p99Ms)}`,
+        peer: `bare socket.io, request → received p50 ${ms(peer.delay.p50Ms)}, p99 ${ms(peer.delay.p99Ms)}`,
+        ratio: delayRatio,
+        budget: { text: 'p99 ≤ 1.5×', met: delayRatio <= 1.5, held: false },
       });
     }
   } finally {

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { PotChange } from '../contract/liveEvents';
-import { dayRound, newPlayer, offerAndBuy } from './players';
+import { dayPot, dayRound, newPlayer, offerAndBuy } from './players';
 import { freePort, startGameServerProcess, STEADY_ROUNDS, stopper } from '../test/gameServerProcess';
 
 export interface Throughput {
@@ -73,15 +73,29 @@ export const startHelloServer = (): Promise<RunningProcess> => startPeer('helloS
 /** Players signed up so far on any server of this run: each new one gets the next phone number. */
 let signedUp = 0;
 
-export interface Buyer {
-  /** Asks for a number in the daily game's current round and buys it. */
-  buy(): Promise<void>;
+/** A pot event asked for, by pot amount, and when (wall-clock milliseconds, as the audience counts). */
+export interface PotSent {
+  pot: number;
+  at: number;
 }
 
-/** A new player who buys in the daily game's current round. */
+export const wallClock = () => performance.timeOrigin + performance.now();
+
+export interface Buyer {
+  /** Asks for a number in the daily game's current round, buys it and answers the pot it made and when. */
+  buy(): Promise<PotSent>;
+}
+
+/** A new player, the only one buying, in the daily game's current round. */
 export async function buyer(url: string): Promise<Buyer> {
   const token = await newPlayer(url, (signedUp += 1));
-  return { buy: async () => offerAndBuy(url, token, await dayRound(url, token)) };
+  return {
+    buy: async () => {
+      await offerAndBuy(url, token, await dayRound(url, token));
+      const at = wallClock();
+      return { pot: await dayPot(url, token), at };
+    },
+  };
 }
 
 /**
@@ -207,6 +221,31 @@ export async function startBareBroadcast(): Promise<RunningProcess & { emit(chan
 }
 
 /**
+ * From asking for each pot event to each socket showing it (or, when that pot was folded into a later one,
+ * the first pot at least as high): the p50 and p99 over all events and sockets, in milliseconds.
+ */
+export function potDelays(arrivals: Map<number, number[]>, sent: readonly PotSent[]): Percentiles {
+  const heard = [...arrivals.keys()].sort((a, b) => a - b);
+  const delays: number[] = [];
+  for (const { pot, at } of sent) {
+    const shown = heard.find((count) => count >= pot);
+    if (shown !== undefined) for (const time of arrivals.get(shown)!) delays.push(time - at);
+  }
+  return percentiles(delays);
+}
+
+export interface Percentiles {
+  p50Ms: number;
+  p99Ms: number;
+}
+
+function percentiles(values: number[]): Percentiles {
+  const sorted = [...values].sort((a, b) => a - b);
+  const at = (share: number) => sorted[Math.floor(sorted.length * share)] ?? 0;
+  return { p50Ms: at(0.5), p99Ms: at(0.99) };
+}
+
+/**
  * Fan-out: for each event, how long after its first socket each other socket heard it; the p99 over all
  * events and sockets, in milliseconds. Events that did not reach every socket count as missing.
  */
@@ -218,6 +257,5 @@ export function fanOut(arrivals: Map<number, number[]>, sockets: number): { p99M
     const first = Math.min(...times);
     for (const at of times) spreads.push(at - first);
   }
-  spreads.sort((a, b) => a - b);
-  return { p99Ms: spreads[Math.floor(spreads.length * 0.99)] ?? 0, missing };
+  return { p99Ms: percentiles(spreads).p99Ms, missing };
 }

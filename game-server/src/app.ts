@@ -114,7 +114,12 @@ export async function startGameServer(
       ...(redis ? { redisReachable: () => redisReachable(redis) } : {}),
     },
   });
-  const live = attachLiveChannel(game, http, redis);
+  const live = await attachLiveChannel(game, http, redis).catch(async (error: unknown) => {
+    // Its Redis subscriber did not connect: nothing is held once the process gives up.
+    await redis?.quit().catch(() => undefined);
+    await db.destroy();
+    throw error;
+  });
   target.current = live.events;
 
   // Only the process that holds the lease moves the rounds and the simulated players; the others answer
@@ -166,7 +171,7 @@ export async function startGameServer(
     await leadership.release().catch((error: unknown) => log.warn('lease not released', { error }));
     // Closing Socket.IO closes the HTTP server too: no new requests, running ones finish, and the
     // sockets' clients reconnect to another process.
-    live.stop();
+    await live.stop();
     const closed = new Promise<void>((resolve) => live.io.close(() => resolve()));
     http.closeIdleConnections();
     await closed;

@@ -22,6 +22,7 @@ import { secondsToDraw } from '../rules/rounds';
 import { tokenBucket } from '../rules/tokenBucket';
 import { sessionEnds, sessionForToken } from '../rules/sessions';
 import { socketOriginAllowed } from '../origins';
+import { potBroadcast } from './potBroadcast';
 import { potCoalescer } from './potCoalescer';
 import type { RedisClient } from './redis';
 import { sessionWatch } from './sessionWatch';
@@ -57,19 +58,22 @@ const DROPS_BEFORE_DISCONNECT = 200;
  * Socket.IO on the game's HTTP server, WebSocket only. Public game events go to everyone; a player's own
  * record and payments go only to connections that showed that player's session token in their handshake.
  */
-export function attachLiveChannel(
+export async function attachLiveChannel(
   game: Game,
   http: HttpServer,
   redis?: RedisClient,
-): {
+): Promise<{
   io: LiveServer;
   events: GameEvents;
   /** Disconnects this process's sockets whose sessions have ended by the game's clock. */
   endLapsedSessions(): Promise<void>;
-  stop(): void;
-} {
+  stop(): Promise<void>;
+}> {
   const io: LiveServer = new Server(http, {
     transports: ['websocket'],
+    // Uncompressed, a broadcast's WebSocket frame is built once for every socket, not once per socket; a
+    // pot event is a few dozen bytes.
+    perMessageDeflate: false,
     maxHttpBufferSize: MAX_PAYLOAD_BYTES,
     serveClient: false,
     // Web pages of other sites may not open a player's live channel.
@@ -124,17 +128,32 @@ export function attachLiveChannel(
     });
   });
 
-  // Every purchase moves a pot; every socket hears of it at most once a window per game.
-  const pots = potCoalescer((type, change) => io.emit(POT_EVENTS[type], change), {
-    windowMs: game.config.potEventWindowMs,
-  });
+  // Every purchase moves a pot; every socket hears of it at most once a window per process and game, and
+  // never a pot below one its round has shown.
+  const broadcast = await potBroadcast(
+    (type, change) => io.local.emit(POT_EVENTS[type], change),
+    redis,
+    game.log,
+  );
+  const pots = potCoalescer(broadcast.announce, { windowMs: game.config.potEventWindowMs });
   const events: GameEvents = {
-    potChanged: pots.potChanged,
-    // A waiting pot belongs to the round before the draw phase or the new round: it goes out first.
+    // After the purchase's answer: a broadcast to ten thousand sockets takes a hundred milliseconds or more,
+    // which the buyer need not wait for.
+    potChanged: (round, change) =>
+      setImmediate(() => pots.potChanged({ type: round.type, roundId: round.id, change })),
+    // The round's last pot goes out before its draw phase or draw: the pot of the row, the one the players
+    // see through the draw phase, in place of one that waits or is still behind it here.
     statusChanged: (round) => {
-      pots.flush(round.type);
+      const waiting = pots.take(round.type);
+      if (round.last_number !== null && (waiting || broadcast.behind(round.type, round.id, round.coin)))
+        broadcast.announce({
+          type: round.type,
+          roundId: round.id,
+          change: { count: round.coin, luckyNumber: round.last_number },
+        });
       io.emit(STATUS_EVENTS[round.type], statusChange(round));
     },
+    // A pot still waiting belongs to the round before: it goes out first.
     roundOpened: (round) => {
       pots.flush(round.type);
       io.emit(NEW_ROUND_EVENTS[round.type], newRound(round));
@@ -151,6 +170,9 @@ export function attachLiveChannel(
     // A session runs out with no request to tell of it, so the round timer's tick looks: each process at its
     // own sockets, with no broadcast and whether it leads or not.
     endLapsedSessions: () => sessions.check(game.clock.now(), (ids) => sessionEnds(game, ids)),
-    stop: () => pots.stop(),
+    stop: () => {
+      pots.stop();
+      return broadcast.stop();
+    },
   };
 }

@@ -6,11 +6,19 @@ import type { AttemptStore } from '../rules/attempts';
 export type RedisClient = ReturnType<typeof createClient>;
 
 /** Connects to Redis; the client reconnects by itself after an outage, and its errors are logged, not thrown. */
-export async function connectRedis(url: string, log: Logger): Promise<RedisClient> {
-  const client = createClient({
-    url,
-    socket: { reconnectStrategy: (retries) => Math.min(100 * 2 ** retries, 2000) },
-  });
+export function connectRedis(url: string, log: Logger): Promise<RedisClient> {
+  return connected(
+    createClient({ url, socket: { reconnectStrategy: (retries) => Math.min(100 * 2 ** retries, 2000) } }),
+    log,
+  );
+}
+
+/** A second connection with the same settings, for a subscriber (which may send nothing else). */
+export function connectCopy(client: RedisClient, log: Logger): Promise<RedisClient> {
+  return connected(client.duplicate(), log);
+}
+
+async function connected(client: RedisClient, log: Logger): Promise<RedisClient> {
   let lastWarning = 0;
   client.on('error', (error: unknown) => {
     // One line a few seconds is enough while Redis is away.

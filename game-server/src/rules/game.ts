@@ -1,6 +1,5 @@
 import type { Clock } from '../clock';
 import type { PotChange } from '../../../contract/liveEvents';
-import type { LotteryType } from '../../../contract/lottery';
 import type { ServerConfig } from '../config';
 import type { Logger } from '../log';
 import type { Db } from '../store/db';
@@ -9,7 +8,8 @@ import type { AttemptStore } from './attempts';
 
 /** What the rules announce, as rows and values; the live channel presents and delivers it. */
 export interface GameEvents {
-  potChanged(type: LotteryType, change: PotChange): void;
+  /** A purchase raised the round's pot. */
+  potChanged(round: Pick<RoundRow, 'id' | 'type'>, change: PotChange): void;
   /** The round entered its draw phase or was drawn. */
   statusChanged(round: RoundRow): void;
   roundOpened(round: RoundRow): void;

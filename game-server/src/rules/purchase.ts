@@ -75,7 +75,7 @@ export async function buyNumber(
     });
     return { round: raised, buyer: debited, purchase: bought };
   });
-  game.events.potChanged(round.type, { count: round.coin, luckyNumber });
+  game.events.potChanged(round, { count: round.coin, luckyNumber });
   announceRow(game, buyer);
   return { purchase, round };
 }

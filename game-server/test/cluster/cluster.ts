@@ -108,6 +108,16 @@ export async function stopAll(servers: readonly ServerProcess[]): Promise<void> 
   await Promise.all(servers.map((server) => server.exited));
 }
 
+/** Rounds that stay open all through a test, no simulated players, no limit on the test's own address. */
+export const STEADY_ROUNDS = {
+  GAME_MODE: 'demo',
+  DEMO_PLAYERS: '0',
+  DEMO_DAILY_PERIOD_SECONDS: '86400',
+  DEMO_MONTHLY_PERIOD_SECONDS: '90000',
+  REGISTRATIONS_PER_ADDRESS: '1000000',
+  REQUESTS_PER_ADDRESS_PER_SECOND: '1000000',
+};
+
 /** Throwaway PostgreSQL and Redis, and three server processes (a, b, c) on them with these settings. */
 export async function startCluster(settings: Record<string, string>): Promise<{
   services: Services;

@@ -19,7 +19,7 @@ import {
   sleep,
   waitFor,
 } from '../helpers';
-import { leads, startCluster, stopAll, type ServerProcess } from './cluster';
+import { leads, startCluster, STEADY_ROUNDS, stopAll, type ServerProcess } from './cluster';
 
 const PLAYERS = 50;
 const BUYS_PER_GAME = 10;
@@ -28,15 +28,10 @@ const BONUS = PRICE * BUYS_PER_GAME * 2;
 
 /** Rounds that stay open all through the test, no simulated players: every vek moves by the test's hand. */
 const STEADY = {
-  GAME_MODE: 'demo',
-  DEMO_PLAYERS: '0',
-  DEMO_DAILY_PERIOD_SECONDS: '86400',
-  DEMO_MONTHLY_PERIOD_SECONDS: '90000',
+  ...STEADY_ROUNDS,
   WELCOME_BONUS: String(BONUS),
   NUMBER_PRICE: String(PRICE),
   LEADER_LEASE_SECONDS: '2',
-  REGISTRATIONS_PER_ADDRESS: '1000000',
-  REQUESTS_PER_ADDRESS_PER_SECOND: '1000000',
 };
 
 async function bought(url: string, token: string, n: string, id: string): Promise<boolean> {
