@@ -36,6 +36,7 @@ import {
   spin,
   type Window,
 } from './pageFigures';
+import type { PictureRequests } from '../e2e/pictureRequests';
 import {
   buyer,
   fanOut,
@@ -198,6 +199,25 @@ function windowRows(name: string, window: Window, budget?: number): void {
   });
 }
 
+/** Each big digit's picture fetched once and kept, however often the spin shows it. */
+function digitRequestRow(requests: Record<string, PictureRequests>): void {
+  const counts = Object.values(requests);
+  const requested = counts.reduce((sum, count) => sum + count.requested, 0);
+  const aborted = counts.reduce((sum, count) => sum + count.aborted, 0);
+  const ratio = requested / Math.max(1, counts.length);
+  rows.push({
+    figure: 'big digit picture requests through both draws',
+    value: `${requested} requests, ${aborted} aborted`,
+    peer: `${counts.length} digit pictures`,
+    ratio,
+    budget: {
+      text: 'each fetched once, none aborted',
+      met: counts.length > 0 && ratio <= 1 && aborted === 0,
+      held: true,
+    },
+  });
+}
+
 /** Renders and DOM work in Chromium on the signed-in main screen, through a round of both games. */
 async function renderFigures(browser: Browser, namedDir: string): Promise<void> {
   const server = await startBuiltServer({ WEB_DIR: namedDir, ...QUICK_DRAWS });
@@ -260,6 +280,7 @@ async function renderFigures(browser: Browser, namedDir: string): Promise<void> 
     await session.reset();
     await session.page.waitForTimeout(3600);
     windowRows('the reveal', await session.read());
+    digitRequestRow(session.digitRequests());
   } finally {
     await session.close();
     await server.stop();

@@ -26,6 +26,18 @@ function sourceOf(name: ImageName): ImageSourcePropType {
   return source;
 }
 
+const swapSources = new WeakMap<readonly ImageName[], readonly ImageSourcePropType[]>();
+
+/** The sources of a list of pictures a swapped picture takes turns among, the same array for the same list. */
+function sourcesOf(names: readonly ImageName[]): readonly ImageSourcePropType[] {
+  let sources = swapSources.get(names);
+  if (sources === undefined) {
+    sources = names.map(sourceOf);
+    swapSources.set(names, sources);
+  }
+  return sources;
+}
+
 export interface PictureProps {
   name: ImageName;
   style?: StyleProp<ImageStyle>;
@@ -33,8 +45,11 @@ export interface PictureProps {
   /** With children the picture becomes their background. */
   children?: ReactNode;
   containerStyle?: StyleProp<ViewStyle>;
-  /** Its name changes many times a second (a spinning digit): rendered so that a change costs the least. */
-  swapping?: boolean;
+  /**
+   * The pictures it takes turns among when its name changes many times a second (a spinning digit), a list
+   * kept from one render to the next: rendered so that a change costs the least.
+   */
+  swapsAmong?: readonly ImageName[];
 }
 
 /** A packaged picture; its `testID` is its name so tests can tell which one shows. */
@@ -44,10 +59,18 @@ export function Picture({
   resizeMode = 'stretch',
   children,
   containerStyle,
-  swapping = false,
+  swapsAmong,
 }: PictureProps) {
-  if (swapping)
-    return <SwapImage testID={name} source={sourceOf(name)} style={style} resizeMode={resizeMode} />;
+  if (swapsAmong)
+    return (
+      <SwapImage
+        testID={name}
+        source={sourceOf(name)}
+        among={sourcesOf(swapsAmong)}
+        style={style}
+        resizeMode={resizeMode}
+      />
+    );
   if (children === undefined) {
     return <Image testID={name} source={sourceOf(name)} style={style} resizeMode={resizeMode} />;
   }

@@ -50,7 +50,7 @@ function BigDigitView({ isRandom, number }: { isRandom: boolean; number: string 
       name={bigDigitPicture(isRandom, random, number)}
       style={styles.digit}
       resizeMode="contain"
-      swapping
+      swapsAmong={BIG_DIGITS}
     />
   );
 }

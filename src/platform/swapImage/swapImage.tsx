@@ -1,5 +1,13 @@
-import { StyleSheet, type DimensionValue, type ImageResizeMode } from 'react-native';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import {
+  StyleSheet,
+  type DimensionValue,
+  type ImageResizeMode,
+  type ImageSourcePropType,
+} from 'react-native';
 
+import { isLoaded, loadedPictures, loadPictures } from './loadedPictures';
+import { shownPicture } from './shownPicture';
 import type { SwapImage as SwapImageType } from './swapImage.types';
 
 const FIT: Record<ImageResizeMode, 'contain' | 'cover' | 'fill' | 'none'> = {
@@ -15,19 +23,32 @@ const FIT: Record<ImageResizeMode, 'contain' | 'cover' | 'fill' | 'none'> = {
 const cssSize = (value: DimensionValue | undefined) =>
   typeof value === 'number' || typeof value === 'string' ? value : undefined;
 
+const uriOf = (source: ImageSourcePropType) =>
+  typeof source === 'object' && source !== null && 'uri' in source ? source.uri : undefined;
+
 /**
  * One plain <img>: react-native-web's Image renders a picture as a background and keeps a hidden <img> beside
- * it, so each change of source writes both; here it writes the address only.
+ * it, so each change of source writes both; here it writes the address only. Every picture it may show is
+ * loaded once as it mounts, and it moves only to loaded ones: an address set while the last one still loads
+ * would drop that request and start another.
  */
-export const SwapImage: SwapImageType = ({ source, testID, style, resizeMode }) => {
-  const uri = typeof source === 'object' && source !== null && 'uri' in source ? source.uri : undefined;
+export const SwapImage: SwapImageType = ({ source, among, testID, style, resizeMode }) => {
+  useEffect(() => {
+    loadPictures(among.flatMap((picture) => uriOf(picture) ?? []));
+  }, [among]);
+  // A picture coming in may be the one this image waits for.
+  useSyncExternalStore(loadedPictures.subscribe, loadedPictures.count, loadedPictures.count);
+  const wanted = { uri: uriOf(source), testID };
+  const [shown, setShown] = useState(wanted);
+  const next = shownPicture(shown, wanted, isLoaded);
+  if (next.uri !== shown.uri || next.testID !== shown.testID) setShown(next);
   const { width, height } = StyleSheet.flatten(style) ?? {};
   return (
     <img
-      src={uri}
+      src={next.uri}
       alt=""
       draggable={false}
-      data-testid={testID}
+      data-testid={next.testID}
       style={{ width: cssSize(width), height: cssSize(height), objectFit: FIT[resizeMode], display: 'block' }}
     />
   );
