@@ -9,6 +9,8 @@ export interface Visit {
   bytes: BytesByKind;
   /** The paths of the scripts fetched until then. */
   scripts: string[];
+  /** The paths of the pictures the screen asked for. */
+  pictures: string[];
 }
 
 export interface Conditions {
@@ -113,13 +115,15 @@ async function visitIn(page: Page, cdp: CDPSession, url: string, shown: Shown): 
   const before = new Set(requested);
   const bytes: BytesByKind = { script: 0, font: 0, image: 0, document: 0, other: 0 };
   const scripts: string[] = [];
+  const pictures: string[] = [];
   for (const response of fetched) {
     if (!before.has(response.url)) continue;
     const kind = kindOf(response.type);
     bytes[kind] += response.bytes;
     if (kind === 'script') scripts.push(new URL(response.url).pathname);
+    if (kind === 'image') pictures.push(new URL(response.url).pathname);
   }
-  return { toLoginForm: shownAt, bytes, scripts };
+  return { toLoginForm: shownAt, bytes, scripts, pictures };
 }
 
 /** A cold visit (empty cache) and a warm one (the same browser context again) under the given conditions. */

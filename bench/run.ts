@@ -49,7 +49,7 @@ import {
   type Throughput,
 } from './serverLoad';
 import { exportWeb } from '../scripts/webBuild';
-import { brotliEach, exportBlank, javascriptSize } from './webSize';
+import { brotliEach, exportBlank, javascriptSize, pngBytes } from './webSize';
 
 const ROOT = join(__dirname, '..');
 const quick = process.argv.includes('--quick');
@@ -123,6 +123,13 @@ async function webFigures(): Promise<void> {
       ratio:
         Object.values(wire).reduce((a, b) => a + b, 0) /
         Object.values(blankCold.bytes).reduce((a, b) => a + b, 0),
+    });
+    const asPng = pngBytes(join(ROOT, 'dist'), cold.pictures);
+    rows.push({
+      figure: `login screen's pictures, ${cold.pictures.length} files`,
+      value: kb(wire.image),
+      peer: `the same as PNG ${kb(asPng)}`,
+      ratio: wire.image / asPng,
     });
     rows.push({
       figure: 'fonts fetched before the login form',
