@@ -20,7 +20,7 @@ import { DIZ_1A } from '../contract/lottery';
 import { launchChromium } from '../e2e/chromium';
 import { staticFiles } from '../game-server/src/http/staticFiles';
 import { webAppHeaders } from '../game-server/src/http/headers';
-import { CONDITIONS, visits } from './firstVisit';
+import { CONDITIONS, signInToMainScreen, visits } from './firstVisit';
 import {
   describeRenders,
   drawn,
@@ -146,6 +146,7 @@ async function webFigures(): Promise<void> {
       budget: { text: '≤ 1.05× (sent compressed)', met: wire.script <= wireBudget * 1.05, held: true },
     });
     if (quick) return;
+    let blankOnPhone = NaN;
     for (const [name, conditions] of Object.entries(CONDITIONS)) {
       const ourVisits = await visits(browser, server.url, conditions);
       const peerVisits = await blankVisits(browser, blankServer.url, name as keyof typeof CONDITIONS);
@@ -153,6 +154,7 @@ async function webFigures(): Promise<void> {
         const time = ourVisits[cache].toLoginForm;
         const peer = peerVisits[cache].toLoginForm;
         const phone = name === 'phone' && cache === 'cold';
+        if (phone) blankOnPhone = peer;
         rows.push({
           figure: `login form, ${cache}, ${name === 'phone' ? '1.6 Mbit/s 150 ms 4× CPU' : 'loopback'}`,
           value: ms(time),
@@ -162,6 +164,14 @@ async function webFigures(): Promise<void> {
         });
       }
     }
+    const signIn = await signInToMainScreen(browser, server.url, CONDITIONS.phone);
+    rows.push({
+      figure: 'sign-in to the main screen drawn whole, fresh profile, 3× pixels, 1.6 Mbit/s 150 ms 4× CPU',
+      value: `${ms(signIn.fromPress)} from the press (${ms(signIn.fromLoginForm)} from the login form, typing included)`,
+      peer: `blank Expo app's first text ${ms(blankOnPhone)}`,
+      ratio: signIn.fromPress / blankOnPhone,
+      budget: { text: '≤ 3 s', met: signIn.fromPress <= 3000, held: false },
+    });
   } finally {
     await browser.close();
     blankServer.close();

@@ -2,41 +2,27 @@ import { io, type Socket } from 'socket.io-client';
 
 import { STATUS_EVENTS, type ServerToClientEvents } from '../contract/liveEvents';
 import { DIZ_1A } from '../contract/lottery';
-import { startGameServerProcess } from '../test/gameServerProcess';
 import { until } from '../test/until';
-import { openPhonePage } from './chromium';
-import { newPhone, register, sharedBrowser } from './flows';
+import { emulateNetwork, NETWORKS, openPhonePage } from './chromium';
+import { newPhone, register, sharedBrowser, sharedServer } from './flows';
 import { isBigDigit, watchPictureRequests } from './pictureRequests';
 
 const browser = sharedBrowser();
+// A Diz 1A draw every 12 s, selling stopping 4 s before it: the digits spin four seconds a round.
+const server = sharedServer({
+  DEMO_DAILY_PERIOD_SECONDS: '12',
+  DAILY_DRAW_PHASE_SECONDS: '4',
+  DEMO_MONTHLY_PERIOD_SECONDS: '86400',
+  MONTHLY_DRAW_PHASE_SECONDS: '2',
+  REVEAL_SECONDS: '3',
+  DEMO_PLAYERS: '0',
+});
 
 describe('the big digits during a draw', () => {
-  let server: Awaited<ReturnType<typeof startGameServerProcess>>;
-
-  beforeAll(async () => {
-    // A Diz 1A draw every 12 s, selling stopping 4 s before it: the digits spin four seconds a round.
-    server = await startGameServerProcess({
-      SERVE_WEB: 'true',
-      DEMO_DAILY_PERIOD_SECONDS: '12',
-      DAILY_DRAW_PHASE_SECONDS: '4',
-      DEMO_MONTHLY_PERIOD_SECONDS: '86400',
-      MONTHLY_DRAW_PHASE_SECONDS: '2',
-      REVEAL_SECONDS: '3',
-      DEMO_PLAYERS: '0',
-    });
-  });
-
-  afterAll(async () => {
-    await server.stop();
-  });
-
-  it.each([
-    ['on a fast network', undefined],
-    ['on a phone network', { latency: 150, downloadThroughput: 200_000, uploadThroughput: 94_000 }],
-  ])(
+  it.each(NETWORKS)(
     'fetch each digit picture at most once and drop none, %s',
-    async (_name, network) => {
-      const socket: Socket<ServerToClientEvents> = io(server.url, { transports: ['websocket'] });
+    async (_name, phone) => {
+      const socket: Socket<ServerToClientEvents> = io(server().url, { transports: ['websocket'] });
       let drawn = 0;
       socket.on(STATUS_EVENTS[DIZ_1A], (change) => {
         if (change.winNumber) drawn += 1;
@@ -44,13 +30,9 @@ describe('the big digits during a draw', () => {
       const { page, errors } = await openPhonePage(browser());
       try {
         const requests = watchPictureRequests(page, isBigDigit);
-        await page.goto(server.url);
+        await page.goto(server().url);
         await register(page, newPhone('06'), 'Người đếm');
-        if (network) {
-          const cdp = await page.context().newCDPSession(page);
-          await cdp.send('Network.enable');
-          await cdp.send('Network.emulateNetworkConditions', { offline: false, ...network });
-        }
+        await emulateNetwork(page, phone);
         // Two whole draws: the spin, the digits stopping on the number, and a second spin from those digits.
         const start = drawn;
         await until(() => drawn >= start + 2, { ms: 40_000, stepMs: 100 });

@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 
 import type { Browser, Page } from 'playwright-core';
 
+import { startGameServerProcess, STEADY_ROUNDS } from '../test/gameServerProcess';
 import { launchChromium } from './chromium';
 
 /** One Chromium for the test file, started before its tests and closed after them. */
@@ -15,6 +16,18 @@ export function sharedBrowser(): () => Browser {
     await browser?.close();
   });
   return () => browser!;
+}
+
+/** One game server serving the web app for the test file (steady rounds unless `env` says otherwise). */
+export function sharedServer(env: Record<string, string> = STEADY_ROUNDS): () => { url: string } {
+  let server: Awaited<ReturnType<typeof startGameServerProcess>> | undefined;
+  beforeAll(async () => {
+    server = await startGameServerProcess({ SERVE_WEB: 'true', ...env });
+  });
+  afterAll(async () => {
+    await server?.stop();
+  });
+  return () => server!;
 }
 
 export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });

@@ -1,10 +1,10 @@
 import type { Browser, Page } from 'playwright-core';
 import sharp from 'sharp';
 
-import { startGameServerProcess, STEADY_ROUNDS } from '../test/gameServerProcess';
-import { newPhone, register, sharedBrowser } from './flows';
+import { newPhone, register, sharedBrowser, sharedServer } from './flows';
 
 const browser = sharedBrowser();
+const server = sharedServer();
 
 /** A browser that reads no WebP: its canvas writes PNG when asked for WebP, as such browsers do. */
 const NO_WEBP = `HTMLCanvasElement.prototype.toDataURL = function () { return 'data:image/png;base64,'; };`;
@@ -42,16 +42,6 @@ async function largestDifference(a: Buffer, b: Buffer): Promise<number> {
 }
 
 describe('pictures on the web', () => {
-  let server: Awaited<ReturnType<typeof startGameServerProcess>>;
-
-  beforeAll(async () => {
-    server = await startGameServerProcess({ SERVE_WEB: 'true', ...STEADY_ROUNDS });
-  });
-
-  afterAll(async () => {
-    await server.stop();
-  });
-
   it.each([
     [1024, 768],
     [844, 390],
@@ -60,7 +50,7 @@ describe('pictures on the web', () => {
     async (width, height) => {
       const shots: Buffer[] = [];
       for (const webp of [true, false]) {
-        const { page, formats } = await openAt(browser(), server.url, { width, height }, webp);
+        const { page, formats } = await openAt(browser(), server().url, { width, height }, webp);
         try {
           await page.getByTestId('phoneNumber').waitFor();
           await picturesIn(page);

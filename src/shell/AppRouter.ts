@@ -1,18 +1,42 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 
 import { LoginScreen } from '../account/LoginScreen';
+import { MAIN_SCREEN_FRAME, MAIN_SCREEN_SOON } from '../game/mainScreenPictures';
+import { picturesReady } from '../ui/pictureSources';
 import type { RouteName } from './navigation';
 import { SplashScreen } from './SplashScreen';
 
-// The main screen's code comes when it is first shown: in the browser it is a bundle of its own, so the
-// login screen does not wait for it.
-const MainScreen = lazy(() =>
-  import('../game/MainScreen').then((module) => ({ default: module.MainScreen })),
-);
+/**
+ * A route's screen: at hand, or loaded before it shows (the screen before it stays until then). `next` is
+ * the route a screen usually leads to, fetched once it shows and nothing else runs.
+ */
+export type RouteScreen =
+  { screen: ComponentType; next?: RouteName } | { load: () => Promise<ComponentType>; next?: RouteName };
+
+let mainScreen: Promise<ComponentType> | undefined;
+
+/**
+ * The main screen's code (in the browser a bundle of its own, so the login screen does not wait for it) and the
+ * art it opens with, fetched once: it shows whole in its first frame.
+ */
+function loadMainScreen(): Promise<ComponentType> {
+  mainScreen ??= Promise.all([import('../game/MainScreen'), picturesReady(MAIN_SCREEN_FRAME)]).then(
+    ([module]) => {
+      // What the screen shows soon after shares the network only once the frame is in.
+      void picturesReady(MAIN_SCREEN_SOON);
+      return module.MainScreen;
+    },
+    (error: unknown) => {
+      mainScreen = undefined;
+      throw error;
+    },
+  );
+  return mainScreen;
+}
 
 /** The route table; no route has a title bar, every screen renders its own top area. */
-export const AppRouter: Record<RouteName, { screen: ComponentType }> = {
-  Login: { screen: LoginScreen },
-  Main: { screen: MainScreen },
+export const AppRouter: Record<RouteName, RouteScreen> = {
+  Login: { screen: LoginScreen, next: 'Main' },
+  Main: { load: loadMainScreen },
   Splash: { screen: SplashScreen },
 };

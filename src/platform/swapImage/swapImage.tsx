@@ -1,12 +1,8 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import {
-  StyleSheet,
-  type DimensionValue,
-  type ImageResizeMode,
-  type ImageSourcePropType,
-} from 'react-native';
+import { StyleSheet, type DimensionValue, type ImageResizeMode } from 'react-native';
 
-import { isLoaded, loadedPictures, loadPictures } from './loadedPictures';
+import { pictureLoader } from '../pictureLoader/pictureLoader';
+import { sourceUri } from '../pictureLoader/sourceUri';
 import { shownPicture } from './shownPicture';
 import type { SwapImage as SwapImageType } from './swapImage.types';
 
@@ -23,8 +19,7 @@ const FIT: Record<ImageResizeMode, 'contain' | 'cover' | 'fill' | 'none'> = {
 const cssSize = (value: DimensionValue | undefined) =>
   typeof value === 'number' || typeof value === 'string' ? value : undefined;
 
-const uriOf = (source: ImageSourcePropType) =>
-  typeof source === 'object' && source !== null && 'uri' in source ? source.uri : undefined;
+const isLoaded = (uri: string) => pictureLoader.isLoaded({ uri });
 
 /**
  * One plain <img>: react-native-web's Image renders a picture as a background and keeps a hidden <img> beside
@@ -34,11 +29,11 @@ const uriOf = (source: ImageSourcePropType) =>
  */
 export const SwapImage: SwapImageType = ({ source, among, testID, style, resizeMode }) => {
   useEffect(() => {
-    loadPictures(among.flatMap((picture) => uriOf(picture) ?? []));
+    void pictureLoader.load(among);
   }, [among]);
   // A picture coming in may be the one this image waits for.
-  useSyncExternalStore(loadedPictures.subscribe, loadedPictures.count, loadedPictures.count);
-  const wanted = { uri: uriOf(source), testID };
+  useSyncExternalStore(pictureLoader.subscribe, pictureLoader.loadedCount, pictureLoader.loadedCount);
+  const wanted = { uri: sourceUri(source), testID };
   const [shown, setShown] = useState(wanted);
   const next = shownPicture(shown, wanted, isLoaded);
   if (next.uri !== shown.uri || next.testID !== shown.testID) setShown(next);
