@@ -2,7 +2,9 @@ import type { ComponentType } from 'react';
 
 import { LoginScreen } from '../account/LoginScreen';
 import { MAIN_SCREEN_FRAME, MAIN_SCREEN_SOON } from '../game/mainScreenPictures';
+import { fontLoader } from '../platform/fontLoader/fontLoader';
 import { picturesReady } from '../ui/pictureSources';
+import { prepareTingSound } from '../ui/sounds';
 import type { RouteName } from './navigation';
 import { SplashScreen } from './SplashScreen';
 
@@ -24,6 +26,8 @@ function loadMainScreen(): Promise<ComponentType> {
     ([module]) => {
       // What the screen shows soon after shares the network only once the frame is in.
       void picturesReady(MAIN_SCREEN_SOON);
+      fontLoader.loadLastFaces();
+      prepareTingSound();
       return module.MainScreen;
     },
     (error: unknown) => {

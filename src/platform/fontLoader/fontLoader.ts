@@ -40,4 +40,7 @@ export const fontLoader: FontLoader = {
     if (document.readyState === 'complete') idle();
     else window.addEventListener('load', idle, { once: true });
   },
+  loadLastFaces() {
+    void loadFaces(fontFiles.last);
+  },
 };
