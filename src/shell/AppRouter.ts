@@ -1,31 +1,32 @@
 import type { ComponentType } from 'react';
 
 import { LoginScreen } from '../account/LoginScreen';
-import { MAIN_SCREEN_FRAME, MAIN_SCREEN_SOON } from '../game/mainScreenPictures';
 import { fontLoader } from '../platform/fontLoader/fontLoader';
+import { whenIdle } from '../platform/whenIdle';
 import { picturesReady } from '../ui/pictureSources';
 import { prepareTingSound } from '../ui/sounds';
 import type { RouteName } from './navigation';
 import { SplashScreen } from './SplashScreen';
 
-/**
- * A route's screen: at hand, or loaded before it shows (the screen before it stays until then). `next` is
- * the route a screen usually leads to, fetched once it shows and nothing else runs.
- */
-export type RouteScreen =
-  { screen: ComponentType; next?: RouteName } | { load: () => Promise<ComponentType>; next?: RouteName };
+/** A route's screen: at hand, or loaded before it shows (the screen before it stays until then). */
+export type RouteScreen = { screen: ComponentType } | { load: () => Promise<ComponentType> };
 
 let mainScreen: Promise<ComponentType> | undefined;
 
 /**
  * The main screen's code (in the browser a bundle of its own, so the login screen does not wait for it) and the
- * art it opens with, fetched once: it shows whole in its first frame.
+ * art it opens with, fetched once: it shows whole in its first frame. The list of that art is a small bundle of
+ * its own too, fetched beside the code.
  */
 function loadMainScreen(): Promise<ComponentType> {
-  mainScreen ??= Promise.all([import('../game/MainScreen'), picturesReady(MAIN_SCREEN_FRAME)]).then(
-    ([module]) => {
+  const frameIn = import('../game/mainScreenPictures').then(async (pictures) => {
+    await picturesReady(pictures.MAIN_SCREEN_FRAME);
+    return pictures;
+  });
+  mainScreen ??= Promise.all([import('../game/MainScreen'), frameIn]).then(
+    ([module, pictures]) => {
       // What the screen shows soon after shares the network only once the frame is in.
-      void picturesReady(MAIN_SCREEN_SOON);
+      void picturesReady(pictures.MAIN_SCREEN_SOON);
       fontLoader.loadLastFaces();
       prepareTingSound();
       return module.MainScreen;
@@ -38,9 +39,15 @@ function loadMainScreen(): Promise<ComponentType> {
   return mainScreen;
 }
 
+/**
+ * Fetches the main screen's code and art at an idle moment: what the login form leads to, while the player
+ * types. A failure shows only when the screen is asked for, which loads it again.
+ */
+export const prefetchMainScreen = () => whenIdle(() => void loadMainScreen().catch(() => undefined));
+
 /** The route table; no route has a title bar, every screen renders its own top area. */
 export const AppRouter: Record<RouteName, RouteScreen> = {
-  Login: { screen: LoginScreen, next: 'Main' },
+  Login: { screen: LoginScreen },
   Main: { load: loadMainScreen },
   Splash: { screen: SplashScreen },
 };

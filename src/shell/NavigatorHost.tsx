@@ -2,7 +2,8 @@ import { Suspense, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { NoStatusBar } from '../platform/statusBar/statusBar';
-import { markFirstScreenShown } from './firstScreen';
+import { prefetchMainScreen } from './AppRouter';
+import { afterFirstScreenShown, markFirstScreenShown } from './firstScreen';
 import { useAppSelector } from './hooks';
 import { LoadingCover } from './LoadingOverlay';
 import { useShownScreen } from './useShownScreen';
@@ -14,6 +15,8 @@ import { useShownScreen } from './useShownScreen';
 export function NavigatorHost() {
   const route = useAppSelector((state) => state.nav.routes[state.nav.index]);
   const shown = useShownScreen(route);
+  // Once the first screen is rendered, the main screen (the login screen's next) loads behind it.
+  useEffect(() => afterFirstScreenShown(prefetchMainScreen), []);
   const shownName = shown?.route.routeName;
   // Runs after the screen's first render is committed.
   useEffect(() => {
@@ -27,7 +30,7 @@ export function NavigatorHost() {
           <shown.Screen key={shown.route.key} />
         </Suspense>
       )}
-      {shown?.waiting && <LoadingCover testID="screenLoading" />}
+      {shown && shown.route.key !== route.key && <LoadingCover testID="screenLoading" />}
     </View>
   );
 }

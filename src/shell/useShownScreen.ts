@@ -1,5 +1,4 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { InteractionManager } from 'react-native';
 
 import { AppRouter } from './AppRouter';
 import type { Route, RouteName } from './navigation';
@@ -24,16 +23,14 @@ function load(name: RouteName): Promise<ComponentType> | undefined {
 export interface ShownScreen {
   route: Route;
   Screen: ComponentType;
-  /** The route asked for is still loading: the screen shown is the one before it. */
-  waiting: boolean;
 }
 
 /**
- * The screen to show for the top route: its own once at hand, until then the one shown before. Once a screen
- * shows and nothing else runs, the route it leads to is fetched.
+ * The screen to show for the top route: its own once at hand, until then the one shown before (whose route then
+ * is not the top one).
  */
 export function useShownScreen(route: Route): ShownScreen | null {
-  const [shown, setShown] = useState<{ route: Route; Screen: ComponentType } | null>(null);
+  const [shown, setShown] = useState<ShownScreen | null>(null);
   const atHand = screenAtHand(route.routeName);
   if (atHand && shown?.route.key !== route.key) setShown({ route, Screen: atHand });
 
@@ -45,23 +42,12 @@ export function useShownScreen(route: Route): ShownScreen | null {
       (Screen) => {
         if (current) setShown({ route, Screen });
       },
-      (error: unknown) => console.warn(`the ${route.routeName} screen could not be loaded`, error),
+      (error: unknown) => console.warn('a screen could not be loaded', error),
     );
     return () => {
       current = false;
     };
   }, [route]);
 
-  const shownName = shown?.route.routeName;
-  useEffect(() => {
-    const next = shownName && AppRouter[shownName].next;
-    if (!next || screenAtHand(next)) return undefined;
-    const task = InteractionManager.runAfterInteractions(() => {
-      // Only ahead of need: a failure shows when the route is asked for and loads again.
-      load(next)?.catch(() => undefined);
-    });
-    return () => task.cancel();
-  }, [shownName]);
-
-  return shown && { ...shown, waiting: shown.route.key !== route.key };
+  return shown;
 }

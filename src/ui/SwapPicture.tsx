@@ -1,8 +1,20 @@
-import type { ImageResizeMode, ImageStyle, StyleProp } from 'react-native';
+import type { ImageResizeMode, ImageSourcePropType, ImageStyle, StyleProp } from 'react-native';
 
 import { SwapImage } from '../platform/swapImage/swapImage';
 import type { ImageName } from './images';
-import { sourceOf, sourcesOf } from './pictureSources';
+import { sourceOf } from './pictureSources';
+
+const lists = new WeakMap<readonly ImageName[], readonly ImageSourcePropType[]>();
+
+/** The sources of a list of pictures, the same array for the same list. */
+function sourcesOf(names: readonly ImageName[]): readonly ImageSourcePropType[] {
+  let list = lists.get(names);
+  if (list === undefined) {
+    list = names.map(sourceOf);
+    lists.set(names, list);
+  }
+  return list;
+}
 
 export interface SwapPictureProps {
   name: ImageName;

@@ -16,18 +16,6 @@ export function sourceOf(name: ImageName): ImageSourcePropType {
   return source;
 }
 
-const lists = new WeakMap<readonly ImageName[], readonly ImageSourcePropType[]>();
-
-/** The sources of a list of pictures, the same array for the same list. */
-export function sourcesOf(names: readonly ImageName[]): readonly ImageSourcePropType[] {
-  let list = lists.get(names);
-  if (list === undefined) {
-    list = names.map(sourceOf);
-    lists.set(names, list);
-  }
-  return list;
-}
-
 /** Settles once each of these pictures is loaded (or failed to), so that a screen showing them shows them whole. */
-export const picturesReady = (names: readonly ImageName[]): Promise<void> =>
-  pictureLoader.load(sourcesOf(names));
+export const picturesReady = (names: readonly ImageName[]): Promise<boolean> =>
+  pictureLoader.load(names.map(sourceOf));

@@ -1,25 +1,20 @@
 import { createSoundPlayer } from '../platform/soundPlayer/soundPlayer';
 import type { SoundPlayer } from '../platform/soundPlayer/soundPlayer.types';
 
-const FILES = {
-  button: require('../../app/res/sounds/success.wav'),
-  ting: require('../../app/res/sounds/ting.wav'),
-};
-
-const players = new Map<keyof typeof FILES, SoundPlayer | null>();
-
 // Each sound loads the first time it is wanted (or prepared) and stays for the app's life.
-function player(name: keyof typeof FILES): SoundPlayer | null {
-  if (!players.has(name)) players.set(name, createSoundPlayer(FILES[name]));
-  return players.get(name) ?? null;
-}
+let button: SoundPlayer | null | undefined;
+let ting: SoundPlayer | null | undefined;
+
+const tingPlayer = () =>
+  ting === undefined ? (ting = createSoundPlayer(require('../../app/res/sounds/ting.wav'))) : ting;
 
 export function playButtonSound(): void {
-  player('button')?.playFromStart();
+  if (button === undefined) button = createSoundPlayer(require('../../app/res/sounds/success.wav'));
+  button?.playFromStart();
 }
 
 export function playTingSound(): void {
-  player('ting')?.playFromStart();
+  tingPlayer()?.playFromStart();
 }
 
 /**
@@ -27,5 +22,5 @@ export function playTingSound(): void {
  * phone network it would share the wire with the main screen's art.
  */
 export function prepareTingSound(): void {
-  player('ting');
+  tingPlayer();
 }

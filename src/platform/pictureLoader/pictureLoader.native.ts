@@ -2,8 +2,5 @@ import type { PictureLoader } from './pictureLoader.types';
 
 // Packaged pictures are files on the phone: each is ready as soon as it is asked for.
 export const pictureLoader: PictureLoader = {
-  load: () => Promise.resolve(),
-  isLoaded: () => true,
-  loadedCount: () => 0,
-  subscribe: () => () => undefined,
+  load: () => Promise.resolve(true),
 };

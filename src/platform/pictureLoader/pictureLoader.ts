@@ -8,21 +8,17 @@ import { sourceUri } from './sourceUri';
  * and notes it as loaded: an Image mounted later shows it in its first frame, and an <img> given its address is
  * answered from memory.
  */
-const loading = new Map<string, Promise<void>>();
-const loaded = new Set<string>();
-const listeners = new Set<() => void>();
+const loading = new Map<string, Promise<boolean>>();
 
-function loadOne(uri: string): Promise<void> {
+function loadOne(uri: string): Promise<boolean> {
   let load = loading.get(uri);
   if (load === undefined) {
     load = Image.prefetch(uri).then(
-      () => {
-        loaded.add(uri);
-        listeners.forEach((listener) => listener());
-      },
+      () => true,
       // A failed load is forgotten, so that a later one tries again; what waited goes on without it.
       () => {
         loading.delete(uri);
+        return false;
       },
     );
     loading.set(uri, load);
@@ -32,16 +28,7 @@ function loadOne(uri: string): Promise<void> {
 
 export const pictureLoader: PictureLoader = {
   load: (sources) =>
-    Promise.all(sources.flatMap((source) => sourceUri(source) ?? []).map(loadOne)).then(() => undefined),
-  isLoaded(source) {
-    const uri = sourceUri(source);
-    return uri === undefined || loaded.has(uri);
-  },
-  loadedCount: () => loaded.size,
-  subscribe(listener) {
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
-  },
+    Promise.all(sources.flatMap((source) => sourceUri(source) ?? []).map(loadOne)).then((loads) =>
+      loads.every(Boolean),
+    ),
 };

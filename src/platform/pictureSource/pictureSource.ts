@@ -1,5 +1,6 @@
-import { PixelRatio, type ImageSourcePropType } from 'react-native';
+import { PixelRatio, type ImageURISource } from 'react-native';
 
+import { sourceUri } from '../pictureLoader/sourceUri';
 import type { PictureSource } from './pictureSource.types';
 
 const SCALES = [1, 2, 3] as const;
@@ -23,24 +24,22 @@ export function webFile(uri: string, scale: number, format: WebFormat): string {
   return uri.replace(EXPORTED, `$1${scale === 1 ? '' : `@${scale}x`}.${format}`);
 }
 
-/** Whether the browser shows WebP, asked once: a canvas writes WebP only where the browser also reads it. */
-let webp: boolean | undefined;
-function takesWebp(): boolean {
-  if (webp === undefined) {
+let format: WebFormat | undefined;
+
+/** The format this browser takes, asked once: a canvas writes WebP only where the browser also reads it. */
+function formatTaken(): WebFormat {
+  if (format === undefined) {
     const canvas = document.createElement('canvas');
     canvas.width = canvas.height = 1;
-    webp = String(canvas.toDataURL('image/webp')).startsWith('data:image/webp');
+    format = String(canvas.toDataURL('image/webp')).startsWith('data:image/webp') ? 'webp' : 'png';
   }
-  return webp;
+  return format;
 }
 
-const isUriSource = (source: ImageSourcePropType): source is { uri: string } =>
-  typeof source === 'object' && source !== null && 'uri' in source && typeof source.uri === 'string';
-
-export const pictureSource: PictureSource = (source) =>
-  isUriSource(source)
-    ? {
-        ...source,
-        uri: webFile(source.uri, scaleFor(PixelRatio.get()), takesWebp() ? 'webp' : 'png'),
-      }
-    : source;
+export const pictureSource: PictureSource = (source) => {
+  const uri = sourceUri(source);
+  // Only an object names an address.
+  return uri === undefined
+    ? source
+    : { ...(source as ImageURISource), uri: webFile(uri, scaleFor(PixelRatio.get()), formatTaken()) };
+};

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, type DimensionValue, type ImageResizeMode } from 'react-native';
 
 import { pictureLoader } from '../pictureLoader/pictureLoader';
@@ -19,7 +19,16 @@ const FIT: Record<ImageResizeMode, 'contain' | 'cover' | 'fill' | 'none'> = {
 const cssSize = (value: DimensionValue | undefined) =>
   typeof value === 'number' || typeof value === 'string' ? value : undefined;
 
-const isLoaded = (uri: string) => pictureLoader.isLoaded({ uri });
+/** The addresses loaded so far, as the swapped images know them. */
+const loaded = new Set<string>();
+const isLoaded = (uri: string) => loaded.has(uri);
+
+/** Loads a picture and notes it once in; true if it is. */
+const loadNoted = (uri: string) =>
+  pictureLoader.load([{ uri }]).then((ok) => {
+    if (ok) loaded.add(uri);
+    return ok;
+  });
 
 /**
  * One plain <img>: react-native-web's Image renders a picture as a background and keeps a hidden <img> beside
@@ -29,13 +38,27 @@ const isLoaded = (uri: string) => pictureLoader.isLoaded({ uri });
  */
 export const SwapImage: SwapImageType = ({ source, among, testID, style, resizeMode }) => {
   useEffect(() => {
-    void pictureLoader.load(among);
+    among.forEach((picture) => {
+      const uri = sourceUri(picture);
+      if (uri !== undefined) void loadNoted(uri);
+    });
   }, [among]);
-  // A picture coming in may be the one this image waits for.
-  useSyncExternalStore(pictureLoader.subscribe, pictureLoader.loadedCount, pictureLoader.loadedCount);
   const wanted = { uri: sourceUri(source), testID };
   const [shown, setShown] = useState(wanted);
   const next = shownPicture(shown, wanted, isLoaded);
+  // The picture wanted, once in, is shown at once rather than at the next change.
+  const [, setArrivals] = useState(0);
+  const wantedUri = wanted.uri;
+  useEffect(() => {
+    if (wantedUri === undefined || loaded.has(wantedUri)) return undefined;
+    let current = true;
+    void loadNoted(wantedUri).then((ok) => {
+      if (ok && current) setArrivals((count) => count + 1);
+    });
+    return () => {
+      current = false;
+    };
+  }, [wantedUri]);
   if (next.uri !== shown.uri || next.testID !== shown.testID) setShown(next);
   const { width, height } = StyleSheet.flatten(style) ?? {};
   return (
