@@ -83,13 +83,15 @@ function watchFor(target: Shown): string {
 
 /**
  * The shown moment and the URLs the visit counts: what was requested before it (the page's own first), and
- * the pictures, which the screen asks for as it mounts, in the same moment it is laid out.
+ * the pictures the screen shows, which it asks for as it mounts, in the same moment it is laid out (not those
+ * fetched meanwhile for the next screen).
  */
 const READ_SHOWN = `(() => {
   const shownAt = window.__shownAt ?? Infinity;
+  const onPage = new Set(Array.from(document.images).map((image) => image.currentSrc || image.src));
   const requested = performance
     .getEntriesByType('resource')
-    .filter((entry) => entry.startTime < shownAt || entry.initiatorType === 'img')
+    .filter((entry) => entry.startTime < shownAt || (entry.initiatorType === 'img' && onPage.has(entry.name)))
     .map((entry) => entry.name);
   return { shownAt, requested: [location.href, ...requested] };
 })()`;
