@@ -1,5 +1,8 @@
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
+import { button, newPhone, register } from '../e2e/flows';
+import { watchScreenArt } from '../e2e/screenArt';
+
 /** What a visit fetched before the login form showed, by kind, in bytes on the wire. */
 export type BytesByKind = Record<'script' | 'font' | 'image' | 'document' | 'other', number>;
 
@@ -9,6 +12,8 @@ export interface Visit {
   bytes: BytesByKind;
   /** The paths of the scripts fetched until then. */
   scripts: string[];
+  /** The paths of the pictures the screen asked for. */
+  pictures: string[];
 }
 
 export interface Conditions {
@@ -78,13 +83,15 @@ function watchFor(target: Shown): string {
 
 /**
  * The shown moment and the URLs the visit counts: what was requested before it (the page's own first), and
- * the pictures, which the screen asks for as it mounts, in the same moment it is laid out.
+ * the pictures the screen shows, which it asks for as it mounts, in the same moment it is laid out (not those
+ * fetched meanwhile for the next screen).
  */
 const READ_SHOWN = `(() => {
   const shownAt = window.__shownAt ?? Infinity;
+  const onPage = new Set(Array.from(document.images).map((image) => image.currentSrc || image.src));
   const requested = performance
     .getEntriesByType('resource')
-    .filter((entry) => entry.startTime < shownAt || entry.initiatorType === 'img')
+    .filter((entry) => entry.startTime < shownAt || (entry.initiatorType === 'img' && onPage.has(entry.name)))
     .map((entry) => entry.name);
   return { shownAt, requested: [location.href, ...requested] };
 })()`;
@@ -113,13 +120,15 @@ async function visitIn(page: Page, cdp: CDPSession, url: string, shown: Shown): 
   const before = new Set(requested);
   const bytes: BytesByKind = { script: 0, font: 0, image: 0, document: 0, other: 0 };
   const scripts: string[] = [];
+  const pictures: string[] = [];
   for (const response of fetched) {
     if (!before.has(response.url)) continue;
     const kind = kindOf(response.type);
     bytes[kind] += response.bytes;
     if (kind === 'script') scripts.push(new URL(response.url).pathname);
+    if (kind === 'image') pictures.push(new URL(response.url).pathname);
   }
-  return { toLoginForm: shownAt, bytes, scripts };
+  return { toLoginForm: shownAt, bytes, scripts, pictures };
 }
 
 /** A cold visit (empty cache) and a warm one (the same browser context again) under the given conditions. */
@@ -140,6 +149,59 @@ export async function visits(
     await emulate(warmCdp, conditions);
     const warm = await visitIn(warmPage, warmCdp, url, shown);
     return { cold, warm };
+  } finally {
+    await context.close();
+  }
+}
+
+/** A phone held sideways at its density: 19.5:9, three device pixels to a point. */
+const PHONE_SCREEN = { viewport: { width: 844, height: 390 }, deviceScaleFactor: 3 };
+/** A player's thumbs on the login form, keys a second. */
+const TYPING_MS = 100;
+
+export interface SignIn {
+  /** Milliseconds from the press of the sign-in button to the main screen in sight with all its pictures. */
+  fromPress: number;
+  /** The same from the login form's first showing, typing included. */
+  fromLoginForm: number;
+}
+
+/**
+ * A player already registered signs in from a fresh profile under the given conditions: the login form, the
+ * number and password typed at a thumb's pace, the press, and the main screen drawn whole.
+ */
+export async function signInToMainScreen(
+  browser: Browser,
+  url: string,
+  conditions: Conditions,
+): Promise<SignIn> {
+  const phone = newPhone('01');
+  const first = await browser.newContext(PHONE_SCREEN);
+  try {
+    const page = await first.newPage();
+    await page.goto(url);
+    await register(page, phone, 'Người đo');
+  } finally {
+    await first.close();
+  }
+  const context = await browser.newContext(PHONE_SCREEN);
+  try {
+    const page = await context.newPage();
+    await emulate(await context.newCDPSession(page), conditions);
+    await page.addInitScript(watchFor(LOGIN_FORM));
+    await page.addInitScript(watchScreenArt('mainScreen'));
+    await page.goto(url);
+    await page.getByTestId('phoneNumber').waitFor({ timeout: 120_000 });
+    await page.getByTestId('phoneNumber').pressSequentially(phone, { delay: TYPING_MS });
+    await page.getByTestId('password').pressSequentially('matkhau1', { delay: TYPING_MS });
+    const pressedAt = (await page.evaluate('performance.now()')) as number;
+    await button(page, 'Đăng nhập').click();
+    // A function, not a text: the page's content security policy refuses evaluating text.
+    await page.waitForFunction(() => '__artInAt' in window, undefined, { timeout: 120_000 });
+    const { artInAt, shownAt } = (await page.evaluate(
+      '({ artInAt: window.__artInAt, shownAt: window.__shownAt })',
+    )) as { artInAt: number; shownAt: number };
+    return { fromPress: artInAt - pressedAt, fromLoginForm: artInAt - shownAt };
   } finally {
     await context.close();
   }

@@ -4,6 +4,7 @@ import { io, type Socket } from 'socket.io-client';
 import { NEW_ROUND_EVENTS, STATUS_EVENTS, type StatusChange } from '../contract/liveEvents';
 import { DIZ_1A, STATUS_DRAW } from '../contract/lottery';
 import { button, newPhone, register } from '../e2e/flows';
+import { isBigDigit, watchPictureRequests, type PictureRequests } from '../e2e/pictureRequests';
 import { numberWithCommas } from '../src/ui/formats';
 import { PROBES, type Probes } from './pageProbes';
 
@@ -26,6 +27,8 @@ export interface PageSession {
   reset(): Promise<void>;
   /** The window since the last reset. */
   read(): Promise<Window & { probes: Probes }>;
+  /** The requests for the big digits' pictures since the page opened, by picture. */
+  digitRequests(): Record<string, PictureRequests>;
   close(): Promise<void>;
 }
 
@@ -35,6 +38,7 @@ export async function openMainScreen(browser: Browser, url: string): Promise<Pag
   await context.addInitScript(PROBES);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
+  const digits = watchPictureRequests(page, isBigDigit);
   await page.goto(url);
   await register(page, newPhone('05'), 'Khán giả');
   let started = performance.now();
@@ -57,6 +61,7 @@ export async function openMainScreen(browser: Browser, url: string): Promise<Pag
         probes,
       };
     },
+    digitRequests: digits.read,
     close: () => context.close(),
   };
 }

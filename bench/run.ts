@@ -20,7 +20,7 @@ import { DIZ_1A } from '../contract/lottery';
 import { launchChromium } from '../e2e/chromium';
 import { staticFiles } from '../game-server/src/http/staticFiles';
 import { webAppHeaders } from '../game-server/src/http/headers';
-import { CONDITIONS, visits } from './firstVisit';
+import { CONDITIONS, signInToMainScreen, visits } from './firstVisit';
 import {
   describeRenders,
   drawn,
@@ -36,6 +36,7 @@ import {
   spin,
   type Window,
 } from './pageFigures';
+import type { PictureRequests } from '../e2e/pictureRequests';
 import {
   buyer,
   fanOut,
@@ -52,7 +53,7 @@ import {
   type Throughput,
 } from './serverLoad';
 import { exportWeb } from '../scripts/webBuild';
-import { brotliEach, exportBlank, javascriptSize } from './webSize';
+import { brotliEach, exportBlank, javascriptSize, pngBytes } from './webSize';
 
 const ROOT = join(__dirname, '..');
 const quick = process.argv.includes('--quick');
@@ -129,6 +130,13 @@ async function webFigures(): Promise<void> {
         Object.values(wire).reduce((a, b) => a + b, 0) /
         Object.values(blankCold.bytes).reduce((a, b) => a + b, 0),
     });
+    const asPng = pngBytes(join(ROOT, 'dist'), cold.pictures);
+    rows.push({
+      figure: `login screen's pictures, ${cold.pictures.length} files`,
+      value: kb(wire.image),
+      peer: `the same as PNG ${kb(asPng)}`,
+      ratio: wire.image / asPng,
+    });
     rows.push({
       figure: 'fonts fetched before the login form',
       value: kb(wire.font),
@@ -144,6 +152,7 @@ async function webFigures(): Promise<void> {
       budget: { text: '≤ 1.05× (sent compressed)', met: wire.script <= wireBudget * 1.05, held: true },
     });
     if (quick) return;
+    let blankOnPhone = NaN;
     for (const [name, conditions] of Object.entries(CONDITIONS)) {
       const ourVisits = await visits(browser, server.url, conditions);
       const peerVisits = await blankVisits(browser, blankServer.url, name as keyof typeof CONDITIONS);
@@ -151,6 +160,7 @@ async function webFigures(): Promise<void> {
         const time = ourVisits[cache].toLoginForm;
         const peer = peerVisits[cache].toLoginForm;
         const phone = name === 'phone' && cache === 'cold';
+        if (phone) blankOnPhone = peer;
         rows.push({
           figure: `login form, ${cache}, ${name === 'phone' ? '1.6 Mbit/s 150 ms 4× CPU' : 'loopback'}`,
           value: ms(time),
@@ -160,6 +170,14 @@ async function webFigures(): Promise<void> {
         });
       }
     }
+    const signIn = await signInToMainScreen(browser, server.url, CONDITIONS.phone);
+    rows.push({
+      figure: 'sign-in to the main screen drawn whole, fresh profile, 3× pixels, 1.6 Mbit/s 150 ms 4× CPU',
+      value: `${ms(signIn.fromPress)} from the press (${ms(signIn.fromLoginForm)} from the login form, typing included)`,
+      peer: `blank Expo app's first text ${ms(blankOnPhone)}`,
+      ratio: signIn.fromPress / blankOnPhone,
+      budget: { text: '≤ 3 s', met: signIn.fromPress <= 3000, held: false },
+    });
   } finally {
     await browser.close();
     blankServer.close();
@@ -201,6 +219,25 @@ function windowRows(name: string, window: Window, budget?: number): void {
     peer: `${window.visibleChanges} visible changes`,
     ratio,
     ...(budget ? { budget: { text: `≤ ${budget}×`, met: ratio <= budget, held: true } } : {}),
+  });
+}
+
+/** Each big digit's picture fetched once and kept, however often the spin shows it. */
+function digitRequestRow(requests: Record<string, PictureRequests>): void {
+  const counts = Object.values(requests);
+  const requested = counts.reduce((sum, count) => sum + count.requested, 0);
+  const aborted = counts.reduce((sum, count) => sum + count.aborted, 0);
+  const ratio = requested / Math.max(1, counts.length);
+  rows.push({
+    figure: 'big digit picture requests through both draws',
+    value: `${requested} requests, ${aborted} aborted`,
+    peer: `${counts.length} digit pictures`,
+    ratio,
+    budget: {
+      text: 'each fetched once, none aborted',
+      met: counts.length > 0 && ratio <= 1 && aborted === 0,
+      held: true,
+    },
   });
 }
 
@@ -266,6 +303,7 @@ async function renderFigures(browser: Browser, namedDir: string): Promise<void> 
     await session.reset();
     await session.page.waitForTimeout(3600);
     windowRows('the reveal', await session.read());
+    digitRequestRow(session.digitRequests());
   } finally {
     await session.close();
     await server.stop();

@@ -49,3 +49,8 @@ export function javascriptSize(outDir: string, which: 'entry' | 'all'): BundleSi
     brotli: brotli(code),
   };
 }
+
+/** What these pictures of an exported app weigh as their PNG files, whatever format was fetched. */
+export function pngBytes(outDir: string, paths: string[]): number {
+  return paths.reduce((sum, path) => sum + statSync(join(outDir, path.replace(/\.webp$/, '.png'))).size, 0);
+}

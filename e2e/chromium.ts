@@ -49,3 +49,22 @@ export async function openPhonePage(
   page.on('pageerror', (error) => errors.push(error.message));
   return { page, errors };
 }
+
+/** The networks browser tests run on: loopback as it is, or a phone's (1.6 Mbit/s down, 150 ms). */
+export const NETWORKS = [
+  ['on a fast network', false],
+  ['on a phone network', true],
+] as const;
+
+/** Slows the page's network to a phone's when `phone`. */
+export async function emulateNetwork(page: Page, phone: boolean): Promise<void> {
+  if (!phone) return;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 150,
+    downloadThroughput: 200_000,
+    uploadThroughput: 94_000,
+  });
+}

@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 
 import type { Browser, Page } from 'playwright-core';
 
+import { startGameServerProcess, STEADY_ROUNDS } from '../test/gameServerProcess';
 import { until } from '../test/until';
 import { launchChromium } from './chromium';
 import { settledBox } from './layout';
@@ -17,6 +18,18 @@ export function sharedBrowser(): () => Browser {
     await browser?.close();
   });
   return () => browser!;
+}
+
+/** One game server serving the web app for the test file (steady rounds unless `env` says otherwise). */
+export function sharedServer(env: Record<string, string> = STEADY_ROUNDS): () => { url: string } {
+  let server: Awaited<ReturnType<typeof startGameServerProcess>> | undefined;
+  beforeAll(async () => {
+    server = await startGameServerProcess({ SERVE_WEB: 'true', ...env });
+  });
+  afterAll(async () => {
+    await server?.stop();
+  });
+  return () => server!;
 }
 
 export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });

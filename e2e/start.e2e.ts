@@ -12,9 +12,9 @@ describe('start', () => {
     });
     await page.goto(process.env.E2E_APP_URL!);
     await page.getByTestId('loginScreen').waitFor();
-    // The page is a screen of pixel ratio 2: every picture comes at 2x.
+    // The page is a screen of pixel ratio 2 in a browser that reads WebP: every picture comes at 2x, as WebP.
     expect(pictures.length).toBeGreaterThan(3);
-    expect(pictures.filter((url) => !url.endsWith('@2x.png'))).toEqual([]);
+    expect(pictures.filter((url) => !url.endsWith('@2x.webp'))).toEqual([]);
     expect(await page.locator('html').getAttribute('lang')).toBe('vi');
     await page.screenshot({ path: 'test-results/start.png' });
     expect(errors).toEqual([]);

@@ -2,6 +2,8 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { placeWebPictures } from './webPictures';
+
 export const APP_ROOT = join(__dirname, '..');
 
 /** What the web bundle is made from; a change to any of these makes the build stale. */
@@ -28,7 +30,7 @@ function newestChange(path: string): number {
 }
 
 /**
- * `expo export` of the web app in `appRoot` into `outDir`. Metro drops the exports nothing imports (it is
+ * `expo export` of the web app in `appRoot` into `outDir`, with the pictures' WebP beside their PNG. Metro drops the exports nothing imports (it is
  * marked unstable in this SDK; the browser suite runs on what it makes); unminified, components keep names.
  */
 export function exportWeb(appRoot: string, outDir: string, { minify = true, quiet = false } = {}): void {
@@ -52,6 +54,7 @@ export function exportWeb(appRoot: string, outDir: string, { minify = true, quie
       EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
     },
   });
+  placeWebPictures(outDir);
 }
 
 /** Exports the web app into `dist/` when it is missing or older than its sources. */

@@ -7,15 +7,17 @@ import { useAppSelector } from './hooks';
 
 const spinnerSize = largeSpinnerSize(sizeWidth(9));
 
-/** Covers the window and takes every touch while a request runs under it. */
+/** Covers the window with a spinner and takes every touch. */
+export const LoadingCover = ({ testID }: { testID: string }) => (
+  <View style={styles.overlay} testID={testID}>
+    <ActivityIndicator size={spinnerSize} color={APP_COLOR} />
+  </View>
+);
+
+/** The cover while a request runs under it. */
 export function LoadingOverlay() {
   const loading = useAppSelector((state) => state.loading.loading);
-  if (!loading) return null;
-  return (
-    <View style={styles.overlay} testID="loadingOverlay">
-      <ActivityIndicator size={spinnerSize} color={APP_COLOR} />
-    </View>
-  );
+  return loading ? <LoadingCover testID="loadingOverlay" /> : null;
 }
 
 const styles = StyleSheet.create({

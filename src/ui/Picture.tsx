@@ -4,27 +4,13 @@ import {
   ImageBackground,
   StyleSheet,
   type ImageResizeMode,
-  type ImageSourcePropType,
   type ImageStyle,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
-import { pictureSource } from '../platform/pictureSource/pictureSource';
-import { SwapImage } from '../platform/swapImage/swapImage';
-import { IMAGES, type ImageName } from './images';
-
-const sources = new Map<ImageName, ImageSourcePropType>();
-
-/** Each picture's source is worked out once, the first time it shows. */
-function sourceOf(name: ImageName): ImageSourcePropType {
-  let source = sources.get(name);
-  if (source === undefined) {
-    source = pictureSource(IMAGES[name]);
-    sources.set(name, source);
-  }
-  return source;
-}
+import type { ImageName } from './images';
+import { sourceOf } from './pictureSources';
 
 export interface PictureProps {
   name: ImageName;
@@ -33,21 +19,10 @@ export interface PictureProps {
   /** With children the picture becomes their background. */
   children?: ReactNode;
   containerStyle?: StyleProp<ViewStyle>;
-  /** Its name changes many times a second (a spinning digit): rendered so that a change costs the least. */
-  swapping?: boolean;
 }
 
 /** A packaged picture; its `testID` is its name so tests can tell which one shows. */
-export function Picture({
-  name,
-  style,
-  resizeMode = 'stretch',
-  children,
-  containerStyle,
-  swapping = false,
-}: PictureProps) {
-  if (swapping)
-    return <SwapImage testID={name} source={sourceOf(name)} style={style} resizeMode={resizeMode} />;
+export function Picture({ name, style, resizeMode = 'stretch', children, containerStyle }: PictureProps) {
   if (children === undefined) {
     return <Image testID={name} source={sourceOf(name)} style={style} resizeMode={resizeMode} />;
   }

@@ -3,7 +3,7 @@ import { createAudioPlayer } from 'expo-audio';
 
 import { AppText } from './AppText';
 import { SoundButton } from './SoundButton';
-import { playButtonSound, playTingSound } from './sounds';
+import { playButtonSound, playTingSound, prepareTingSound } from './sounds';
 
 interface FakePlayer {
   currentTime: number;
@@ -18,16 +18,23 @@ function player(index: number): FakePlayer {
   return created.mock.results[index].value as FakePlayer;
 }
 
-// Both sounds load together on first use: index 0 is the button sound, 1 the ting.
+// Each sound loads on its own first use: the button sound first here (index 0), then the ting (1).
 const BUTTON = 0;
 const TING = 1;
 
 describe('sounds', () => {
-  it('load once, on first use, and a playing sound starts over instead of overlapping', async () => {
+  it('each loads once, when first played or prepared, and a playing sound starts over instead of overlapping', async () => {
     expect(created).not.toHaveBeenCalled();
-    playTingSound();
+    // The login form's button sound alone: the reels' sound stays off the network.
+    playButtonSound();
+    expect(created).toHaveBeenCalledTimes(1);
+    expect(player(BUTTON).play).toHaveBeenCalledTimes(1);
+
+    prepareTingSound();
     expect(created).toHaveBeenCalledTimes(2);
     const ting = player(TING);
+    expect(ting.play).not.toHaveBeenCalled();
+    playTingSound();
     expect(ting.play).toHaveBeenCalledTimes(1);
 
     ting.currentTime = 0.2;
@@ -38,8 +45,9 @@ describe('sounds', () => {
     expect(ting.play).toHaveBeenCalledTimes(2);
 
     playButtonSound();
+    prepareTingSound();
     expect(created).toHaveBeenCalledTimes(2);
-    expect(player(BUTTON).play).toHaveBeenCalledTimes(1);
+    expect(player(BUTTON).play).toHaveBeenCalledTimes(2);
   });
 });
 

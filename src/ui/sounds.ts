@@ -1,26 +1,26 @@
 import { createSoundPlayer } from '../platform/soundPlayer/soundPlayer';
 import type { SoundPlayer } from '../platform/soundPlayer/soundPlayer.types';
 
-interface Sounds {
-  button: SoundPlayer | null;
-  ting: SoundPlayer | null;
-}
+// Each sound loads the first time it is wanted (or prepared) and stays for the app's life.
+let button: SoundPlayer | null | undefined;
+let ting: SoundPlayer | null | undefined;
 
-let sounds: Sounds | null = null;
-
-// Both sounds load together the first time either is wanted and stay for the app's life.
-function loaded(): Sounds {
-  sounds ??= {
-    button: createSoundPlayer(require('../../app/res/sounds/success.wav')),
-    ting: createSoundPlayer(require('../../app/res/sounds/ting.wav')),
-  };
-  return sounds;
-}
+const tingPlayer = () =>
+  ting === undefined ? (ting = createSoundPlayer(require('../../app/res/sounds/ting.wav'))) : ting;
 
 export function playButtonSound(): void {
-  loaded().button?.playFromStart();
+  if (button === undefined) button = createSoundPlayer(require('../../app/res/sounds/success.wav'));
+  button?.playFromStart();
 }
 
 export function playTingSound(): void {
-  loaded().ting?.playFromStart();
+  tingPlayer()?.playFromStart();
+}
+
+/**
+ * Loads the reels' sound before their first stop. The login form's button sound no longer brings it along: on a
+ * phone network it would share the wire with the main screen's art.
+ */
+export function prepareTingSound(): void {
+  tingPlayer();
 }

@@ -2,7 +2,7 @@ import { memo, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { ImageName } from '../../ui/images';
-import { Picture } from '../../ui/Picture';
+import { SwapPicture } from '../../ui/SwapPicture';
 import { sizeWidth } from '../../ui/sizing';
 import { digitPicture } from '../board/DigitImage';
 import { randomDigit, SPIN_TICK_MS } from '../machine/MachineReel';
@@ -46,11 +46,11 @@ function BigDigitView({ isRandom, number }: { isRandom: boolean; number: string 
   }, [isRandom]);
 
   return (
-    <Picture
+    <SwapPicture
       name={bigDigitPicture(isRandom, random, number)}
+      among={BIG_DIGITS}
       style={styles.digit}
       resizeMode="contain"
-      swapping
     />
   );
 }

@@ -11,4 +11,5 @@ export const fontFiles: FontFiles = {
     [COUNTDOWN]: require('../../../app/res/fonts/stencilstd.ttf'),
   },
   later: {},
+  last: {},
 };

@@ -17,4 +17,7 @@ export const fontLoader: FontLoader = {
   loadLaterFaces() {
     loadAsync(fontFiles.later).catch(warn);
   },
+  loadLastFaces() {
+    loadAsync(fontFiles.last).catch(warn);
+  },
 };

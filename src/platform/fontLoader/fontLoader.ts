@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { fontFiles } from '../fontFiles/fontFiles';
 import type { FontLoader } from './fontLoader.types';
 import { webAddressOf, type PackagedFile } from '../packagedFile';
+import { whenIdle } from '../whenIdle';
 
 // The browser's own font loading: a face added to the document is used by every text of its family as
 // soon as it is in.
@@ -34,10 +35,11 @@ export const fontLoader: FontLoader = {
   },
   // After the page's load and an idle moment: the first screen's pictures come before the faces it does not show.
   loadLaterFaces() {
-    const load = () => void loadFaces(fontFiles.later);
-    const idle = () =>
-      typeof requestIdleCallback === 'function' ? requestIdleCallback(load) : setTimeout(load, 0);
+    const idle = () => whenIdle(() => void loadFaces(fontFiles.later));
     if (document.readyState === 'complete') idle();
     else window.addEventListener('load', idle, { once: true });
+  },
+  loadLastFaces() {
+    void loadFaces(fontFiles.last);
   },
 };

@@ -3,6 +3,8 @@ import type { ImageResizeMode, ImageSourcePropType, ImageStyle, StyleProp } from
 
 export interface SwapImageProps {
   source: ImageSourcePropType;
+  /** Every source it may take (the same list from one render to the next), made ready before they are needed. */
+  among: readonly ImageSourcePropType[];
   testID: string;
   style?: StyleProp<ImageStyle>;
   resizeMode: ImageResizeMode;
