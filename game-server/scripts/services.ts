@@ -5,7 +5,7 @@
  */
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import { chownSync, existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
+import { connect, createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -50,13 +50,24 @@ function postgresCommand(tool: string, args: string[]): void {
   else execFileSync(command, args, { stdio: 'pipe' });
 }
 
-async function waitForPort(port: number, ms: number): Promise<void> {
+/**
+ * Waits until `child` answers on `port`. It knocks with a connection, never by taking the port itself: a probe
+ * that held the port for a moment could be what keeps the server from listening on it.
+ */
+async function waitForPort(port: number, ms: number, child: ChildProcess): Promise<void> {
   const until = Date.now() + ms;
   while (Date.now() < until) {
+    if (child.exitCode !== null || child.signalCode !== null)
+      throw new Error(
+        `redis-server ended (${child.exitCode ?? child.signalCode}) before listening on port ${port}`,
+      );
     const open = await new Promise<boolean>((resolve) => {
-      const socket = createServer().listen(port, '127.0.0.1');
-      socket.once('listening', () => socket.close(() => resolve(false)));
-      socket.once('error', () => resolve(true));
+      const socket = connect(port, '127.0.0.1');
+      socket.once('connect', () => {
+        socket.destroy();
+        resolve(true);
+      });
+      socket.once('error', () => resolve(false));
     });
     if (open) return;
     await new Promise((resolve) => setTimeout(resolve, 50));
@@ -125,7 +136,7 @@ export async function startServices(): Promise<Services> {
     redis.once('error', (error) => {
       throw new Error(`redis-server did not start (apt-get install -y redis-server): ${error.message}`);
     });
-    await waitForPort(redisPort, 5000);
+    await waitForPort(redisPort, 5000, redis);
   };
   const stopRedis = async () => {
     const child = redis;
