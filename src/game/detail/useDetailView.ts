@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 import { shallowEqual, useStore } from 'react-redux';
 
-import { DARI_1_30, DIZ_1A, type LotteryType } from '../../../contract/lottery';
+import type { LotteryType } from '../../../contract/lottery';
 import { actionLogout } from '../../account/actions';
 import { backButton } from '../../platform/backButton/backButton';
 import { useAppDispatch, useAppSelector } from '../../shell/hooks';
@@ -21,13 +21,7 @@ import {
   type DetailView,
 } from './detailView';
 import { REVEAL_MS } from './LotteryDetailPanel';
-import {
-  actionChangeTypeLottery,
-  getDisableBack,
-  isDayRandom,
-  isMonthRandom,
-  type LotteryRecord,
-} from '../state';
+import { actionChangeTypeLottery, drawRunning, getDisableBack, type LotteryRecord } from '../state';
 
 export const DETAIL_HIDDEN = -sizeWidth(82);
 const SLIDE_MS = [300, 300, 300, 500];
@@ -149,7 +143,7 @@ export function useDetailView() {
       last = next;
       send({
         type: 'update',
-        drawRunning: { [DIZ_1A]: isDayRandom(state), [DARI_1_30]: isMonthRandom(state) },
+        drawRunning: perGame((game) => drawRunning(recordOf(state.homeState, game))),
       });
     };
     check();
