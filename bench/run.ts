@@ -4,7 +4,7 @@
  *   npm run bench             every figure, written to bench/REPORT.md
  *   npm run bench -- --quick  only the exact ones (bytes, render and mutation counts), and fails when a held
  *                             budget breaks (CI)
- *   npm run bench -- --only=web|page|server   one part, printed only
+ *   npm run bench -- --only=web|page|server|cluster   one part, printed only
  */
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, writeFileSync } from 'node:fs';
@@ -37,6 +37,7 @@ import {
   type Window,
 } from './pageFigures';
 import type { PictureRequests } from '../e2e/pictureRequests';
+import { startBenchCluster, type WaitProfile } from './clusterLoad';
 import {
   buyer,
   fanOut,
@@ -44,12 +45,14 @@ import {
   listeners,
   potDelays,
   purchases,
+  purchasesOn,
   startBareBroadcast,
   wallClock,
   startBuiltServer,
   startHelloServer,
   type Percentiles,
   type PotSent,
+  type RunningProcess,
   type Throughput,
 } from './serverLoad';
 import { exportWeb } from '../scripts/webBuild';
@@ -520,6 +523,68 @@ async function serverFigures(): Promise<void> {
   }
 }
 
+const PROCESSES = 3;
+const PLAYERS_PER_PROCESS = 100;
+const TURN_SECONDS = 4;
+
+/** The busy connections, and the wait events that hold at least one on average, most first. */
+function waitsText({ active, waiting }: WaitProfile): string {
+  const held = [...waiting].filter(([, n]) => n >= 1).sort((a, b) => b[1] - a[1]);
+  return `${active.toFixed(1)} busy: ${held.map(([wait, n]) => `${wait} ${n.toFixed(1)}`).join(', ') || 'none waiting'}`;
+}
+
+/**
+ * Purchases/s of three server processes on one PostgreSQL and Redis against one of them alone, driven the same
+ * way with as many players per process, in turns; each turn's CPU of every server and of PostgreSQL, and what
+ * PostgreSQL's busy connections waited for.
+ */
+async function clusterFigures(): Promise<void> {
+  const cluster = await startBenchCluster(PROCESSES);
+  try {
+    const turn = async (servers: readonly RunningProcess[]) => {
+      let postgresCores = 0;
+      let waits: Promise<WaitProfile> | undefined;
+      const throughput = await purchasesOn(
+        servers,
+        PLAYERS_PER_PROCESS * servers.length,
+        TURN_SECONDS,
+        () => {
+          const before = cluster.postgresCpuSeconds();
+          const stop = cluster.sampleWaits();
+          return () => {
+            postgresCores = (cluster.postgresCpuSeconds() - before) / TURN_SECONDS;
+            waits = stop();
+          };
+        },
+      );
+      const text = `${Math.round(throughput.perSecond)}/s p99 ${ms(throughput.p99Ms)} CPU ${throughput.coresEach.map((cores) => cores.toFixed(2)).join('+')}, PostgreSQL ${postgresCores.toFixed(2)}`;
+      return { throughput, text, waits: await waits! };
+    };
+    const pairs: { one: Awaited<ReturnType<typeof turn>>; all: Awaited<ReturnType<typeof turn>> }[] = [];
+    for (let i = 0; i < PAIRS; i += 1) {
+      const one = await turn(cluster.servers.slice(0, 1));
+      const all = await turn(cluster.servers);
+      pairs.push({ one, all });
+    }
+    const ratio = median(pairs.map(({ one, all }) => all.throughput.perSecond / one.throughput.perSecond));
+    rows.push({
+      figure: `purchases/s, ${PROCESSES} server processes on one PostgreSQL and Redis, ${PLAYERS_PER_PROCESS} players each (median of ${PAIRS} turns; CPU of each server and of PostgreSQL)`,
+      value: pairs.map(({ all }) => all.text).join('; '),
+      peer: `one of them alone, ${PLAYERS_PER_PROCESS} players: ${pairs.map(({ one }) => one.text).join('; ')}`,
+      ratio,
+      budget: { text: '≥ 2.5×', met: ratio >= 2.5, held: false },
+    });
+    const middle = pairs[Math.floor(PAIRS / 2)];
+    rows.push({
+      figure: `PostgreSQL's connections in a query and what they wait for, ${PROCESSES} processes (a turn's average)`,
+      value: waitsText(middle.all.waits),
+      peer: `one process ${waitsText(middle.one.waits)}`,
+    });
+  } finally {
+    await cluster.stop();
+  }
+}
+
 /** A server of its own, so that no socket figure's memory is counted: its RSS idle, then after 100,000 purchases. */
 async function memoryAfterPurchases(): Promise<void> {
   const server = await startBuiltServer();
@@ -564,7 +629,8 @@ would.
 
 \`npm run bench -- --quick\` keeps to the exact figures (bytes, and the render and mutation counts of the
 signed-in main screen through a spin, pot events and a draw) and fails when a budget the project already holds
-breaks; it is a part of \`npm test\`. \`npm run bench -- --only=web|page|server\` runs one part and prints it.
+breaks; it is a part of \`npm test\`. \`npm run bench -- --only=web|page|server|cluster\` runs one part and prints
+it (\`cluster\`: server processes on one throwaway PostgreSQL and Redis, as the server's tests start them).
 A budget marked "not yet" is a target still to reach; the timed ones (network, throughput, latency) are checked
 by the full run only.`;
 
@@ -589,6 +655,7 @@ async function main(): Promise<void> {
     await serverFigures();
     await memoryAfterPurchases();
   }
+  if (runs('cluster') && !quick) await clusterFigures();
   const report = table();
   console.log(report);
   if (!quick && only === undefined) {

@@ -9,8 +9,10 @@ import { freePort, startGameServerProcess, STEADY_ROUNDS, stopper } from '../tes
 export interface Throughput {
   perSecond: number;
   p99Ms: number;
-  /** The server's CPU over the counted window (user and system), in cores. */
+  /** The servers' CPU over the counted window (user and system), in cores, all together. */
   serverCores: number;
+  /** The same, of each server. */
+  coresEach: number[];
 }
 
 export interface RunningProcess {
@@ -27,15 +29,26 @@ const procStatus = (child: ChildProcess) => readFileSync(`/proc/${child.pid}/sta
 /** Clock ticks a second of /proc's CPU times (Linux's USER_HZ, 100 on every platform it runs on). */
 const TICKS_PER_SECOND = 100;
 
+/** A process's fields in /proc after its name, which sits in parentheses and may hold spaces. */
+export function statFields(pid: number): string[] {
+  const stat = readFileSync(`/proc/${pid}/stat`, 'utf8');
+  return stat.slice(stat.lastIndexOf(')') + 2).split(' ');
+}
+
+/**
+ * The CPU a process has used (user and system), in seconds; with `children`, also that of its children that
+ * have ended (utime and stime are the 12th and 13th fields after the name, cutime and cstime the next two).
+ */
+export function cpuSecondsOf(pid: number, children = false): number {
+  const fields = statFields(pid);
+  const ticks = [11, 12, ...(children ? [13, 14] : [])].reduce((sum, i) => sum + Number(fields[i]), 0);
+  return ticks / TICKS_PER_SECOND;
+}
+
 function measured(child: ChildProcess): Pick<RunningProcess, 'rss' | 'cpuSeconds'> {
   return {
     rss: () => Number(/VmRSS:\s+(\d+) kB/.exec(procStatus(child))?.[1] ?? 0) * 1024,
-    cpuSeconds: () => {
-      // The name in parentheses may hold spaces; utime and stime are the 12th and 13th fields after it.
-      const stat = readFileSync(`/proc/${child.pid}/stat`, 'utf8');
-      const fields = stat.slice(stat.lastIndexOf(')') + 2).split(' ');
-      return (Number(fields[11]) + Number(fields[12])) / TICKS_PER_SECOND;
-    },
+    cpuSeconds: () => cpuSecondsOf(child.pid!),
   };
 }
 
@@ -118,21 +131,24 @@ function answerOf<T>(child: ChildProcess): Promise<T> {
 }
 
 /**
- * `players` loops of a step (`kind`, see `loadDriver.ts`) spread over the driver processes, for `seconds`
- * after a second of warm-up: completed steps a second, their p99, and the server's CPU over the same window.
- * Only steps begun after the warm-up count (the first ones wait for connections and a cold JIT).
+ * `players` loops of a step (`kind`, see `loadDriver.ts`) spread over the driver processes and the servers, for
+ * `seconds` after a second of warm-up: completed steps a second, their p99, and the servers' CPU over the same
+ * window. Only steps begun after the warm-up count (the first ones wait for connections and a cold JIT).
+ * `counting` is called when the window opens, and what it answers when it closes.
  */
 async function drive(
-  server: RunningProcess,
+  servers: readonly RunningProcess[],
   kind: 'purchases' | 'hello',
   players: number,
   seconds: number,
+  counting: () => () => void = () => () => undefined,
 ): Promise<Throughput> {
+  const urls = servers.map((server) => server.url).join(',');
   const children = Array.from({ length: DRIVER_PROCESSES }, (_, i) => {
     const share = Math.floor(players / DRIVER_PROCESSES) + (i < players % DRIVER_PROCESSES ? 1 : 0);
     const first = signedUp + 1;
     signedUp += share;
-    return fork(join(__dirname, 'loadDriver.ts'), [server.url, kind, String(share), String(first)], {
+    return fork(join(__dirname, 'loadDriver.ts'), [urls, kind, String(share), String(first)], {
       execArgv: ['--import', 'tsx'],
       stdio: ['ignore', 'ignore', 'inherit', 'ipc'],
     });
@@ -144,14 +160,17 @@ async function drive(
     const answers = children.map((child) => answerOf<{ times: number[] }>(child));
     children.forEach((child) => child.send({ warmUntil, until }));
     await sleep(warmUntil - Date.now());
-    const cpuBefore = server.cpuSeconds();
+    const cpuBefore = servers.map((server) => server.cpuSeconds());
+    const counted = counting();
     await sleep(until - Date.now());
-    const serverCores = (server.cpuSeconds() - cpuBefore) / seconds;
+    const coresEach = servers.map((server, i) => (server.cpuSeconds() - cpuBefore[i]) / seconds);
+    counted();
     const times = (await Promise.all(answers)).flatMap((answer) => answer.times).sort((a, b) => a - b);
     return {
       perSecond: times.length / seconds,
       p99Ms: times[Math.floor(times.length * 0.99)] ?? 0,
-      serverCores,
+      serverCores: coresEach.reduce((sum, cores) => sum + cores, 0),
+      coresEach,
     };
   } finally {
     children.forEach((child) => child.kill());
@@ -160,11 +179,19 @@ async function drive(
 
 /** Purchases (a number asked for, then bought) by `players` new players at once. */
 export const purchases = (server: RunningProcess, players: number, seconds: number) =>
-  drive(server, 'purchases', players, seconds);
+  drive([server], 'purchases', players, seconds);
+
+/** The same on several servers, the players spread evenly over them; `counting` as `drive` has it. */
+export const purchasesOn = (
+  servers: readonly RunningProcess[],
+  players: number,
+  seconds: number,
+  counting?: () => () => void,
+) => drive(servers, 'purchases', players, seconds, counting);
 
 /** The hello world driven the same way: two mutations a step. */
 export const helloSteps = (server: RunningProcess, workers: number, seconds: number) =>
-  drive(server, 'hello', workers, seconds);
+  drive([server], 'hello', workers, seconds);
 
 export interface Audience {
   /** When each pot event reached each socket, by pot amount. */
