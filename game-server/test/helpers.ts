@@ -205,6 +205,7 @@ export async function count(db: Db, table: string, where = 'TRUE'): Promise<numb
 export async function totalVek(db: Db): Promise<number> {
   const { rows } = await sql<{
     t: number;
-  }>`SELECT (SELECT SUM(coin) FROM users) + (SELECT SUM(coin) FROM rounds) AS t`.execute(db);
+  }>`SELECT (SELECT SUM(coin) FROM users) + (SELECT SUM(coin) FROM rounds)
+        + (SELECT COALESCE(SUM(coin), 0) FROM pot_shares) AS t`.execute(db);
   return Number(rows[0].t);
 }

@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { EVENT_MAX_CHANGE, EVENT_MEGA_CHANGE, type PotChange } from '../../contract/liveEvents';
 import { MESSAGES } from '../src/rules/GameError';
+import { findRound } from '../src/store/rounds';
 import {
   BUY,
   collect,
@@ -167,11 +168,7 @@ describe('many players buying at once', () => {
         ['daily', daily._id],
         ['monthly', monthly._id],
       ] as const) {
-        const round = await server.game.db
-          .selectFrom('rounds')
-          .select(['coin', 'last_number'])
-          .where('id', '=', id)
-          .executeTakeFirstOrThrow();
+        const round = (await findRound(server.game.db, id))!;
         const seen = pots[game];
         assert.ok(seen.length <= windows, `${game}: ${seen.length} broadcasts in ${windows} windows`);
         assert.deepEqual(seen.at(-1), { count: round.coin, luckyNumber: round.last_number });

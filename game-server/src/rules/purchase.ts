@@ -5,7 +5,7 @@ import { inTransaction, type Db } from '../store/db';
 import { newId } from '../store/ids';
 import { saveOffer, takeOffer } from '../store/offers';
 import { insertPurchase, type PurchaseRow } from '../store/purchases';
-import { findRound, raisePot, type RoundRow } from '../store/rounds';
+import { addToPot, findRound, lockOpenRound, writersAtOnce, type RoundRow } from '../store/rounds';
 import { spendCoin } from '../store/users';
 import { MAX_POT } from '../store/vekBounds';
 import type { Game } from './game';
@@ -41,10 +41,22 @@ export async function createNumber(game: Game, userId: string, lotteryId: string
 }
 
 /**
- * Sells the number offered to the player for the round, once. The pot rise, the offer taken, the debit and
- * the purchase commit together; only then are the pot and the buyer's record announced. The pot rises first
- * and only while the round is open and the pot has room (`MAX_POT`): that locks the round's row, so neither
- * the draw phase nor another sale can come between the check and this sale on any engine.
+ * Whether the pot has room for a sale from every transaction that can write at once (`writers`): then sales
+ * need not wait for one another to keep within `MAX_POT`, however many of them run side by side.
+ */
+export function roomForAll(pot: number, price: number, writers: number): boolean {
+  return pot <= MAX_POT - price * writers;
+}
+
+/**
+ * Sells the number offered to the player for the round, once. The offer taken, the debit, the purchase and
+ * the pot's rise commit together; only then are the pot and the buyer's record announced.
+ *
+ * A sale holds the round against its draw phase from its check to its commit, so the draw phase cannot come
+ * between them; other sales of the round go on meanwhile, each adding to a share of the pot rather than to
+ * the round's one row. While the pot has room for every sale that could run at once (`roomForAll`) none of
+ * them can take it past `MAX_POT`; nearer the bound a sale holds the round against other sales too and
+ * checks the pot exactly.
  */
 export async function buyNumber(
   game: Game,
@@ -54,27 +66,34 @@ export async function buyNumber(
 ): Promise<{ purchase: PurchaseRow; round: RoundRow }> {
   const now = game.clock.now();
   const price = game.config.price;
-  const { round, buyer, purchase } = await inTransaction(game.db, async (trx) => {
-    const open = await requireOpenRound(game, trx, lotteryId);
-    const raised = await raisePot(trx, open.id, price, luckyNumber, now);
-    // Another sale or the draw phase came first: the round as it is now says which.
-    if (!raised)
-      throw new GameError(closedProblem(game, await findRound(trx, open.id)) ?? MESSAGES.roundClosed);
-    if (!(await takeOffer(trx, userId, open.id, luckyNumber))) throw new GameError(MESSAGES.numberNotOffered);
-    const debited = await spendCoin(trx, userId, price, now);
-    if (!debited) throw new GameError(MESSAGES.notEnoughVek);
-    const bought = await insertPurchase(trx, {
-      id: newId(),
-      user_id: userId,
-      round_id: open.id,
-      lottery_type: open.type,
-      lucky_number: luckyNumber,
-      price,
-      created_at: now,
-      updated_at: now,
+  const sell = (against: 'drawPhase' | 'sales') =>
+    inTransaction(game.db, async (trx) => {
+      const open = await lockOpenRound(trx, lotteryId, now, against);
+      const problem = closedProblem(game, open ?? (await findRound(trx, lotteryId)));
+      if (problem || !open) throw new GameError(problem ?? MESSAGES.roundClosed);
+      if (against === 'drawPhase' && !roomForAll(open.coin, price, await writersAtOnce(trx))) return null;
+      if (!(await takeOffer(trx, userId, open.id, luckyNumber)))
+        throw new GameError(MESSAGES.numberNotOffered);
+      const debited = await spendCoin(trx, userId, price, now);
+      if (!debited) throw new GameError(MESSAGES.notEnoughVek);
+      const bought = await insertPurchase(trx, {
+        id: newId(),
+        user_id: userId,
+        round_id: open.id,
+        lottery_type: open.type,
+        lucky_number: luckyNumber,
+        price,
+        created_at: now,
+        updated_at: now,
+      });
+      await addToPot(trx, bought);
+      return { buyer: debited, purchase: bought };
     });
-    return { round: raised, buyer: debited, purchase: bought };
-  });
+  // Held against other sales too, a sale never steps aside.
+  const { buyer, purchase } = (await sell('drawPhase')) ?? (await sell('sales'))!;
+  // Read after the commit: of sales that commit side by side, the last one's read holds them all, so the
+  // highest pot announced is the pot the game answers.
+  const round = (await findRound(game.db, lotteryId))!;
   game.events.potChanged(round, { count: round.coin, luckyNumber });
   announceRow(game, buyer);
   return { purchase, round };

@@ -221,6 +221,22 @@ const MIGRATIONS: Record<string, Migration> = {
       }
     },
   },
+  '0008_pot_shares': {
+    async up(db: AnyDb) {
+      // An open round's sales, added up in a few rows beside the round's own so that sales on several
+      // processes do not queue on one row; the draw phase folds them into the round (store/rounds.ts).
+      await db.schema
+        .createTable('pot_shares')
+        .addColumn('round_id', 'text', (c) => c.notNull().references('rounds.id'))
+        .addColumn('slot', 'integer', (c) => c.notNull())
+        .addColumn('coin', 'integer', (c) => c.notNull())
+        .addColumn('last_number', 'text', (c) => c.notNull())
+        // The purchase that kept it: ids sort in the order they were made, which tells the round's last number.
+        .addColumn('purchase_id', 'text', (c) => c.notNull())
+        .addPrimaryKeyConstraint('pot_shares_key', ['round_id', 'slot'])
+        .execute();
+    },
+  },
 };
 
 /** The steps this code knows; a database that ran any other was written by a newer server. */

@@ -1,6 +1,7 @@
 import type { LotteryType } from '../../../contract/lottery';
 import { compiledOnce } from './compiledOnce';
 import type { Db } from './db';
+import { potColumns, ROUND_COLUMNS } from './rounds';
 import type { BoughtNumber, PurchaseRow, RoundRow } from './schema';
 
 export type { PurchaseRow };
@@ -98,7 +99,8 @@ export async function purchasesOf(
   const rows = await db
     .selectFrom('purchases as p')
     .innerJoin('rounds as r', 'r.id', 'p.round_id')
-    .selectAll('r')
+    .select(ROUND_COLUMNS.map((column) => `r.${column}` as const))
+    .select(potColumns('r'))
     .select([
       'p.id as purchase_id',
       'p.user_id',

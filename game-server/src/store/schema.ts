@@ -5,6 +5,7 @@ export interface Database {
   users: UsersTable;
   sessions: SessionsTable;
   rounds: RoundsTable;
+  pot_shares: PotSharesTable;
   offers: OffersTable;
   purchases: PurchasesTable;
   notifications: NotificationsTable;
@@ -69,6 +70,15 @@ export interface RoundsTable {
   paid: Generated<number>;
   created_at: number;
   updated_at: number;
+}
+
+/** Sales of an open round not yet folded into its row: each slot's sum, and its latest number and purchase. */
+export interface PotSharesTable {
+  round_id: string;
+  slot: number;
+  coin: number;
+  last_number: string;
+  purchase_id: string;
 }
 
 export interface OffersTable {

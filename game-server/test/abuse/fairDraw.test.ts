@@ -280,9 +280,11 @@ describe('draws anyone can check', () => {
       const { token } = await registerPlayer(server.url);
       await drawCurrent(server);
       const drawn = await dayRecord(server, token);
-      // The database as the server before seeds left it: no seed column, and its step not run.
+      // The database as the server before seeds left it: no seed column, and neither its step nor a later one
+      // run (the pot's shares came after).
+      await sql`DROP TABLE pot_shares`.execute(server.game.db);
       await sql`ALTER TABLE rounds DROP COLUMN seed`.execute(server.game.db);
-      await sql`DELETE FROM kysely_migration WHERE name = '0007_round_seeds'`.execute(server.game.db);
+      await sql`DELETE FROM kysely_migration WHERE name >= '0007_round_seeds'`.execute(server.game.db);
       await server.close();
       server = await startTestServer(database, { clock: server.clock });
       const month = (await ok<{ getMonthLottery: Round }>(server.url, MONTH, {}, token)).getMonthLottery;

@@ -46,7 +46,8 @@ describe('three server processes on one PostgreSQL and one Redis', () => {
   const sockets: Socket[] = [];
   const vek = async () => {
     const { rows } = await database.query<{ t: string }>(
-      'SELECT (SELECT COALESCE(SUM(coin), 0) FROM users) + (SELECT COALESCE(SUM(coin), 0) FROM rounds) AS t',
+      `SELECT (SELECT COALESCE(SUM(coin), 0) FROM users) + (SELECT COALESCE(SUM(coin), 0) FROM rounds)
+        + (SELECT COALESCE(SUM(coin), 0) FROM pot_shares) AS t`,
     );
     return Number(rows[0].t);
   };
