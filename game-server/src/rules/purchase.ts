@@ -86,14 +86,13 @@ export async function buyNumber(
         created_at: now,
         updated_at: now,
       });
-      await addToPot(trx, bought);
-      return { buyer: debited, purchase: bought };
+      return { buyer: debited, purchase: bought, raised: await addToPot(trx, bought) };
     });
   // Held against other sales too, a sale never steps aside.
-  const { buyer, purchase } = (await sell('drawPhase')) ?? (await sell('sales'))!;
-  // Read after the commit: of sales that commit side by side, the last one's read holds them all, so the
-  // highest pot announced is the pot the game answers.
-  const round = (await findRound(game.db, lotteryId))!;
+  const { buyer, purchase, raised } = (await sell('drawPhase')) ?? (await sell('sales'))!;
+  // Where sales commit side by side, the pot is read after the commit: the last one's read holds them all, so
+  // the highest pot announced is the pot the game answers.
+  const round = raised ?? (await findRound(game.db, lotteryId))!;
   game.events.potChanged(round, { count: round.coin, luckyNumber });
   announceRow(game, buyer);
   return { purchase, round };

@@ -180,8 +180,35 @@ const shareAdded = compiledOnce(
       ),
 );
 
-/** Adds a purchase's price to the pot of an open round held by `lockOpenRound`, and keeps its number. */
-export async function addToPot(db: Db, purchase: PurchaseRow): Promise<void> {
+const rowRaised = compiledOnce(
+  ['id', 'price', 'luckyNumber', 'now'],
+  (db, values: { id: string; price: number; luckyNumber: string; now: number }) =>
+    db
+      .updateTable('rounds')
+      .set((eb) => ({
+        coin: eb('coin', '+', values.price),
+        last_number: values.luckyNumber,
+        updated_at: values.now,
+      }))
+      .where('id', '=', values.id)
+      .returningAll(),
+);
+
+/**
+ * Adds a purchase's price to the pot of an open round held by `lockOpenRound`, and keeps its number. On
+ * PostgreSQL it goes to a share, and the pot is read after the commit; SQLite's one writer queues no sale
+ * on the round's row, so there the row itself rises and the round it answers holds the whole pot.
+ */
+export async function addToPot(db: Db, purchase: PurchaseRow): Promise<RoundRow | undefined> {
+  if (!isPostgres(db))
+    return (
+      await rowRaised(db, {
+        id: purchase.round_id,
+        price: purchase.price,
+        luckyNumber: purchase.lucky_number,
+        now: purchase.created_at,
+      })
+    ).rows[0];
   await shareAdded(db, {
     roundId: purchase.round_id,
     slot: randomInt(POT_SLOTS),
@@ -189,6 +216,7 @@ export async function addToPot(db: Db, purchase: PurchaseRow): Promise<void> {
     luckyNumber: purchase.lucky_number,
     purchaseId: purchase.id,
   });
+  return undefined;
 }
 
 /** Sets the round's drawn number; false when it had one already (another draw came first). */
