@@ -21,6 +21,7 @@ import { launchChromium } from '../e2e/chromium';
 import { staticFiles } from '../game-server/src/http/staticFiles';
 import { webAppHeaders } from '../game-server/src/http/headers';
 import { CONDITIONS, signInToMainScreen, visits } from './firstVisit';
+import { auditRows } from './pageAudit';
 import {
   describeRenders,
   drawn,
@@ -577,6 +578,19 @@ async function pageFigures(): Promise<void> {
     if (!quick) await latencyFigures(browser, namedDir);
   } finally {
     await browser.close();
+  }
+  if (!quick) rows.push(...(await auditFigures()));
+}
+
+/** Chromium's page audit of the login screen, on the export players get (minified), three runs' median. */
+async function auditFigures(): Promise<Row[]> {
+  const webDir = join(mkdtempSync(join(tmpdir(), 'zorbik-audited-')), 'dist');
+  exportWeb(ROOT, webDir, { quiet: true });
+  const server = await startBuiltServer({ WEB_DIR: webDir });
+  try {
+    return await auditRows(server.url);
+  } finally {
+    await server.stop();
   }
 }
 
