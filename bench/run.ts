@@ -131,7 +131,7 @@ async function webFigures(): Promise<void> {
         Object.values(wire).reduce((a, b) => a + b, 0) /
         Object.values(blankCold.bytes).reduce((a, b) => a + b, 0),
     });
-    const asPng = pngBytes(join(ROOT, 'dist'), cold.pictures);
+    const asPng = pngBytes(webDir, cold.pictures);
     rows.push({
       figure: `login screen's pictures, ${cold.pictures.length} files`,
       value: kb(wire.image),
