@@ -19,6 +19,10 @@ const SOURCES = [
   'metro.config.js',
   'babel.config.js',
   'package.json',
+  // What the export does besides Expo's.
+  'scripts/webBuild.ts',
+  'scripts/webPictures.ts',
+  'scripts/webPreload.ts',
 ];
 
 function newestChange(path: string): number {

@@ -19,6 +19,9 @@ export const DENSITIES = [
 
 const PICTURES_PATH = ['assets', 'app', 'res', 'img'];
 
+/** A media query as an attribute's value: its comparisons as character references, so no tool reads them as tags. */
+const escaped = (media: string) => media.replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
 /**
  * Adds to an exported web app's page a preload of each picture's WebP at the screen's density; a browser that
  * reads no WebP skips them and asks for the PNG as the app draws it.
@@ -33,7 +36,7 @@ export function preloadPictures(outDir: string, names: readonly string[]): void 
       const file = `${stem}${suffix}.webp`;
       if (!files.includes(file)) throw new Error(`the export has no ${file}`);
       const href = `/${[...PICTURES_PATH, file].join('/')}`;
-      return `<link rel="preload" as="image" type="image/webp" fetchpriority="high" href="${href}" media="${media}" />`;
+      return `<link rel="preload" as="image" type="image/webp" fetchpriority="high" href="${href}" media="${escaped(media)}" />`;
     });
   });
   const page = join(outDir, 'index.html');
