@@ -21,6 +21,7 @@ import { launchChromium } from '../e2e/chromium';
 import { staticFiles } from '../game-server/src/http/staticFiles';
 import { webAppHeaders } from '../game-server/src/http/headers';
 import { CONDITIONS, signInToMainScreen, visits } from './firstVisit';
+import { auditRows } from './pageAudit';
 import {
   describeRenders,
   drawn,
@@ -133,7 +134,7 @@ async function webFigures(): Promise<void> {
         Object.values(wire).reduce((a, b) => a + b, 0) /
         Object.values(blankCold.bytes).reduce((a, b) => a + b, 0),
     });
-    const asPng = pngBytes(join(ROOT, 'dist'), cold.pictures);
+    const asPng = pngBytes(webDir, cold.pictures);
     rows.push({
       figure: `login screen's pictures, ${cold.pictures.length} files`,
       value: kb(wire.image),
@@ -643,6 +644,19 @@ async function pageFigures(): Promise<void> {
     if (!quick) await latencyFigures(browser, namedDir);
   } finally {
     await browser.close();
+  }
+  if (!quick) rows.push(...(await auditFigures()));
+}
+
+/** Chromium's page audit of the login screen, on the export players get (minified), three runs' median. */
+async function auditFigures(): Promise<Row[]> {
+  const webDir = join(mkdtempSync(join(tmpdir(), 'zorbik-audited-')), 'dist');
+  exportWeb(ROOT, webDir, { quiet: true });
+  const server = await startBuiltServer({ WEB_DIR: webDir });
+  try {
+    return await auditRows(server.url);
+  } finally {
+    await server.stop();
   }
 }
 

@@ -17,7 +17,18 @@ async function openAt(
   webp: boolean,
 ): Promise<{ page: Page; formats: Set<string> }> {
   const context = await browserOf.newContext({ viewport, deviceScaleFactor: 2 });
-  if (!webp) await context.addInitScript(NO_WEBP);
+  if (!webp) {
+    await context.addInitScript(NO_WEBP);
+    // Nor does it take up the page's preload of a WebP file: the page comes without it, as if skipped.
+    await context.route(`${url}/`, async (route) => {
+      const response = await route.fetch();
+      const page = (await response.text()).replace(
+        /<link rel="preload" as="image" type="image\/webp"[^>]*>/g,
+        '',
+      );
+      await route.fulfill({ response, body: page });
+    });
+  }
   const page = await context.newPage();
   const formats = new Set<string>();
   page.on('response', (response) => {
@@ -27,11 +38,23 @@ async function openAt(
   return { page, formats };
 }
 
-/** Waits until every picture on the page has loaded. */
+/** Waits until every picture on the page has loaded, those drawn as a box's background (a frame) too. */
 const picturesIn = (page: Page) =>
-  page.waitForFunction(() =>
-    Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0),
-  );
+  page.waitForFunction(() => {
+    const fetched = new Set(
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => (entry as PerformanceResourceTiming).responseEnd > 0)
+        .map((entry) => entry.name),
+    );
+    const backgrounds = Array.from(document.querySelectorAll<HTMLElement>('[data-testid]')).flatMap(
+      (element) => /url\("(.+)"\)/.exec(getComputedStyle(element).backgroundImage)?.slice(1) ?? [],
+    );
+    return (
+      Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0) &&
+      backgrounds.every((address) => fetched.has(address))
+    );
+  });
 
 /** The largest difference of one colour channel between two screenshots of one size. */
 async function largestDifference(a: Buffer, b: Buffer): Promise<number> {

@@ -3,6 +3,7 @@ import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { placeWebPictures } from './webPictures';
+import { FIRST_PAINT_PICTURES, preloadPictures } from './webPreload';
 
 export const APP_ROOT = join(__dirname, '..');
 
@@ -18,6 +19,10 @@ const SOURCES = [
   'metro.config.js',
   'babel.config.js',
   'package.json',
+  // What the export does besides Expo's.
+  'scripts/webBuild.ts',
+  'scripts/webPictures.ts',
+  'scripts/webPreload.ts',
 ];
 
 function newestChange(path: string): number {
@@ -30,7 +35,8 @@ function newestChange(path: string): number {
 }
 
 /**
- * `expo export` of the web app in `appRoot` into `outDir`, with the pictures' WebP beside their PNG. Metro drops the exports nothing imports (it is
+ * `expo export` of the web app in `appRoot` into `outDir`, with the pictures' WebP beside their PNG and the
+ * login screen's largest one preloaded by the page. Metro drops the exports nothing imports (it is
  * marked unstable in this SDK; the browser suite runs on what it makes); unminified, components keep names.
  */
 export function exportWeb(appRoot: string, outDir: string, { minify = true, quiet = false } = {}): void {
@@ -55,6 +61,7 @@ export function exportWeb(appRoot: string, outDir: string, { minify = true, quie
     },
   });
   placeWebPictures(outDir);
+  preloadPictures(outDir, FIRST_PAINT_PICTURES);
 }
 
 /** Exports the web app into `dist/` when it is missing or older than its sources. */

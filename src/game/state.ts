@@ -1,4 +1,4 @@
-import { createSelector } from '@reduxjs/toolkit';
+import { createSelector } from 'reselect';
 
 import type { StatusChange } from '../../contract/liveEvents';
 import { DARI_1_30, DIZ_1A, STATUS_DRAW, type LotteryType } from '../../contract/lottery';

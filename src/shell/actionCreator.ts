@@ -1,4 +1,4 @@
-import type { Action } from '@reduxjs/toolkit';
+import type { Action } from 'redux';
 
 /**
  * An action creator whose actions carry their fields beside `type`, as this app's actions always have; it

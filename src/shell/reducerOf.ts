@@ -1,4 +1,4 @@
-import type { Action, Reducer } from '@reduxjs/toolkit';
+import type { Action, Reducer } from 'redux';
 
 /** What one action type makes of the state. */
 export interface Case<S> {

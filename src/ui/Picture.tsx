@@ -24,7 +24,9 @@ export interface PictureProps {
 /** A packaged picture; its `testID` is its name so tests can tell which one shows. */
 export function Picture({ name, style, resizeMode = 'stretch', children, containerStyle }: PictureProps) {
   if (children === undefined) {
-    return <Image testID={name} source={sourceOf(name)} style={style} resizeMode={resizeMode} />;
+    return (
+      <Image testID={name} source={sourceOf(name)} style={[FIT[resizeMode], style]} resizeMode={resizeMode} />
+    );
   }
   return (
     <ImageBackground
@@ -40,6 +42,16 @@ export function Picture({ name, style, resizeMode = 'stretch', children, contain
     </ImageBackground>
   );
 }
+
+/**
+ * The fit each resize mode draws with, told to the element too: on the web the page's style sheet hands it to
+ * the <img> that react-native-web keeps over the picture's box (the browser's menu and audits read that one),
+ * which it would otherwise stretch over the box whatever the fit. On phones it is the resize mode itself.
+ */
+const FIT = StyleSheet.create<Partial<Record<ImageResizeMode, ImageStyle>>>({
+  contain: { objectFit: 'contain' },
+  cover: { objectFit: 'cover' },
+});
 
 const styles = StyleSheet.create({
   fill: {
