@@ -406,7 +406,7 @@ async function potFigures(
   await sleep(1000);
   const arrivals = await audience.arrivals();
   listening?.();
-  audience.close();
+  await audience.close();
   return { fanOutP99Ms: fanOut(arrivals, count).p99Ms, delay: potDelays(arrivals, sent) };
 }
 
@@ -476,12 +476,17 @@ async function serverFigures(): Promise<void> {
       [1000, 0.9],
       [10_000, 0.8],
     ] as const) {
+      // The rate with none is taken before the sockets come and after they go, and the two averaged, so that
+      // the machine's drift over the run does not fall on one side only.
       const before = await purchases(server, 100, 4);
       const audience = await listeners(server.url, count);
-      const watched = await purchases(server, 100, 4);
+      const watched = await purchases(server, 100, 8);
+      const rss = server.rss();
+      await audience.close();
+      // The server hears the sockets go within a moment of their processes ending.
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+      const after = await purchases(server, 100, 4);
       if (count === 10_000) {
-        const rss = server.rss();
-        audience.close();
         const bare = await barePots(count);
         rows.push({
           figure: 'RSS with 10,000 sockets',
@@ -489,12 +494,13 @@ async function serverFigures(): Promise<void> {
           peer: `bare socket.io ${mb(bare.rss)}`,
           ratio: rss / bare.rss,
         });
-      } else audience.close();
-      const ratio = watched.perSecond / before.perSecond;
+      }
+      const none = (before.perSecond + after.perSecond) / 2;
+      const ratio = watched.perSecond / none;
       rows.push({
         figure: `purchases/s with ${count.toLocaleString('en')} sockets listening`,
         value: throughputText(watched),
-        peer: `no sockets ${throughputText(before)}`,
+        peer: `no sockets, before and after ${throughputText(before)}; ${throughputText(after)}`,
         ratio,
         budget: { text: `≥ ${least}×`, met: ratio >= least, held: false },
       });
@@ -586,22 +592,43 @@ async function clusterFigures(): Promise<void> {
   }
 }
 
-/** A server of its own, so that no socket figure's memory is counted: its RSS idle, then after 100,000 purchases. */
+/**
+ * A server of its own, so that no socket figure's memory is counted. Under load a server's RSS rises to its
+ * working set (the young generation grows, the allocator keeps what it freed) and stays there; what must not
+ * happen is growth with the purchases made. So: its RSS once warm (after the first 10,000 purchases) against its
+ * RSS after 100,000, with the hello world's rise under its own load beside the game's rise from idle.
+ */
 async function memoryAfterPurchases(): Promise<void> {
   const server = await startBuiltServer();
+  const hello = await startHelloServer();
   try {
     const idle = server.rss();
     let bought = 0;
-    while (bought < 100_000) bought += Math.round((await purchases(server, 100, 10)).perSecond * 10);
-    const ratio = server.rss() / idle;
+    const buyUntil = async (count: number) => {
+      while (bought < count) bought += Math.round((await purchases(server, 100, 4)).perSecond * 4);
+    };
+    await buyUntil(10_000);
+    const warm = server.rss();
+    const warmAt = bought;
+    await buyUntil(100_000);
+    const helloIdle = hello.rss();
+    await helloSteps(hello, 100, 10);
+    rows.push({
+      figure: 'RSS under purchase load, from idle',
+      value: `${mb(idle)} → ${mb(warm)}`,
+      peer: `yoga hello world under its load ${mb(helloIdle)} → ${mb(hello.rss())}`,
+      ratio: warm / idle / (hello.rss() / helloIdle),
+    });
+    const ratio = server.rss() / warm;
     rows.push({
       figure: `RSS after ${bought.toLocaleString('en')} purchases`,
       value: mb(server.rss()),
-      peer: `idle before them ${mb(idle)}`,
+      peer: `warm, after ${warmAt.toLocaleString('en')} ${mb(warm)}`,
       ratio,
       budget: { text: '≤ 1.1×', met: ratio <= 1.1, held: false },
     });
   } finally {
+    await hello.stop();
     await server.stop();
   }
 }

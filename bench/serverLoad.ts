@@ -196,7 +196,8 @@ export const helloSteps = (server: RunningProcess, workers: number, seconds: num
 export interface Audience {
   /** When each pot event reached each socket, by pot amount. */
   arrivals(): Promise<Map<number, number[]>>;
-  close(): void;
+  /** Disconnects every socket; resolves once their processes have ended. */
+  close(): Promise<void>;
 }
 
 /** Processes the audience is spread over, so that a socket's client work is not one loop's queue. */
@@ -237,7 +238,17 @@ export async function listeners(url: string, count: number): Promise<Audience> {
       for (const [pot, times] of reports.flat()) merged.set(pot, [...(merged.get(pot) ?? []), ...times]);
       return merged;
     },
-    close: () => children.forEach((child) => child.send('close')),
+    close: () =>
+      Promise.all(
+        children.map(
+          (child) =>
+            new Promise<void>((resolve) => {
+              if (child.exitCode !== null) return resolve();
+              child.once('exit', () => resolve());
+              child.send('close');
+            }),
+        ),
+      ).then(() => undefined),
   };
 }
 
