@@ -384,20 +384,20 @@ interface PotFigures {
   /** From the first socket that heard an event to the last. */
   fanOutP99Ms: number;
   /** From asking for an event (a purchase's answer, a broadcast's request) to each socket. */
-  delay: Percentiles;
+  delay: Percentiles & { missing: number };
 }
 
 /**
- * Twenty pot events, far enough apart to go out alone, heard by `count` sockets: the fan-out and the delay.
- * `listening` runs while the audience is still connected.
+ * Twenty pot events, far enough apart to go out alone, heard by `count` sockets spread over the servers at
+ * `urls`: the fan-out and the delay. `listening` runs while the audience is still connected.
  */
 async function potFigures(
-  url: string,
+  urls: readonly string[],
   count: number,
   emit: (i: number) => Promise<PotSent>,
   listening?: () => void,
 ): Promise<PotFigures> {
-  const audience = await listeners(url, count);
+  const audience = await listeners(urls, count);
   const sent: PotSent[] = [];
   for (let i = 0; i < 20; i += 1) {
     sent.push(await emit(i));
@@ -407,19 +407,20 @@ async function potFigures(
   const arrivals = await audience.arrivals();
   listening?.();
   await audience.close();
-  return { fanOutP99Ms: fanOut(arrivals, count).p99Ms, delay: potDelays(arrivals, sent) };
+  return { fanOutP99Ms: fanOut(arrivals, count).p99Ms, delay: potDelays(arrivals, sent, count) };
 }
 
-async function gamePots(url: string, count: number): Promise<PotFigures> {
-  const player = await buyer(url);
-  return potFigures(url, count, () => player.buy());
+/** Pot events of purchases made on the first of the servers at `urls`, heard on all of them. */
+async function gamePots(urls: readonly string[], count: number): Promise<PotFigures> {
+  const player = await buyer(urls[0]);
+  return potFigures(urls, count, () => player.buy());
 }
 
 async function barePots(count: number): Promise<PotFigures & { rss: number }> {
   const bare = await startBareBroadcast();
   let rss = 0;
   const figures = await potFigures(
-    bare.url,
+    [bare.url],
     count,
     async (i) => {
       const sent = { pot: i + 1, at: wallClock() };
@@ -430,6 +431,18 @@ async function barePots(count: number): Promise<PotFigures & { rss: number }> {
   );
   await bare.stop();
   return { ...figures, rss };
+}
+
+/** The delay of the game's pot events against the bare broadcast's to as many sockets on one process. */
+function potDelayRow(sockets: string, ours: PotFigures, peer: PotFigures): void {
+  const ratio = ours.delay.p99Ms / peer.delay.p99Ms;
+  rows.push({
+    figure: `pot event, purchase answer → received, ${sockets}`,
+    value: `p50 ${ms(ours.delay.p50Ms)}, p99 ${ms(ours.delay.p99Ms)}${ours.delay.missing ? `, ${ours.delay.missing} never received` : ''}`,
+    peer: `bare socket.io, one process, request → received p50 ${ms(peer.delay.p50Ms)}, p99 ${ms(peer.delay.p99Ms)}`,
+    ratio,
+    budget: { text: 'p99 ≤ 1.5×', met: ratio <= 1.5, held: false },
+  });
 }
 
 async function serverFigures(): Promise<void> {
@@ -479,7 +492,7 @@ async function serverFigures(): Promise<void> {
       // The rate with none is taken before the sockets come and after they go, and the two averaged, so that
       // the machine's drift over the run does not fall on one side only.
       const before = await purchases(server, 100, 4);
-      const audience = await listeners(server.url, count);
+      const audience = await listeners([server.url], count);
       const watched = await purchases(server, 100, 8);
       const rss = server.rss();
       await audience.close();
@@ -506,7 +519,7 @@ async function serverFigures(): Promise<void> {
       });
     }
     for (const count of [1000, 5000, 10_000]) {
-      const ours = await gamePots(server.url, count);
+      const ours = await gamePots([server.url], count);
       const peer = await barePots(count);
       rows.push({
         figure: `pot fan-out p99, ${count.toLocaleString('en')} sockets`,
@@ -515,14 +528,7 @@ async function serverFigures(): Promise<void> {
         ratio: ours.fanOutP99Ms / peer.fanOutP99Ms,
         budget: { text: '≤ 1.2×', met: ours.fanOutP99Ms <= peer.fanOutP99Ms * 1.2, held: false },
       });
-      const delayRatio = ours.delay.p99Ms / peer.delay.p99Ms;
-      rows.push({
-        figure: `pot event, purchase answer → received, ${count.toLocaleString('en')} sockets`,
-        value: `p50 ${ms(ours.delay.p50Ms)}, p99 ${ms(ours.delay.p99Ms)}`,
-        peer: `bare socket.io, request → received p50 ${ms(peer.delay.p50Ms)}, p99 ${ms(peer.delay.p99Ms)}`,
-        ratio: delayRatio,
-        budget: { text: 'p99 ≤ 1.5×', met: delayRatio <= 1.5, held: false },
-      });
+      potDelayRow(`${count.toLocaleString('en')} sockets`, ours, peer);
     }
   } finally {
     await hello.stop();
@@ -587,6 +593,16 @@ async function clusterFigures(): Promise<void> {
       value: waitsText(middle.all.waits),
       peer: `one process ${waitsText(middle.one.waits)}`,
     });
+    // The purchase is made on one process and its pot crosses Redis to the others' sockets.
+    const urls = cluster.servers.map((server) => server.url);
+    for (const count of [1000, 5000, 10_000]) {
+      const ours = await gamePots(urls, count);
+      potDelayRow(
+        `${count.toLocaleString('en')} sockets spread over ${PROCESSES} processes`,
+        ours,
+        await barePots(count),
+      );
+    }
   } finally {
     await cluster.stop();
   }

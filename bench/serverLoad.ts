@@ -203,11 +203,17 @@ export interface Audience {
 /** Processes the audience is spread over, so that a socket's client work is not one loop's queue. */
 const AUDIENCE_PROCESSES = 4;
 
-/** `count` sockets listening to the live channel from other processes, as players watching the main screen. */
-export async function listeners(url: string, count: number): Promise<Audience> {
+/**
+ * `count` sockets listening to the live channel from other processes, as players watching the main screen,
+ * spread evenly over the servers at `urls`.
+ */
+export async function listeners(urls: readonly string[], count: number): Promise<Audience> {
+  let first = 0;
   const children = Array.from({ length: AUDIENCE_PROCESSES }, (_, i) => {
     const share = Math.floor(count / AUDIENCE_PROCESSES) + (i < count % AUDIENCE_PROCESSES ? 1 : 0);
-    return fork(join(__dirname, 'audience.ts'), [url, String(share)], {
+    const args = [urls.join(','), String(share), String(first)];
+    first += share;
+    return fork(join(__dirname, 'audience.ts'), args, {
       execArgv: ['--import', 'tsx'],
       stdio: ['ignore', 'ignore', 'inherit', 'ipc'],
     });
@@ -259,17 +265,25 @@ export async function startBareBroadcast(): Promise<RunningProcess & { emit(chan
 }
 
 /**
- * From asking for each pot event to each socket showing it (or, when that pot was folded into a later one,
- * the first pot at least as high): the p50 and p99 over all events and sockets, in milliseconds.
+ * From asking for each pot event to each of the `sockets` showing it (or, when that pot was folded into a later
+ * one, the first pot at least as high): the p50 and p99 over all events and sockets, in milliseconds, and how
+ * many times a socket showed none of them. Those count as never, so that a lost event cannot make a better
+ * figure.
  */
-export function potDelays(arrivals: Map<number, number[]>, sent: readonly PotSent[]): Percentiles {
+export function potDelays(
+  arrivals: Map<number, number[]>,
+  sent: readonly PotSent[],
+  sockets: number,
+): Percentiles & { missing: number } {
   const heard = [...arrivals.keys()].sort((a, b) => a - b);
   const delays: number[] = [];
+  let missing = 0;
   for (const { pot, at } of sent) {
-    const shown = heard.find((count) => count >= pot);
-    if (shown !== undefined) for (const time of arrivals.get(shown)!) delays.push(time - at);
+    const shown = arrivals.get(heard.find((count) => count >= pot) ?? NaN) ?? [];
+    for (const time of shown) delays.push(time - at);
+    missing += Math.max(0, sockets - shown.length);
   }
-  return percentiles(delays);
+  return { ...percentiles([...delays, ...Array<number>(missing).fill(Infinity)]), missing };
 }
 
 export interface Percentiles {
