@@ -1,4 +1,4 @@
-import { useMemo, useState, type Ref } from 'react';
+import { useMemo, useRef, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
@@ -18,7 +18,7 @@ import { PictureButton } from '../ui/PictureButton';
 import { SoundButton } from '../ui/SoundButton';
 import { AMBER } from '../ui/theme';
 import { roundToCheck, type RoundToCheck } from './DrawCheckDialog';
-import { PagedList } from './PagedList';
+import { PagedList, type PagedListHandle } from './PagedList';
 import { actionAddMaxLength, actionAddMegaLength } from './purchaseCounters';
 import { RESULT_TEXTS } from './resultTexts';
 import { rowStyles, ScoreRow } from './ScoreRow';
@@ -95,7 +95,8 @@ function PastTicketRow({ ticket, onCheck }: { ticket: PastTicket; onCheck?: (rou
   return (
     <ScoreRow>
       <View style={styles.when}>
-        <AppText style={styles.pastCode}>{round}</AppText>
+        {/* The code alone, as in the current round's rows: with its "Kỳ" it leaves no room on a squarer screen. */}
+        <AppText style={styles.pastCode}>{ticket.lottery.code}</AppText>
         <AppText style={styles.code}>
           {ticket.createdAt ? dateToString(new Date(ticket.createdAt), DD_MM_YYYY_HH_MM) : ''}
         </AppText>
@@ -148,7 +149,7 @@ function HistoryFooter({
           label={VIEW_LABELS[each]}
           onPress={() => onView(each)}
           style={styles.footerButton}
-          labelStyle={[styles.footerLabel, each !== view && styles.footerLabelAside]}
+          labelStyle={styles.footerLabel}
         />
       ))}
       {onResults ? (
@@ -194,19 +195,27 @@ export function BuyHistoryDialog({
   // A new fetcher at every render (a change of tab, of either record or of a counter): the list starts over.
   const fetchPage = purchasePages(tab, currentDate);
   const [view, setView] = useState<HistoryView>('current');
-  // Earlier rounds change only as rounds close: one fetcher per game, started over by a pull or a new opening.
+  // Earlier rounds change only as rounds close: one fetcher per game, not per render, so the list pages on
+  // while the current round's record changes; each opening and a pull start it over.
   const fetchPastPage = useMemo(() => pastTicketPages(tab), [tab]);
+  const pastList = useRef<PagedListHandle>(null);
   return (
     <FramedDialog
       ref={ref}
       title="LỊCH SỬ MUA"
       tabs={{ labels: GAME_NAMES, selected: tab, onSelect: (index) => setTab(gameOf(index)) }}
-      onShow={() => setShown(true)}
+      onShow={() => {
+        setShown(true);
+        pastList.current?.reload();
+      }}
       onHide={() => setShown(false)}
       footer={<HistoryFooter view={view} onView={setView} onResults={onResults && (() => onResults(tab))} />}
     >
       {view === 'past' ? (
+        // Keyed apart from the current round's list: one list's rows never reach the other's rows.
         <PagedList<PastTicket>
+          key="past"
+          ref={pastList}
           fetchPage={fetchPastPage}
           emptyText={RESULT_TEXTS.noPastTickets}
           paused={!shown}
@@ -215,6 +224,7 @@ export function BuyHistoryDialog({
         />
       ) : (
         <PagedList<Purchase>
+          key="current"
           fetchPage={fetchPage}
           emptyText="Bạn chưa mua số nào trong kỳ này"
           loadMoreEnable={false}
@@ -241,7 +251,7 @@ const styles = StyleSheet.create({
   pastCode: {
     fontFamily: BOLD,
     color: 'white',
-    fontSize: sizeFont(3.8),
+    fontSize: sizeFont(3.2),
   },
   outcome: {
     fontFamily: BOLD,
@@ -266,9 +276,6 @@ const styles = StyleSheet.create({
     fontFamily: BOLD,
     color: 'black',
     fontSize: sizeFont(3.6),
-  },
-  footerLabelAside: {
-    color: 'white',
   },
   sequence: {
     fontFamily: BOLD,

@@ -107,7 +107,7 @@ const styles = StyleSheet.create({
   code: {
     fontFamily: BOLD,
     color: 'white',
-    fontSize: sizeFont(3.8),
+    fontSize: sizeFont(3.5),
   },
   time: {
     color: 'white',
@@ -116,8 +116,8 @@ const styles = StyleSheet.create({
   number: {
     fontFamily: BOLD,
     color: AMBER,
-    fontSize: sizeFont(5),
-    marginHorizontal: sizeWidth(2),
+    fontSize: sizeFont(4.8),
+    marginHorizontal: sizeWidth(1.5),
   },
   pot: {
     minWidth: sizeWidth(20),
@@ -130,6 +130,6 @@ const styles = StyleSheet.create({
   },
   winners: {
     color: 'white',
-    fontSize: sizeFont(3.2),
+    fontSize: sizeFont(3),
   },
 });

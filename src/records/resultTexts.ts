@@ -6,8 +6,8 @@ export const RESULT_TEXTS = {
   currentRound: 'Kỳ này',
   pastRounds: 'Các kỳ trước',
   results: 'Kết quả',
-  /** On the detail view, where the pot beside it says which game. */
-  resultsOfRounds: 'Kết quả các kỳ',
+  /** On the detail view, where the game is the one it shows. */
+  seeResults: 'Xem kết quả',
   resultsTitle: 'KẾT QUẢ CÁC KỲ',
   noPastTickets: 'Bạn chưa mua số nào ở các kỳ trước',
   noResults: 'Chưa có kỳ nào được quay',

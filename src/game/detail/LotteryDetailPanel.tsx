@@ -129,7 +129,7 @@ export function LotteryDetailPanel({
         {onResults ? (
           <PictureButton
             picture="Bt_Enable"
-            label={RESULT_TEXTS.resultsOfRounds}
+            label={RESULT_TEXTS.seeResults}
             onPress={() => onResults(type)}
             style={styles.results}
             labelStyle={styles.resultsLabel}
@@ -200,15 +200,16 @@ const styles = StyleSheet.create({
     color: '#FFE14D',
     fontSize: sizeFont(8),
   },
+  // Between the pot's box and the panel's rim.
   results: {
     position: 'absolute',
-    right: '6%',
-    width: sizeWidth(22),
-    height: sizeWidth(7),
+    right: '3%',
+    width: sizeWidth(18),
+    height: sizeWidth(6.5),
   },
   resultsLabel: {
     fontFamily: BOLD,
     color: 'black',
-    fontSize: sizeFont(3.2),
+    fontSize: sizeFont(3),
   },
 });
