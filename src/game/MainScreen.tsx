@@ -1,13 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
-import { DARI_1_30, DIZ_1A } from '../../contract/lottery';
+import { DARI_1_30, DIZ_1A, type LotteryType } from '../../contract/lottery';
 import { OnDemandHelp } from '../help/OnDemandHelp';
 import { ProfileDialog } from '../profile/ProfileDialog';
 import { BuyHistoryDialog } from '../records/BuyHistoryDialog';
 import { DrawCheckDialog, type DrawCheckHandle, type RoundToCheck } from '../records/DrawCheckDialog';
 import { NotificationDialog } from '../records/NotificationDialog';
 import { RankingDialog } from '../records/RankingDialog';
+import { ResultsDialog, type ResultsHandle } from '../records/ResultsDialog';
 import { useAppDispatch } from '../shell/hooks';
 import type { PanelHandle } from '../ui/dialogs/EmbeddedPanel';
 import { createExternalStore } from '../ui/externalStore';
@@ -34,6 +35,7 @@ export function MainScreen() {
   const history = useRef<PanelHandle>(null);
   const profile = useRef<PanelHandle>(null);
   const drawCheck = useRef<DrawCheckHandle>(null);
+  const results = useRef<ResultsHandle>(null);
   // Handlers that live as long as the screen: opening or closing the detail view re-renders the screen (and
   // its dialogs, whose lists start over when rendered), not its bars and panels.
   const [show] = useState(() => ({
@@ -43,6 +45,7 @@ export function MainScreen() {
     history: () => history.current?.show(),
     profile: () => profile.current?.show(),
     check: (round: RoundToCheck) => drawCheck.current?.check(round),
+    results: (type: LotteryType) => results.current?.show(type),
   }));
   // The machine's buy buttons follow whether a detail view covers it, without re-rendering the machine.
   const [covered] = useState(() => createExternalStore(false));
@@ -68,6 +71,7 @@ export function MainScreen() {
             shown={detail !== 'none'}
             replay={replay}
             onCheck={show.check}
+            onResults={show.results}
           />
         </Animated.View>
         {/* Presses pass between the board's parts to the detail view it slides away from. */}
@@ -90,8 +94,10 @@ export function MainScreen() {
         <RankingDialog ref={ranking} />
         <NotificationDialog ref={notifications} />
         <OnDemandHelp ref={help} />
-        <BuyHistoryDialog ref={history} onCheck={show.check} />
+        <BuyHistoryDialog ref={history} onCheck={show.check} onResults={show.results} />
         <ProfileDialog ref={profile} />
+        {/* Over the purchase history it is opened from, under the check it opens. */}
+        <ResultsDialog ref={results} onCheck={show.check} />
         {/* Last, so that opened from the purchase history it lies over it and a back press closes it first. */}
         <DrawCheckDialog ref={drawCheck} />
       </View>

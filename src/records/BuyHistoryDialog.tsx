@@ -1,11 +1,11 @@
-import { useState, type Ref } from 'react';
+import { useMemo, useRef, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
 import { DARI_1_30, DIZ_1A, GAME_NAMES, type LotteryType } from '../../contract/lottery';
 import { GAMES, recordOf } from '../game/games';
 import { gameOf } from '../game/state';
-import { purchasePages, type Purchase } from '../server/recordPages';
+import { pastTicketPages, purchasePages, type PastTicket, type Purchase } from '../server/recordPages';
 import { useAppDispatch, useSelectorWhileShown } from '../shell/hooks';
 import { AppText } from '../ui/AppText';
 import { dateToString, DD_MM_YYYY_HH_MM } from '../ui/DateUtils';
@@ -14,12 +14,15 @@ import { BOLD } from '../ui/fonts';
 import { FramedDialog } from '../ui/dialogs/FramedDialog';
 import { Picture } from '../ui/Picture';
 import { sizeFont, sizeWidth } from '../ui/sizing';
+import { PictureButton } from '../ui/PictureButton';
 import { SoundButton } from '../ui/SoundButton';
 import { AMBER } from '../ui/theme';
-import type { RoundToCheck } from './DrawCheckDialog';
-import { PagedList } from './PagedList';
+import { roundToCheck, type RoundToCheck } from './DrawCheckDialog';
+import { PagedList, type PagedListHandle } from './PagedList';
 import { actionAddMaxLength, actionAddMegaLength } from './purchaseCounters';
+import { RESULT_TEXTS } from './resultTexts';
 import { rowStyles, ScoreRow } from './ScoreRow';
+import { outcomeView } from './ticketOutcomeView';
 
 // Here rather than beside the counters: the store, and so the login screen's bundle, carries those.
 const ADD_LENGTH = { [DIZ_1A]: actionAddMaxLength, [DARI_1_30]: actionAddMegaLength };
@@ -86,14 +89,96 @@ function PurchaseRow({ purchase, number, onCheck }: PurchaseRowProps) {
   );
 }
 
-/** The player's numbers in the chosen game's current round, newest first, the winners with a medal. */
+function PastTicketRow({ ticket, onCheck }: { ticket: PastTicket; onCheck?: (round: RoundToCheck) => void }) {
+  const outcome = outcomeView(ticket);
+  const round = RESULT_TEXTS.round(ticket.lottery.code);
+  return (
+    <ScoreRow>
+      <View style={styles.when}>
+        {/* The code alone, as in the current round's rows: with its "Kỳ" it leaves no room on a squarer screen. */}
+        <AppText style={styles.pastCode}>{ticket.lottery.code}</AppText>
+        <AppText style={styles.code}>
+          {ticket.createdAt ? dateToString(new Date(ticket.createdAt), DD_MM_YYYY_HH_MM) : ''}
+        </AppText>
+      </View>
+      {outcome.medal ? (
+        <Picture name="Gold_Medal" style={rowStyles.medal} resizeMode="contain" />
+      ) : (
+        <View style={rowStyles.medal} />
+      )}
+      <View style={styles.numberBox}>
+        <AppText style={styles.number}>{ticket.luckyNumber}</AppText>
+        <AppText style={[styles.outcome, { color: outcome.color }]}>{outcome.text}</AppText>
+      </View>
+      {onCheck ? (
+        <SoundButton
+          onPress={() => onCheck(roundToCheck(ticket.lottery))}
+          style={[styles.check, styles.pastCheck]}
+          accessibilityLabel={`${RESULT_TEXTS.check} ${round}, số ${ticket.luckyNumber}: ${outcome.text}`}
+        >
+          <AppText style={styles.checkText}>{RESULT_TEXTS.check}</AppText>
+        </SoundButton>
+      ) : null}
+    </ScoreRow>
+  );
+}
+
+type HistoryView = 'current' | 'past';
+
+const VIEW_LABELS: Record<HistoryView, string> = {
+  current: RESULT_TEXTS.currentRound,
+  past: RESULT_TEXTS.pastRounds,
+};
+
+/** Under the list: which rounds it shows, and the game's results. */
+function HistoryFooter({
+  view,
+  onView,
+  onResults,
+}: {
+  view: HistoryView;
+  onView(view: HistoryView): void;
+  onResults?: () => void;
+}) {
+  return (
+    <View style={styles.footer}>
+      {(['current', 'past'] as const).map((each) => (
+        <PictureButton
+          key={each}
+          picture={each === view ? 'Bt_Enable' : 'Bt_Disable'}
+          label={VIEW_LABELS[each]}
+          onPress={() => onView(each)}
+          style={styles.footerButton}
+          labelStyle={styles.footerLabel}
+        />
+      ))}
+      {onResults ? (
+        <PictureButton
+          picture="Bt_Enable"
+          label={RESULT_TEXTS.results}
+          onPress={onResults}
+          style={styles.footerButton}
+          labelStyle={styles.footerLabel}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+/**
+ * The player's numbers in the chosen game's current round, newest first, the winners with a medal; beside it
+ * the numbers of the game's earlier rounds with what each came to, and the game's results.
+ */
 export function BuyHistoryDialog({
   ref,
   onCheck,
+  onResults,
 }: {
   ref?: Ref<PanelHandle>;
   /** The check of a row's round. */
   onCheck?: (round: RoundToCheck) => void;
+  /** The drawn rounds of a game. */
+  onResults?: (type: LotteryType) => void;
 }) {
   const dispatch = useAppDispatch();
   const [tab, setTab] = useState<LotteryType>(DIZ_1A);
@@ -109,37 +194,89 @@ export function BuyHistoryDialog({
   const counters = useSelectorWhileShown((state) => state.user, shown, shallowEqual);
   // A new fetcher at every render (a change of tab, of either record or of a counter): the list starts over.
   const fetchPage = purchasePages(tab, currentDate);
+  const [view, setView] = useState<HistoryView>('current');
+  // Earlier rounds change only as rounds close: one fetcher per game, not per render, so the list pages on
+  // while the current round's record changes; each opening and a pull start it over.
+  const fetchPastPage = useMemo(() => pastTicketPages(tab), [tab]);
+  const pastList = useRef<PagedListHandle>(null);
   return (
     <FramedDialog
       ref={ref}
       title="LỊCH SỬ MUA"
       tabs={{ labels: GAME_NAMES, selected: tab, onSelect: (index) => setTab(gameOf(index)) }}
-      onShow={() => setShown(true)}
+      onShow={() => {
+        setShown(true);
+        pastList.current?.reload();
+      }}
       onHide={() => setShown(false)}
+      footer={<HistoryFooter view={view} onView={setView} onResults={onResults && (() => onResults(tab))} />}
     >
-      <PagedList<Purchase>
-        fetchPage={fetchPage}
-        emptyText="Bạn chưa mua số nào trong kỳ này"
-        loadMoreEnable={false}
-        paused={!shown}
-        keyExtractor={(_, index) => String(index)}
-        onLoad={(rows) => {
-          const counter = counterFor(rows);
-          if (counter) dispatch(counter);
-        }}
-        renderItem={(purchase, index) => (
-          <PurchaseRow
-            purchase={purchase}
-            number={sequenceNumber(counters[GAMES[gameOf(purchase.lotteryType)].counterField], index)}
-            onCheck={onCheck}
-          />
-        )}
-      />
+      {view === 'past' ? (
+        // Keyed apart from the current round's list: one list's rows never reach the other's rows.
+        <PagedList<PastTicket>
+          key="past"
+          ref={pastList}
+          fetchPage={fetchPastPage}
+          emptyText={RESULT_TEXTS.noPastTickets}
+          paused={!shown}
+          keyExtractor={(ticket) => ticket._id}
+          renderItem={(ticket) => <PastTicketRow ticket={ticket} onCheck={onCheck} />}
+        />
+      ) : (
+        <PagedList<Purchase>
+          key="current"
+          fetchPage={fetchPage}
+          emptyText="Bạn chưa mua số nào trong kỳ này"
+          loadMoreEnable={false}
+          paused={!shown}
+          keyExtractor={(_, index) => String(index)}
+          onLoad={(rows) => {
+            const counter = counterFor(rows);
+            if (counter) dispatch(counter);
+          }}
+          renderItem={(purchase, index) => (
+            <PurchaseRow
+              purchase={purchase}
+              number={sequenceNumber(counters[GAMES[gameOf(purchase.lotteryType)].counterField], index)}
+              onCheck={onCheck}
+            />
+          )}
+        />
+      )}
     </FramedDialog>
   );
 }
 
 const styles = StyleSheet.create({
+  pastCode: {
+    fontFamily: BOLD,
+    color: 'white',
+    fontSize: sizeFont(3.2),
+  },
+  outcome: {
+    fontFamily: BOLD,
+    fontSize: sizeFont(3.2),
+    textAlign: 'center',
+  },
+  pastCheck: {
+    marginTop: 0,
+    marginLeft: sizeWidth(2),
+  },
+  footer: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    marginTop: sizeWidth(1.5),
+    gap: sizeWidth(2),
+  },
+  footerButton: {
+    width: sizeWidth(26),
+    height: sizeWidth(7),
+  },
+  footerLabel: {
+    fontFamily: BOLD,
+    color: 'black',
+    fontSize: sizeFont(3.6),
+  },
   sequence: {
     fontFamily: BOLD,
     color: 'white',

@@ -27,6 +27,21 @@ export interface RoundToCheck {
   code: string;
 }
 
+/** The check of a round as the lists answer it. */
+export function roundToCheck(lottery: {
+  _id: string;
+  type: number;
+  dateTime: string;
+  code: string;
+}): RoundToCheck {
+  return {
+    lotteryId: lottery._id,
+    lotteryType: lottery.type,
+    dateTime: lottery.dateTime,
+    code: lottery.code,
+  };
+}
+
 export interface DrawCheckHandle {
   check(round: RoundToCheck): void;
 }

@@ -103,6 +103,49 @@ export const userNumbersBuy = graphql(`
   }
 `);
 
+/** The player's tickets of a game's rounds whose sales are over, newest round first. */
+export const pastTickets = graphql(`
+  query ($lotteryType: Int!, $page: Int!) {
+    pastTickets(lotteryType: $lotteryType, page: $page) {
+      pages
+      items {
+        _id
+        luckyNumber
+        createdAt
+        outcome
+        prize
+        lottery {
+          _id
+          code
+          dateTime
+          type
+        }
+      }
+    }
+  }
+`);
+
+/** A game's drawn rounds, newest first. */
+export const drawnRounds = graphql(`
+  query ($lotteryType: Int!, $page: Int!) {
+    drawnRounds(lotteryType: $lotteryType, page: $page) {
+      pages
+      items {
+        winners
+        lottery {
+          _id
+          code
+          dateTime
+          type
+          time
+          winNumber
+          coin
+        }
+      }
+    }
+  }
+`);
+
 export const changePassword = graphql(`
   mutation ($currentPassword: String!, $newPassword: String!) {
     changePassword(currentPassword: $currentPassword, newPassword: $newPassword)

@@ -1,5 +1,5 @@
 import type { ResultOf } from './graphql';
-import { notificationList, topWinner, userNumbersBuy } from './queries';
+import { drawnRounds, notificationList, pastTickets, topWinner, userNumbersBuy } from './queries';
 import { query } from './serverClient';
 
 // The lists of the records dialogs, one page at a time. A fetcher fails as every request does (`RequestFailed`).
@@ -10,6 +10,8 @@ export type FetchPage<Row> = (page: number) => Promise<readonly Row[]>;
 export type Notification = ResultOf<typeof notificationList>['notificationList']['items'][number];
 export type Winner = ResultOf<typeof topWinner>['topWinner'][number];
 export type Purchase = ResultOf<typeof userNumbersBuy>['userNumbersBuy'][number];
+export type PastTicket = ResultOf<typeof pastTickets>['pastTickets']['items'][number];
+export type DrawnRound = ResultOf<typeof drawnRounds>['drawnRounds']['items'][number];
 
 /** The server's notifications, newest first, page by page. */
 export const notificationPage: FetchPage<Notification> = async (page) =>
@@ -26,3 +28,15 @@ export const purchasePages =
   (lotteryType: number, currentDate: string): FetchPage<Purchase> =>
   async () =>
     (await query(userNumbersBuy, { lotteryType, currentDate })).data.userNumbersBuy;
+
+/** The player's tickets of game `lotteryType`'s rounds whose sales are over, newest round first, page by page. */
+export const pastTicketPages =
+  (lotteryType: number): FetchPage<PastTicket> =>
+  async (page) =>
+    (await query(pastTickets, { lotteryType, page })).data.pastTickets.items;
+
+/** Game `lotteryType`'s drawn rounds, newest first, page by page. */
+export const drawnRoundPages =
+  (lotteryType: number): FetchPage<DrawnRound> =>
+  async (page) =>
+    (await query(drawnRounds, { lotteryType, page })).data.drawnRounds.items;

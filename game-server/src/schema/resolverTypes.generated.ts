@@ -130,6 +130,43 @@ export type Purchase = {
   readonly lottery: Maybe<Lottery>;
 };
 
+/** What a ticket came to: WON (its prize set), LOST, or PENDING while its round is not yet drawn. */
+export type TicketOutcome =
+  | 'WON'
+  | 'LOST'
+  | 'PENDING';
+
+/** A number the player bought in a round whose sales are over, with what it came to. */
+export type PastTicket = {
+  readonly __typename?: 'PastTicket';
+  readonly _id: Scalars['String']['output'];
+  readonly luckyNumber: Scalars['String']['output'];
+  readonly createdAt: Maybe<Scalars['String']['output']>;
+  readonly lottery: Lottery;
+  readonly outcome: TicketOutcome;
+  /** The prize in vek; 0 unless the ticket won. */
+  readonly prize: Scalars['Int']['output'];
+};
+
+export type PastTicketPage = {
+  readonly __typename?: 'PastTicketPage';
+  readonly pages: Scalars['Int']['output'];
+  readonly items: ReadonlyArray<PastTicket>;
+};
+
+/** A drawn round and how many of its tickets won. */
+export type DrawnRound = {
+  readonly __typename?: 'DrawnRound';
+  readonly lottery: Lottery;
+  readonly winners: Scalars['Int']['output'];
+};
+
+export type DrawnRoundPage = {
+  readonly __typename?: 'DrawnRoundPage';
+  readonly pages: Scalars['Int']['output'];
+  readonly items: ReadonlyArray<DrawnRound>;
+};
+
 export type Query = {
   readonly __typename?: 'Query';
   /**
@@ -147,6 +184,10 @@ export type Query = {
   readonly notificationList: NotificationPage;
   readonly topWinner: ReadonlyArray<Winner>;
   readonly userNumbersBuy: ReadonlyArray<Purchase>;
+  /** The player's tickets of the game's rounds whose sales are over, the newest round first, ten a page. */
+  readonly pastTickets: PastTicketPage;
+  /** The game's drawn rounds, newest first, ten a page. */
+  readonly drawnRounds: DrawnRoundPage;
   /** The proof of a round's draw; null for an unknown round or one drawn before rounds had a commitment. */
   readonly drawProof: Maybe<DrawProof>;
 };
@@ -171,6 +212,18 @@ export type QueryTopWinnerArgs = {
 export type QueryUserNumbersBuyArgs = {
   lotteryType: Scalars['Int']['input'];
   currentDate: Scalars['String']['input'];
+};
+
+
+export type QueryPastTicketsArgs = {
+  lotteryType: Scalars['Int']['input'];
+  page: Scalars['Int']['input'];
+};
+
+
+export type QueryDrawnRoundsArgs = {
+  lotteryType: Scalars['Int']['input'];
+  page: Scalars['Int']['input'];
 };
 
 
@@ -326,6 +379,11 @@ export type ResolversTypes = {
   Notification: ResolverTypeWrapper<Notification>;
   NotificationPage: ResolverTypeWrapper<NotificationPage>;
   Purchase: ResolverTypeWrapper<Purchase>;
+  TicketOutcome: TicketOutcome;
+  PastTicket: ResolverTypeWrapper<PastTicket>;
+  PastTicketPage: ResolverTypeWrapper<PastTicketPage>;
+  DrawnRound: ResolverTypeWrapper<DrawnRound>;
+  DrawnRoundPage: ResolverTypeWrapper<DrawnRoundPage>;
   Query: ResolverTypeWrapper<Record<PropertyKey, never>>;
   Mutation: ResolverTypeWrapper<Record<PropertyKey, never>>;
 };
@@ -342,6 +400,10 @@ export type ResolversParentTypes = {
   Notification: Notification;
   NotificationPage: NotificationPage;
   Purchase: Purchase;
+  PastTicket: PastTicket;
+  PastTicketPage: PastTicketPage;
+  DrawnRound: DrawnRound;
+  DrawnRoundPage: DrawnRoundPage;
   Query: Record<PropertyKey, never>;
   Mutation: Record<PropertyKey, never>;
 };
@@ -428,6 +490,30 @@ export type PurchaseResolvers<ContextType = RequestContext, ParentType extends R
   lottery?: Resolver<Maybe<ResolversTypes['Lottery']>, ParentType, ContextType>;
 };
 
+export type PastTicketResolvers<ContextType = RequestContext, ParentType extends ResolversParentTypes['PastTicket'] = ResolversParentTypes['PastTicket']> = {
+  _id?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  luckyNumber?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  createdAt?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  lottery?: Resolver<ResolversTypes['Lottery'], ParentType, ContextType>;
+  outcome?: Resolver<ResolversTypes['TicketOutcome'], ParentType, ContextType>;
+  prize?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+};
+
+export type PastTicketPageResolvers<ContextType = RequestContext, ParentType extends ResolversParentTypes['PastTicketPage'] = ResolversParentTypes['PastTicketPage']> = {
+  pages?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  items?: Resolver<ReadonlyArray<ResolversTypes['PastTicket']>, ParentType, ContextType>;
+};
+
+export type DrawnRoundResolvers<ContextType = RequestContext, ParentType extends ResolversParentTypes['DrawnRound'] = ResolversParentTypes['DrawnRound']> = {
+  lottery?: Resolver<ResolversTypes['Lottery'], ParentType, ContextType>;
+  winners?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+};
+
+export type DrawnRoundPageResolvers<ContextType = RequestContext, ParentType extends ResolversParentTypes['DrawnRoundPage'] = ResolversParentTypes['DrawnRoundPage']> = {
+  pages?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  items?: Resolver<ReadonlyArray<ResolversTypes['DrawnRound']>, ParentType, ContextType>;
+};
+
 export type QueryResolvers<ContextType = RequestContext, ParentType extends ResolversParentTypes['Query'] = ResolversParentTypes['Query']> = {
   login?: Resolver<ResolversTypes['String'], ParentType, ContextType, RequireFields<QueryLoginArgs, 'phoneNumber' | 'password'>>;
   currentServerTime?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
@@ -438,6 +524,8 @@ export type QueryResolvers<ContextType = RequestContext, ParentType extends Reso
   notificationList?: Resolver<ResolversTypes['NotificationPage'], ParentType, ContextType, RequireFields<QueryNotificationListArgs, 'page'>>;
   topWinner?: Resolver<ReadonlyArray<ResolversTypes['Winner']>, ParentType, ContextType, RequireFields<QueryTopWinnerArgs, 'lotteryType'>>;
   userNumbersBuy?: Resolver<ReadonlyArray<ResolversTypes['Purchase']>, ParentType, ContextType, RequireFields<QueryUserNumbersBuyArgs, 'lotteryType' | 'currentDate'>>;
+  pastTickets?: Resolver<ResolversTypes['PastTicketPage'], ParentType, ContextType, RequireFields<QueryPastTicketsArgs, 'lotteryType' | 'page'>>;
+  drawnRounds?: Resolver<ResolversTypes['DrawnRoundPage'], ParentType, ContextType, RequireFields<QueryDrawnRoundsArgs, 'lotteryType' | 'page'>>;
   drawProof?: Resolver<Maybe<ResolversTypes['DrawProof']>, ParentType, ContextType, RequireFields<QueryDrawProofArgs, 'lotteryId'>>;
 };
 
@@ -460,6 +548,10 @@ export type Resolvers<ContextType = RequestContext> = {
   Notification?: NotificationResolvers<ContextType>;
   NotificationPage?: NotificationPageResolvers<ContextType>;
   Purchase?: PurchaseResolvers<ContextType>;
+  PastTicket?: PastTicketResolvers<ContextType>;
+  PastTicketPage?: PastTicketPageResolvers<ContextType>;
+  DrawnRound?: DrawnRoundResolvers<ContextType>;
+  DrawnRoundPage?: DrawnRoundPageResolvers<ContextType>;
   Query?: QueryResolvers<ContextType>;
   Mutation?: MutationResolvers<ContextType>;
 };

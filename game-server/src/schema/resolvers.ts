@@ -5,13 +5,22 @@ import { rememberDevice } from '../rules/knownDevices';
 import { notificationPage } from '../rules/notifications';
 import { updateInfo } from '../rules/profileUpdates';
 import { buyNumber, createNumber } from '../rules/purchase';
-import { boardRound, checkLotteryType, topWinners, userPurchases } from '../rules/records';
+import {
+  boardRound,
+  checkLotteryType,
+  drawnRoundPage,
+  pastTicketPage,
+  topWinners,
+  userPurchases,
+} from '../rules/records';
 import { changePassword, login, register } from '../rules/signIn';
 import { endSession } from '../rules/sessions';
 import { sendVerifyCode, verifyCode } from '../rules/verification';
 import type { RequestContext } from './context';
+import { drawnRoundRecord } from './presenters/drawnRound';
 import { lotteryRecord } from './presenters/lottery';
 import { notificationRecord } from './presenters/notification';
+import { pastTicketRecord } from './presenters/pastTicket';
 import { purchaseRecord } from './presenters/purchase';
 import { userRecord } from './presenters/user';
 import { winnerRecord } from './presenters/winner';
@@ -54,6 +63,21 @@ export const resolvers = {
         args.currentDate,
       );
       return bought.map(({ purchase, round }) => purchaseRecord(purchase, round));
+    },
+    pastTickets: async (_, args, context) => {
+      const { id } = await context.player();
+      const type = checkLotteryType(args.lotteryType);
+      const { pages, rows } = await pastTicketPage(context.game, id, type, args.page);
+      return { pages, items: rows.map(pastTicketRecord) };
+    },
+    drawnRounds: async (_, args, context) => {
+      await context.player();
+      const { pages, rows } = await drawnRoundPage(
+        context.game,
+        checkLotteryType(args.lotteryType),
+        args.page,
+      );
+      return { pages, items: rows.map(drawnRoundRecord) };
     },
     // Public: anyone, signed in or not, may check a draw.
     drawProof: (_, args, context) => drawProof(context.game, args.lotteryId),

@@ -1,8 +1,8 @@
-import type { LotteryType } from '../../../contract/lottery';
+import { STATUS_OPEN, type LotteryType } from '../../../contract/lottery';
 import { compiledOnce } from './compiledOnce';
 import type { Db } from './db';
 import { potColumns, ROUND_COLUMNS } from './rounds';
-import type { BoughtNumber, PurchaseRow, RoundRow } from './schema';
+import type { BoughtNumber, PurchaseRow, RoundRow, TicketRow } from './schema';
 
 export type { PurchaseRow };
 
@@ -89,14 +89,9 @@ export async function ticketCounts(
   return { tickets: Number(row.n), winners: Number(row.lucky ?? 0), share: Number(row.share ?? 0) };
 }
 
-/** The player's numbers in the game's round(s) labelled `label`, newest first, each with its round. */
-export async function purchasesOf(
-  db: Db,
-  userId: string,
-  type: LotteryType,
-  label: string,
-): Promise<{ purchase: BoughtNumber; round: RoundRow }[]> {
-  const rows = await db
+/** A player's numbers in one game, each with its round: the query the player's lists narrow and order. */
+function ticketsWithRounds(db: Db, userId: string, type: LotteryType) {
+  return db
     .selectFrom('purchases as p')
     .innerJoin('rounds as r', 'r.id', 'p.round_id')
     .select(ROUND_COLUMNS.map((column) => `r.${column}` as const))
@@ -107,27 +102,76 @@ export async function purchasesOf(
       'p.lucky_number',
       'p.lottery_type',
       'p.is_lucky',
+      'p.win_coin',
       'p.created_at as purchase_created_at',
       'p.updated_at as purchase_updated_at',
     ])
     .where('p.user_id', '=', userId)
-    .where('p.lottery_type', '=', type)
+    .where('p.lottery_type', '=', type);
+}
+
+type TicketWithRound = Awaited<ReturnType<ReturnType<typeof ticketsWithRounds>['execute']>>[number];
+
+/** A joined row parted into its purchase and its round. */
+function parted(row: TicketWithRound): { purchase: TicketRow; round: RoundRow } {
+  const { purchase_id, user_id, lucky_number, lottery_type, is_lucky, win_coin, ...rest } = row;
+  const { purchase_created_at, purchase_updated_at, ...round } = rest;
+  const purchase: TicketRow = {
+    id: purchase_id,
+    user_id,
+    lucky_number,
+    lottery_type,
+    is_lucky,
+    win_coin,
+    created_at: purchase_created_at,
+    updated_at: purchase_updated_at,
+  };
+  return { purchase, round };
+}
+
+/** The player's numbers in the game's round(s) labelled `label`, newest first, each with its round. */
+export async function purchasesOf(
+  db: Db,
+  userId: string,
+  type: LotteryType,
+  label: string,
+): Promise<{ purchase: BoughtNumber; round: RoundRow }[]> {
+  const rows = await ticketsWithRounds(db, userId, type)
     .where('r.label', '=', label)
     .orderBy('p.created_at', 'desc')
     .orderBy('p.id', 'desc')
     .execute();
-  return rows.map((row) => {
-    const { purchase_id, user_id, lucky_number, lottery_type, is_lucky, ...rest } = row;
-    const { purchase_created_at, purchase_updated_at, ...round } = rest;
-    const purchase: BoughtNumber = {
-      id: purchase_id,
-      user_id,
-      lucky_number,
-      lottery_type,
-      is_lucky,
-      created_at: purchase_created_at,
-      updated_at: purchase_updated_at,
-    };
-    return { purchase, round };
-  });
+  return rows.map(parted);
+}
+
+/** How many numbers the player bought in the game's rounds whose sales are over. */
+export async function countPastTickets(db: Db, userId: string, type: LotteryType): Promise<number> {
+  const { n } = await db
+    .selectFrom('purchases as p')
+    .innerJoin('rounds as r', 'r.id', 'p.round_id')
+    .select((eb) => eb.fn.countAll<number>().as('n'))
+    .where('p.user_id', '=', userId)
+    .where('p.lottery_type', '=', type)
+    .where('r.status', '!=', STATUS_OPEN)
+    .executeTakeFirstOrThrow();
+  return Number(n);
+}
+
+/** The player's numbers in the game's rounds whose sales are over: the newest round first, newest first in it. */
+export async function pastTicketsOf(
+  db: Db,
+  userId: string,
+  type: LotteryType,
+  limit: number,
+  offset: number,
+): Promise<{ purchase: TicketRow; round: RoundRow }[]> {
+  const rows = await ticketsWithRounds(db, userId, type)
+    .where('r.status', '!=', STATUS_OPEN)
+    .orderBy('r.round_index', 'desc')
+    .orderBy('p.created_at', 'desc')
+    .orderBy('p.id', 'desc')
+    .limit(limit)
+    .offset(offset)
+    .execute();
+  return rows.map(parted);
 }

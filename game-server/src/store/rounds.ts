@@ -79,6 +79,39 @@ export function lastRound(db: Db, type: LotteryType): Promise<RoundRow | undefin
     .executeTakeFirst();
 }
 
+/** How many of the game's rounds have been drawn. */
+export async function countDrawnRounds(db: Db, type: LotteryType): Promise<number> {
+  const { n } = await db
+    .selectFrom('rounds')
+    .select((eb) => eb.fn.countAll<number>().as('n'))
+    .where('type', '=', type)
+    .where('win_number', 'is not', null)
+    .executeTakeFirstOrThrow();
+  return Number(n);
+}
+
+/** The game's drawn rounds, newest first, each with how many of its tickets won. */
+export async function drawnRoundsOf(
+  db: Db,
+  type: LotteryType,
+  limit: number,
+  offset: number,
+): Promise<{ round: RoundRow; winners: number }[]> {
+  const rows = await roundsWithPots(db)
+    .select(
+      sql<number>`(select count(*) from purchases p where p.round_id = rounds.id and p.is_lucky = 1)`.as(
+        'winners',
+      ),
+    )
+    .where('type', '=', type)
+    .where('win_number', 'is not', null)
+    .orderBy('round_index', 'desc')
+    .limit(limit)
+    .offset(offset)
+    .execute();
+  return rows.map(({ winners, ...round }) => ({ round, winners: Number(winners) }));
+}
+
 type RoundValues = Insertable<RoundsTable>;
 
 export function insertRound(db: Db, round: RoundValues): Promise<RoundRow> {

@@ -161,3 +161,6 @@ export type BoughtNumber = Pick<
   PurchaseRow,
   'id' | 'user_id' | 'lucky_number' | 'lottery_type' | 'is_lucky' | 'created_at' | 'updated_at'
 >;
+
+/** A purchase as the player's lists show it, with its prize (0 unless it won). */
+export type TicketRow = BoughtNumber & Pick<PurchaseRow, 'win_coin'>;

@@ -3,12 +3,14 @@ import { StyleSheet, View } from 'react-native';
 
 import type { LotteryType } from '../../../contract/lottery';
 import type { RoundToCheck } from '../../records/DrawCheckDialog';
+import { RESULT_TEXTS } from '../../records/resultTexts';
 import { useSelectorWhileShown } from '../../shell/hooks';
 import { AppText } from '../../ui/AppText';
 import { HH_MM_SS } from '../../ui/DateUtils';
 import { BOLD } from '../../ui/fonts';
 import { numberWithCommas } from '../../ui/formats';
 import { Picture } from '../../ui/Picture';
+import { PictureButton } from '../../ui/PictureButton';
 import { sizeFont, sizeWidth } from '../../ui/sizing';
 import { playTingSound } from '../../ui/sounds';
 import { DETAIL_ROWS } from '../artLayout';
@@ -35,13 +37,21 @@ export interface LotteryDetailPanelProps {
   replay?: LotteryRecord | null;
   /** The check of the round shown, offered once its drawn number is revealed. */
   onCheck?: (round: RoundToCheck) => void;
+  /** The game's drawn rounds. */
+  onResults?: (type: LotteryType) => void;
 }
 
 /**
  * The big panel of a game's draw: spinning digits while it runs, then the winning number one digit at a time.
  * Out of sight (`shown` false) its clock and digits stand still and pick up where things are when shown.
  */
-export function LotteryDetailPanel({ type, shown = true, replay = null, onCheck }: LotteryDetailPanelProps) {
+export function LotteryDetailPanel({
+  type,
+  shown = true,
+  replay = null,
+  onCheck,
+  onResults,
+}: LotteryDetailPanelProps) {
   const dayLottery = useSelectorWhileShown((state) => state.homeState.dayLottery, shown);
   const monthLottery = useSelectorWhileShown((state) => state.homeState.monthLottery, shown);
   const record = replay ?? recordOf({ dayLottery, monthLottery }, type);
@@ -116,6 +126,15 @@ export function LotteryDetailPanel({ type, shown = true, replay = null, onCheck 
       </View>
       <View style={[styles.potRow, { top: `${DETAIL_ROWS.pot * 100 - 6}%` }]}>
         <AppText style={styles.pot}>{`${numberWithCommas(record?.coin ?? 0)} vek`}</AppText>
+        {onResults ? (
+          <PictureButton
+            picture="Bt_Enable"
+            label={RESULT_TEXTS.seeResults}
+            onPress={() => onResults(type)}
+            style={styles.results}
+            labelStyle={styles.resultsLabel}
+          />
+        ) : null}
       </View>
     </Picture>
   );
@@ -180,5 +199,17 @@ const styles = StyleSheet.create({
     fontFamily: BOLD,
     color: '#FFE14D',
     fontSize: sizeFont(8),
+  },
+  // Between the pot's box and the panel's rim.
+  results: {
+    position: 'absolute',
+    right: '3%',
+    width: sizeWidth(18),
+    height: sizeWidth(6.5),
+  },
+  resultsLabel: {
+    fontFamily: BOLD,
+    color: 'black',
+    fontSize: sizeFont(3),
   },
 });
