@@ -29,6 +29,19 @@ export const queryHome = graphql(
   [LotteryFields, ProfileFields],
 );
 
+/** What a live connection that came back with the public events it missed still needs: the player and the clock. */
+export const playerAndTime = graphql(
+  `
+    query {
+      getProfile {
+        ...ProfileFields
+      }
+      currentServerTime
+    }
+  `,
+  [ProfileFields],
+);
+
 export const getProfile = graphql(
   `
     query {
