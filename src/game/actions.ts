@@ -1,4 +1,4 @@
-import { DARI_1_30, DIZ_1A, type LotteryType } from '../../contract/lottery';
+import { DARI_1_30, DIZ_1A, LOTTERY_TYPES, type LotteryType } from '../../contract/lottery';
 import type { ResultOf } from '../server/graphql';
 import { createNumber, buyNumber } from '../server/mutations';
 import { getProfile, playerAndTime, queryHome } from '../server/queries';
@@ -13,6 +13,7 @@ import { missedDrawText } from './connection/connectionTexts';
 import { missedDraws, type GameRecords } from './connection/missedDraws';
 import {
   actionRemoveRandom,
+  actionUpdateCoin,
   actionStartRandom,
   actionStopRandom,
   createNumberMaxSuccess,
@@ -21,6 +22,7 @@ import {
   getMonthLotterySuccess,
   getProfileSuccess,
   getServerTimeSuccess,
+  GAME_FIELDS,
 } from './state';
 
 function storeHome(dispatch: AppDispatch, data: ResultOf<typeof queryHome>): void {
@@ -62,13 +64,20 @@ export const actionGetProfile = (): AppThunk<Promise<void>> => async (dispatch) 
  */
 export const actionCatchUp =
   (recovered: boolean, held: GameRecords): AppThunk<Promise<void>> =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
     try {
       if (!(await getToken())) return;
       if (recovered) {
         const { data } = await query(playerAndTime);
         dispatch(getProfileSuccess(data.getProfile));
         dispatch(getServerTimeSuccess(data.currentServerTime));
+        // As a pot event would: only a round still on the board, whose other fields the replayed events keep.
+        const pots = { [DIZ_1A]: data.getDayLottery, [DARI_1_30]: data.getMonthLottery };
+        for (const type of LOTTERY_TYPES) {
+          const round = pots[type];
+          if (round && round._id === getState().homeState[GAME_FIELDS[type].record]?._id)
+            dispatch(actionUpdateCoin(type, round.coin, round.lastNumber));
+        }
         return;
       }
       const { data } = await query(queryHome);

@@ -29,7 +29,10 @@ export const queryHome = graphql(
   [LotteryFields, ProfileFields],
 );
 
-/** What a live connection that came back with the public events it missed still needs: the player and the clock. */
+/**
+ * What a live connection that came back with the public events it missed still needs: the player, the clock, and
+ * each game's pot (a cluster's processes pass pots on to their own sockets only, so none is replayed there).
+ */
 export const playerAndTime = graphql(
   `
     query {
@@ -37,6 +40,16 @@ export const playerAndTime = graphql(
         ...ProfileFields
       }
       currentServerTime
+      getDayLottery {
+        _id
+        coin
+        lastNumber
+      }
+      getMonthLottery {
+        _id
+        coin
+        lastNumber
+      }
     }
   `,
   [ProfileFields],
