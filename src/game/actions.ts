@@ -59,8 +59,8 @@ export const actionGetProfile = (): AppThunk<Promise<void>> => async (dispatch) 
 
 /**
  * Once the live connection is back, for a signed-in player, in the background: with the public events replayed,
- * the player's record and the clock (the player's own events are not replayed); otherwise the whole home data,
- * telling each draw made meanwhile (`held`: the games' records when the connection went away).
+ * the player's record, the clock and the pots (which those events may leave behind); otherwise the whole home
+ * data, telling each draw made meanwhile (`held`: the games' records when the connection went away).
  */
 export const actionCatchUp =
   (recovered: boolean, held: GameRecords): AppThunk<Promise<void>> =>
