@@ -34,7 +34,7 @@ async function drop(socket: Socket): Promise<void> {
 }
 
 async function comeBack(socket: Socket): Promise<void> {
-  const back = new Promise((resolve) => socket.once('connect', resolve));
+  const back = new Promise<void>((resolve) => socket.once('connect', () => resolve()));
   socket.connect();
   await back;
 }
