@@ -16,6 +16,7 @@ import { Picture } from '../ui/Picture';
 import { sizeHeight, sizeWidth } from '../ui/sizing';
 import { actionHome } from './actions';
 import { BottomBar } from './bars/BottomBar';
+import { OfflineBanner } from './connection/OfflineBanner';
 import { DrawCountdown } from './detail/DrawCountdown';
 import { DrawMachine } from './machine/DrawMachine';
 import { LotteryDetailPanel } from './detail/LotteryDetailPanel';
@@ -87,6 +88,7 @@ export function MainScreen() {
           </Animated.View>
         </View>
         <TopBar onBack={back} onRanking={show.ranking} onSettings={show.profile} />
+        <OfflineBanner />
         <BottomBar onNotifications={show.notifications} onHistory={show.history} onHelp={show.help} />
         <View style={styles.bottomCentre} pointerEvents="box-none">
           {detail === 'none' ? <SpinButton /> : <DrawCountdown key={detail} type={detail} />}

@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 
 import { createAppStore } from '../shell/store';
 import { HH_MM_SS } from '../ui/DateUtils';
+import { connectionBack, connectionLost } from './connection/connectionState';
 import { ServerClock } from './ServerClock';
 import { getServerTimeSuccess } from './state';
 
@@ -56,6 +57,21 @@ describe('the server clock', () => {
     expect(screen.getByText('18:12:12')).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.getByText('18:12:13')).toBeOnTheScreen();
+  });
+
+  it('stands still while the live connection is away, and goes on from the server’s next time', () => {
+    const { store } = shown();
+    act(() => jest.advanceTimersByTime(1000));
+    act(() => store.dispatch(connectionLost(Date.now())));
+    act(() => jest.advanceTimersByTime(5000));
+    expect(screen.getByText('18:12:06')).toBeOnTheScreen();
+    act(() => {
+      store.dispatch(connectionBack());
+      store.dispatch(getServerTimeSuccess('2026-12-23T11:12:11.000Z'));
+    });
+    expect(screen.getByText('18:12:11')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('18:12:12')).toBeOnTheScreen();
   });
 
   it('asks the server again when the app comes back to the foreground', () => {

@@ -18,6 +18,8 @@ export interface ServerClockProps {
 function ServerClockView({ format, style, paused = false }: ServerClockProps) {
   const dispatch = useAppDispatch();
   const serverTime = useAppSelector((state) => state.homeState.serverTime);
+  // Without the live connection the server's time is no longer known: the clock stops until it hears again.
+  const connected = useAppSelector((state) => state.connection.lostAt === null);
   const [local, setLocal] = useState(serverTime);
   const [adopted, setAdopted] = useState(serverTime);
   const lastState = useRef<AppStateStatus>(AppState.currentState);
@@ -35,13 +37,14 @@ function ServerClockView({ format, style, paused = false }: ServerClockProps) {
       pausedAt.current ??= Date.now();
       return;
     }
+    if (!connected) return;
     const gone = pausedAt.current === null ? 0 : Math.floor((Date.now() - pausedAt.current) / 1000) * 1000;
     pausedAt.current = null;
     const tick = (ms: number) => setLocal((t) => (t === null ? t : t + ms));
     if (gone > 0) tick(gone);
     const timer = setInterval(() => tick(1000), 1000);
     return () => clearInterval(timer);
-  }, [paused]);
+  }, [paused, connected]);
 
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (next) => {

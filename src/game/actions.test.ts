@@ -1,12 +1,13 @@
 import { act } from '@testing-library/react-native';
 
-import { DIZ_1A } from '../../contract/lottery';
+import { DARI_1_30, DIZ_1A } from '../../contract/lottery';
 import { closeAllDialogs } from '../../test/dialogs';
 import { newPlayer } from '../../test/players';
 import { recordingApp } from '../../test/recordingApp';
 import { saveToken, removeToken } from '../server/sessionStorage';
 import { dialogLayers } from '../ui/dialogs/dialogHost';
-import { actionBuyNumber, actionCreateNumber, actionHome } from './actions';
+import { actionBuyNumber, actionCatchUp, actionCreateNumber, actionHome } from './actions';
+import { actionUpdateCoin, actionUpdateUserCoin } from './state';
 
 afterEach(async () => {
   closeAllDialogs();
@@ -54,5 +55,51 @@ describe('game actions against the game server', () => {
     expect(seen).toEqual(['ACTION_START_RANDOM', 'ACTION_REMOVE_NUMBER', 'ACTION_STOP_RANDOM']);
     expect(store.getState().homeState).toMatchObject({ startRandom: false, randomNumberMax: null });
     expect(dialogLayers.get()).toHaveLength(1);
+  });
+});
+
+describe('catching up once the live connection is back', () => {
+  it.each([
+    [
+      'with the public events replayed: the player, the clock and the pots of the rounds on the board',
+      true,
+      ['GET_PROFILE_SUCCESS', 'GET_SERVER_TIME_SUCCESS', 'ACTION_UPDATE_COIN', 'ACTION_UPDATE_COIN'],
+    ],
+    [
+      'afresh: the whole home data, without the overlay',
+      false,
+      [
+        'GET_DAY_LOTTERY_SUCCESS',
+        'GET_MONTH_LOTTERY_SUCCESS',
+        'GET_PROFILE_SUCCESS',
+        'GET_SERVER_TIME_SUCCESS',
+      ],
+    ],
+  ])('%s', async (_name, recovered, actions) => {
+    await saveToken((await newPlayer('Về lại')).token);
+    const { store, seen, run } = await recordingApp();
+    await act(() => run(actionHome()) as Promise<void>);
+    const server = store.getState().homeState;
+    const held = { [DIZ_1A]: server.dayLottery, [DARI_1_30]: server.monthLottery };
+    // What the client shows went stale while the connection was away.
+    store.dispatch(actionUpdateCoin(DIZ_1A, -1, '000000'));
+    store.dispatch(actionUpdateCoin(DARI_1_30, -1, '000000'));
+    store.dispatch(actionUpdateUserCoin(-1));
+    seen.length = 0;
+    await act(() => run(actionCatchUp(recovered, held)) as Promise<void>);
+    expect(seen).toEqual(actions);
+    const now = store.getState().homeState;
+    expect([now.dayLottery?.coin, now.monthLottery?.coin, now.user?.coin]).toEqual([
+      server.dayLottery?.coin,
+      server.monthLottery?.coin,
+      server.user?.coin,
+    ]);
+    expect(dialogLayers.get()).toHaveLength(0);
+  });
+
+  it('asks nothing while no player is signed in', async () => {
+    const { seen, run } = await recordingApp();
+    await act(() => run(actionCatchUp(false, { [DIZ_1A]: null, [DARI_1_30]: null })) as Promise<void>);
+    expect(seen).toEqual([]);
   });
 });

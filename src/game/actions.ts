@@ -1,13 +1,19 @@
-import { DARI_1_30, DIZ_1A, type LotteryType } from '../../contract/lottery';
+import { DARI_1_30, DIZ_1A, LOTTERY_TYPES, type LotteryType } from '../../contract/lottery';
+import type { ResultOf } from '../server/graphql';
 import { createNumber, buyNumber } from '../server/mutations';
-import { getProfile, queryHome } from '../server/queries';
+import { getProfile, playerAndTime, queryHome } from '../server/queries';
 import { currentServerTimeApi } from '../server/gameRequests';
 import { mutate, query } from '../server/serverClient';
+import { getToken } from '../server/sessionStorage';
 import { hideLoading, showLoading } from '../shell/loading';
-import { reportFailure } from '../shell/reportFailure';
-import type { AppThunk } from '../shell/store';
+import { GAME_TITLE, reportFailure } from '../shell/reportFailure';
+import type { AppDispatch, AppThunk } from '../shell/store';
+import { DialogService } from '../ui/dialogs/DialogService';
+import { missedDrawText } from './connection/connectionTexts';
+import { missedDraws, type GameRecords } from './connection/missedDraws';
 import {
   actionRemoveRandom,
+  actionUpdateCoin,
   actionStartRandom,
   actionStopRandom,
   createNumberMaxSuccess,
@@ -16,7 +22,15 @@ import {
   getMonthLotterySuccess,
   getProfileSuccess,
   getServerTimeSuccess,
+  GAME_FIELDS,
 } from './state';
+
+function storeHome(dispatch: AppDispatch, data: ResultOf<typeof queryHome>): void {
+  dispatch(getDayLotterySuccess(data.getDayLottery));
+  dispatch(getMonthLotterySuccess(data.getMonthLottery));
+  dispatch(getProfileSuccess(data.getProfile));
+  dispatch(getServerTimeSuccess(data.currentServerTime));
+}
 
 /** Loads both games, the player and the server clock in one request. */
 export const actionHome = (): AppThunk<Promise<void>> => async (dispatch) => {
@@ -24,10 +38,7 @@ export const actionHome = (): AppThunk<Promise<void>> => async (dispatch) => {
   try {
     const { data } = await query(queryHome);
     dispatch(hideLoading());
-    dispatch(getDayLotterySuccess(data.getDayLottery));
-    dispatch(getMonthLotterySuccess(data.getMonthLottery));
-    dispatch(getProfileSuccess(data.getProfile));
-    dispatch(getServerTimeSuccess(data.currentServerTime));
+    storeHome(dispatch, data);
   } catch (failure) {
     reportFailure(failure);
     dispatch(hideLoading());
@@ -45,6 +56,44 @@ export const actionGetProfile = (): AppThunk<Promise<void>> => async (dispatch) 
     dispatch(hideLoading());
   }
 };
+
+/**
+ * Once the live connection is back, for a signed-in player, in the background: with the public events replayed,
+ * the player's record, the clock and the pots (which those events may leave behind); otherwise the whole home
+ * data, telling each draw made meanwhile (`held`: the games' records when the connection went away).
+ */
+export const actionCatchUp =
+  (recovered: boolean, held: GameRecords): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    try {
+      if (!(await getToken())) return;
+      if (recovered) {
+        const { data } = await query(playerAndTime);
+        dispatch(getProfileSuccess(data.getProfile));
+        dispatch(getServerTimeSuccess(data.currentServerTime));
+        // As a pot event would: only a round still on the board, whose other fields the replayed events keep.
+        const pots = { [DIZ_1A]: data.getDayLottery, [DARI_1_30]: data.getMonthLottery };
+        for (const type of LOTTERY_TYPES) {
+          const round = pots[type];
+          if (round && round._id === getState().homeState[GAME_FIELDS[type].record]?._id)
+            dispatch(actionUpdateCoin(type, round.coin, round.lastNumber));
+        }
+        return;
+      }
+      const { data } = await query(queryHome);
+      storeHome(dispatch, data);
+      const missed = missedDraws(held, { [DIZ_1A]: data.getDayLottery, [DARI_1_30]: data.getMonthLottery });
+      if (missed.length > 0)
+        DialogService.showMessageDialog(
+          GAME_TITLE,
+          missed.map(({ type, round, winNumber }) => missedDrawText(type, round, winNumber)).join('\n'),
+          'OK',
+        );
+    } catch (failure) {
+      // The banner tells of a connection lost again; only the server's own words are worth a dialog.
+      reportFailure(failure, 'whenExplained');
+    }
+  };
 
 /** Without the loading overlay: the clocks ask for it in the background. */
 export const actionGetServerTime = (): AppThunk<Promise<void>> => async (dispatch) => {

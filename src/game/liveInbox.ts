@@ -10,9 +10,13 @@ import {
   EVENT_USER_CHANGE,
 } from '../../contract/liveEvents';
 import { DARI_1_30, DIZ_1A, STATUS_DRAW, type LotteryType } from '../../contract/lottery';
+import { network } from '../platform/network/network';
 import { pendingPhoneStore } from '../profile/pendingPhone';
-import { SocketChannel, type LiveEvent } from '../server/SocketChannel';
+import { SocketChannel, type ConnectionChange, type LiveEvent } from '../server/SocketChannel';
 import type { AppStore } from '../shell/store';
+import { actionCatchUp } from './actions';
+import { connectionBack, connectionLost, networkChanged } from './connection/connectionState';
+import type { GameRecords } from './connection/missedDraws';
 import {
   actionNewRound,
   actionTimeLeft,
@@ -91,6 +95,25 @@ const TOPICS = {
 } satisfies Record<LiveEvent, Topic>;
 
 /**
+ * The connection's own news: the store notes a loss and the return, and once back the app catches up on what
+ * a connection that came back afresh missed, against the games' records as they were when it went away.
+ */
+function connectionTopic(store: AppStore): (change: ConnectionChange) => void {
+  let held: GameRecords | null = null;
+  return (change) => {
+    if (change.kind === 'lost') {
+      const { dayLottery, monthLottery } = store.getState().homeState;
+      held = { [DIZ_1A]: dayLottery, [DARI_1_30]: monthLottery };
+      store.dispatch(connectionLost(Date.now()));
+      return;
+    }
+    store.dispatch(connectionBack());
+    if (held) void store.dispatch(actionCatchUp(change.recovered, held));
+    held = null;
+  };
+}
+
+/**
  * The app's one inbox for live events: opens the live channel and turns every event into store actions, whether
  * or not a screen shows, until the returned stop. Views follow the store, never the channel.
  */
@@ -101,6 +124,9 @@ export function startLiveInbox(store: AppStore): () => void {
     SocketChannel.on(event, handler);
     return () => SocketChannel.off(event, handler);
   });
+  stops.push(SocketChannel.watchConnection(connectionTopic(store)));
+  store.dispatch(networkChanged(network.isOnline()));
+  stops.push(network.subscribe((online) => store.dispatch(networkChanged(online))));
   return () => stops.forEach((stop) => stop());
 }
 

@@ -5,7 +5,7 @@ import { updateProfile } from './mutations';
 import { mutate } from './serverClient';
 import { removeToken, saveToken } from './sessionStorage';
 import { SERVER_URL } from './settings';
-import { SocketChannel } from './SocketChannel';
+import { SocketChannel, type ConnectionChange } from './SocketChannel';
 
 afterEach(async () => {
   SocketChannel.reset();
@@ -44,6 +44,8 @@ describe('SocketChannel', () => {
 describe('the session token in the handshake', () => {
   it('is read again when it changes, so private events follow the player who signs in', async () => {
     SocketChannel.connect(SERVER_URL);
+    const connection: ConnectionChange[] = [];
+    SocketChannel.watchConnection((change) => connection.push(change));
     const changes: unknown[] = [];
     SocketChannel.on(EVENT_USER_CHANGE, (payload) => changes.push(payload));
     const player = await newPlayer('Lâm');
@@ -54,6 +56,8 @@ describe('the session token in the handshake', () => {
       await pause(200);
     }
     expect(changes[0]).toMatchObject({ placeId: 'Hà Nội', username: 'Lâm' });
+    // A reconnection the app asked for is no loss.
+    expect(connection).toEqual([]);
   });
 });
 
@@ -67,6 +71,8 @@ describe('across a server restart', () => {
     const port = Number(new URL(server.url).port);
     try {
       SocketChannel.connect(server.url);
+      const changes: ConnectionChange[] = [];
+      SocketChannel.watchConnection((change) => changes.push(change));
       const answers: unknown[] = [];
       SocketChannel.on(EVENT_GET_TIME, (payload) => answers.push(payload));
       SocketChannel.emit(EVENT_GET_TIME, { max: true });
@@ -78,6 +84,8 @@ describe('across a server restart', () => {
       await until(() => answers.length === 2, { ms: 20_000 });
       SocketChannel.emit(EVENT_GET_TIME, { max: true });
       await until(() => answers.length === 3);
+      // A new process knows nothing of the connection it lost: it comes back afresh, told once.
+      expect(changes).toEqual([{ kind: 'lost' }, { kind: 'back', recovered: false }]);
     } finally {
       await server.stop();
     }

@@ -19,6 +19,13 @@ const SOCKET_OPTIONS = {
   },
 };
 export type EventHandler<E extends LiveEvent = LiveEvent> = ServerToClientEvents[E];
+
+/**
+ * What the live connection tells of itself: lost (dropped, or not reached), and back, `recovered` when the server
+ * replayed what it missed. A reconnection the app asks for itself (a new token) is neither.
+ */
+export type ConnectionChange = { kind: 'lost' } | { kind: 'back'; recovered: boolean };
+type ConnectionWatcher = (change: ConnectionChange) => void;
 type AnyHandler = (...payload: unknown[]) => void;
 
 /**
@@ -30,6 +37,8 @@ export class SocketChannel {
   private static socket: Socket<ServerToClientEvents, ClientToServerEvents> | null = null;
   private static readonly handlers = new Map<LiveEvent, AnyHandler[]>();
   private static stopWatchingToken: (() => void) | null = null;
+  private static readonly watchers = new Set<ConnectionWatcher>();
+  private static lost = false;
 
   /** What was sent before the connection existed, in order. */
   private static waiting: (() => void)[] = [];
@@ -59,6 +68,11 @@ export class SocketChannel {
     socket.on('disconnect', (reason) => {
       // The server ends connections whose session ended; come back as whoever is stored now.
       if (reason === 'io server disconnect') socket.connect();
+      else if (reason !== 'io client disconnect') SocketChannel.tell({ kind: 'lost' });
+    });
+    socket.on('connect_error', () => SocketChannel.tell({ kind: 'lost' }));
+    socket.on('connect', () => {
+      if (SocketChannel.lost) SocketChannel.tell({ kind: 'back', recovered: socket.recovered });
     });
     SocketChannel.socket = socket;
     for (const event of SocketChannel.handlers.keys()) SocketChannel.listen(event);
@@ -66,6 +80,20 @@ export class SocketChannel {
     const waiting = SocketChannel.waiting;
     SocketChannel.waiting = [];
     waiting.forEach((send) => send());
+  }
+
+  /** Tells each watcher of a change once: a loss while lost already is no news. */
+  private static tell(change: ConnectionChange): void {
+    const lost = change.kind === 'lost';
+    if (lost === SocketChannel.lost) return;
+    SocketChannel.lost = lost;
+    for (const watcher of [...SocketChannel.watchers]) watcher(change);
+  }
+
+  /** Calls `watcher` on every change of the connection; answers its removal. */
+  static watchConnection(watcher: ConnectionWatcher): () => void {
+    SocketChannel.watchers.add(watcher);
+    return () => SocketChannel.watchers.delete(watcher);
   }
 
   /** Connects again with the token stored now; subscriptions stay. */
@@ -122,5 +150,7 @@ export class SocketChannel {
     SocketChannel.opening = false;
     SocketChannel.waiting = [];
     SocketChannel.handlers.clear();
+    SocketChannel.watchers.clear();
+    SocketChannel.lost = false;
   }
 }

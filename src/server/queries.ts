@@ -29,6 +29,32 @@ export const queryHome = graphql(
   [LotteryFields, ProfileFields],
 );
 
+/**
+ * What a live connection that came back with the public events it missed still needs: the player, the clock, and
+ * each game's pot (a cluster's processes pass pots on to their own sockets only, so none is replayed there).
+ */
+export const playerAndTime = graphql(
+  `
+    query {
+      getProfile {
+        ...ProfileFields
+      }
+      currentServerTime
+      getDayLottery {
+        _id
+        coin
+        lastNumber
+      }
+      getMonthLottery {
+        _id
+        coin
+        lastNumber
+      }
+    }
+  `,
+  [ProfileFields],
+);
+
 export const getProfile = graphql(
   `
     query {

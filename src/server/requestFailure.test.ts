@@ -2,6 +2,7 @@ import { BUSY_STATUS, SIGNED_OUT_CODE } from '../../contract/http';
 import {
   failureOf,
   failureOfAnswer,
+  NO_ANSWER,
   RequestFailed,
   type FailedAnswer,
   type RequestFailure,
@@ -11,7 +12,7 @@ const refusal = (message: string, code = 'BAD_REQUEST') => ({ message, extension
 
 describe('the failure a failed answer is', () => {
   it.each<[string, FailedAnswer, RequestFailure]>([
-    ['no answer at all', { graphQLErrors: [] }, { kind: 'unreachable' }],
+    ['no answer at all', { graphQLErrors: [] }, NO_ANSWER],
     [
       'an answer without errors (a proxy’s page)',
       { graphQLErrors: [], response: { status: BUSY_STATUS } },

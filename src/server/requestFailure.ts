@@ -9,7 +9,10 @@ export type RequestFailure =
   /** Over its address's request budget: asked too often. */
   | { kind: 'busy'; message: string }
   /** No usable answer: no connection, none in time, or one without its data. */
-  | { kind: 'unreachable' };
+  | {
+      kind: 'unreachable';
+      /** No HTTP answer came at all: no network, or the server is down. */ noAnswer?: true;
+    };
 
 /** What the GraphQL client tells of a failed request: the server's errors and the HTTP answer, if any came. */
 export interface FailedAnswer {
@@ -17,9 +20,12 @@ export interface FailedAnswer {
   response?: { status?: number } | null;
 }
 
+/** A request that got no HTTP answer at all: it never reached the server, or the server never answered. */
+export const NO_ANSWER: RequestFailure = { kind: 'unreachable', noAnswer: true };
+
 /** The failure a failed answer is: the server's first words, the kind read from its code or status. */
 export function failureOfAnswer({ graphQLErrors, response }: FailedAnswer): RequestFailure {
-  if (graphQLErrors.length === 0) return { kind: 'unreachable' };
+  if (graphQLErrors.length === 0) return response ? { kind: 'unreachable' } : NO_ANSWER;
   const { message } = graphQLErrors[0];
   if (response?.status === BUSY_STATUS) return { kind: 'busy', message };
   if (graphQLErrors.some((error) => error.extensions?.code === SIGNED_OUT_CODE))

@@ -9,7 +9,7 @@ import { renderApp } from '../../test/renderApp';
 import { actionHome } from '../game/actions';
 import { login } from './accountDocuments';
 import { getProfile, queryHome } from './queries';
-import { RequestFailed, type RequestFailure } from './requestFailure';
+import { NO_ANSWER, RequestFailed, type RequestFailure } from './requestFailure';
 import { createGraphQLClient, loginFacebookApi, query } from './serverClient';
 import { removeToken, saveToken } from './sessionStorage';
 
@@ -146,7 +146,7 @@ describe('failures as values', () => {
     try {
       const port = (silent.address() as AddressInfo).port;
       const client = createGraphQLClient(`http://127.0.0.1:${port}/graphql`, 300);
-      expect(await failureOf(() => client.query(getProfile))).toEqual({ kind: 'unreachable' });
+      expect(await failureOf(() => client.query(getProfile))).toEqual(NO_ANSWER);
     } finally {
       silent.closeAllConnections();
       await new Promise<void>((resolve) => silent.close(() => resolve()));
@@ -155,7 +155,7 @@ describe('failures as values', () => {
 
   it('a refused connection is unreachable', async () => {
     const client = createGraphQLClient('http://127.0.0.1:9/graphql');
-    expect(await failureOf(() => client.query(getProfile))).toEqual({ kind: 'unreachable' });
+    expect(await failureOf(() => client.query(getProfile))).toEqual(NO_ANSWER);
   });
 });
 

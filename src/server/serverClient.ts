@@ -7,7 +7,7 @@ import {
   TOKEN_HEADER,
 } from '../../contract/http';
 import { logout } from './accountDocuments';
-import { failureOfAnswer, RequestFailed, type FailedAnswer } from './requestFailure';
+import { failureOfAnswer, NO_ANSWER, RequestFailed, type FailedAnswer } from './requestFailure';
 import { getToken } from './sessionStorage';
 import { GRAPHQL_URL, SERVER_URL } from './settings';
 
@@ -111,7 +111,7 @@ export async function requestAt(base: string, path: string, method: string): Pro
     response = await fetch(`${base}${path}`, { method });
     body = await response.text();
   } catch {
-    throw new RequestFailed({ kind: 'unreachable' });
+    throw new RequestFailed(NO_ANSWER);
   }
   if (response.status === BUSY_STATUS) {
     throw new RequestFailed(failureOfAnswer({ graphQLErrors: refusalErrors(body), response }));

@@ -2,11 +2,19 @@ import { act, screen } from '@testing-library/react-native';
 
 import { closeAllDialogs } from '../../test/dialogs';
 import { renderApp } from '../../test/renderApp';
-import { RequestFailed, type RequestFailure } from '../server/requestFailure';
+import { NO_ANSWER, RequestFailed, type RequestFailure } from '../server/requestFailure';
 import { createGraphQLClient, query } from '../server/serverClient';
 import { getProfile } from '../server/queries';
 import { dialogHost, dialogLayers } from '../ui/dialogs/dialogHost';
-import { failureNotice, GAME_TITLE, reportFailure, UNKNOWN_ERROR, type Telling } from './reportFailure';
+import {
+  failureNotice,
+  GAME_TITLE,
+  NO_NETWORK,
+  NO_SERVER,
+  reportFailure,
+  UNKNOWN_ERROR,
+  type Telling,
+} from './reportFailure';
 
 afterEach(closeAllDialogs);
 
@@ -22,7 +30,8 @@ async function thrownBy(run: () => Promise<unknown>): Promise<unknown> {
 
 describe('the dialog that tells a failure', () => {
   const said = (kind: 'refused' | 'signedOut' | 'busy'): RequestFailure => ({ kind, message: 'Lời máy chủ' });
-  it.each<[string, RequestFailure, Telling, ReturnType<typeof failureNotice>]>([
+  const online = true;
+  it.each<[string, RequestFailure, Telling, ReturnType<typeof failureNotice>, boolean?]>([
     ['a refusal, always', said('refused'), 'always', { title: GAME_TITLE, content: 'Lời máy chủ' }],
     ['an ended session, always', said('signedOut'), 'always', { title: GAME_TITLE, content: 'Lời máy chủ' }],
     ['a busy server, always', said('busy'), 'always', { title: GAME_TITLE, content: 'Lời máy chủ' }],
@@ -36,8 +45,17 @@ describe('the dialog that tells a failure', () => {
     ],
     ['a busy server, when explained', said('busy'), 'whenExplained', { title: '', content: 'Lời máy chủ' }],
     ['no answer, when explained', { kind: 'unreachable' }, 'whenExplained', null],
-  ])('%s', (_case, failure, telling, notice) => {
-    expect(failureNotice(failure, telling)).toEqual(notice);
+    ['no HTTP answer, always', NO_ANSWER, 'always', { title: GAME_TITLE, content: NO_SERVER }, online],
+    [
+      'no HTTP answer without a network',
+      NO_ANSWER,
+      'always',
+      { title: GAME_TITLE, content: NO_NETWORK },
+      !online,
+    ],
+    ['no HTTP answer, when explained', NO_ANSWER, 'whenExplained', null, !online],
+  ])('%s', (_case, failure, telling, notice, network = online) => {
+    expect(failureNotice(failure, telling, network)).toEqual(notice);
   });
 });
 
@@ -59,15 +77,23 @@ describe('reporting a failure', () => {
     [
       'a refused connection',
       () => thrownBy(() => createGraphQLClient('http://127.0.0.1:9/graphql').query(getProfile)),
+      NO_SERVER,
     ],
-    ['anything else thrown on the way', () => Promise.resolve(new Error('the key store is locked'))],
-  ])('after %s says general words, and nothing when told only when explained', async (_case, failing) => {
-    const caught = await failing();
-    await renderApp();
-    act(() => reportFailure(caught, 'whenExplained'));
-    expect(dialogLayers.get()).toHaveLength(0);
-    act(() => reportFailure(caught));
-    expect(screen.getByText('ZORBIK LOTTERY')).toBeOnTheScreen();
-    expect(screen.getByText(UNKNOWN_ERROR)).toBeOnTheScreen();
-  });
+    [
+      'anything else thrown on the way',
+      () => Promise.resolve(new Error('the key store is locked')),
+      UNKNOWN_ERROR,
+    ],
+  ])(
+    'after %s says general words, and nothing when told only when explained',
+    async (_case, failing, words) => {
+      const caught = await failing();
+      await renderApp();
+      act(() => reportFailure(caught, 'whenExplained'));
+      expect(dialogLayers.get()).toHaveLength(0);
+      act(() => reportFailure(caught));
+      expect(screen.getByText('ZORBIK LOTTERY')).toBeOnTheScreen();
+      expect(screen.getByText(words)).toBeOnTheScreen();
+    },
+  );
 });

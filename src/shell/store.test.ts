@@ -8,7 +8,7 @@ describe('reducers', () => {
     const before = store.getState();
     store.dispatch(unknown);
     const after = store.getState();
-    expect(Object.keys(after)).toEqual(['nav', 'homeState', 'loading', 'user']);
+    expect(Object.keys(after)).toEqual(['nav', 'homeState', 'loading', 'user', 'connection']);
     for (const slice of Object.keys(after) as (keyof typeof after)[]) {
       expect(after[slice]).toBe(before[slice]);
     }

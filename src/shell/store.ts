@@ -6,6 +6,7 @@ import {
 } from 'redux';
 import { thunk, type ThunkAction, type ThunkDispatch } from 'redux-thunk';
 
+import { connectionReducer } from '../game/connection/connectionState';
 import { homeReducer } from '../game/state';
 import { userReducer } from '../records/purchaseCounters';
 import { loadingReducer } from './loading';
@@ -16,6 +17,7 @@ const rootReducer = combineReducers({
   homeState: homeReducer,
   loading: loadingReducer,
   user: userReducer,
+  connection: connectionReducer,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;

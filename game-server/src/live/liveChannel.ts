@@ -38,6 +38,18 @@ type LiveSocket = Socket<ClientToServerEvents, ServerToClientEvents, Record<stri
 const playerRoom = (userId: string) => `player:${userId}`;
 const sessionRoom = (sessionId: string) => `session:${sessionId}`;
 
+/** How long a dropped connection may stay away and still come back with what it missed. */
+export const RECOVERY_WINDOW_MS = 2 * 60 * 1000;
+
+/**
+ * What a dropped connection leaves behind for its return: its own id's room, not its player's and session's
+ * rooms nor what it knew of its session. A connection that comes back is checked against its session again and
+ * joins those rooms afresh, so what was sent to a player while away never reaches a session that ended meanwhile.
+ */
+function keepOnlyPublic(session: Parameters<LiveServer['sockets']['adapter']['persistSession']>[0]) {
+  return { ...session, rooms: session.rooms.filter((room) => room === session.sid), data: {} };
+}
+
 /** Every payload the server accepts is small; anything larger is dropped unread. */
 const MAX_PAYLOAD_BYTES = 16 * 1024;
 
@@ -81,7 +93,14 @@ export async function attachLiveChannel(
     // With Redis, every event reaches the sockets of every process; a process that lost Redis for a
     // moment reads on from where the stream left it.
     ...(redis ? { adapter: createAdapter(redis) } : {}),
+    // A connection lost for a moment (a tunnel, a server restarting behind the load balancer) comes back with
+    // the public events it missed; with Redis from whichever process it reaches. Past the window it starts
+    // afresh and the client reloads what it shows.
+    connectionStateRecovery: { maxDisconnectionDuration: RECOVERY_WINDOW_MS, skipMiddlewares: false },
   });
+  const adapter = io.of('/').adapter;
+  const persist = adapter.persistSession.bind(adapter);
+  adapter.persistSession = (session) => persist(keepOnlyPublic(session));
 
   // The player is known before the connection is, so no private event can slip past a new socket.
   io.use((socket, next) => {
