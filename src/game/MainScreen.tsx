@@ -23,6 +23,7 @@ import { NewsBanner } from './bars/NewsBanner';
 import { SpinButton } from './machine/SpinButton';
 import { TopBar } from './bars/TopBar';
 import { useDetailView } from './detail/useDetailView';
+import { useUntoldWins } from './useUntoldWins';
 
 export function MainScreen() {
   const dispatch = useAppDispatch();
@@ -53,6 +54,7 @@ export function MainScreen() {
   useEffect(() => {
     void dispatch(actionHome());
   }, [dispatch]);
+  useUntoldWins();
 
   return (
     <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
