@@ -6,6 +6,7 @@ import type { ImageName } from '../../ui/images';
 import { Picture } from '../../ui/Picture';
 import { sizeHeight, sizeWidth } from '../../ui/sizing';
 import { SoundButton } from '../../ui/SoundButton';
+import { NoticeBadge } from './NoticeBadge';
 import { shareOnFacebook } from './shareOnFacebook';
 
 export interface BottomBarProps {
@@ -37,7 +38,11 @@ function BottomBarView({ onNotifications, onHistory, onHelp }: BottomBarProps) {
           // Its place stays, so that the other buttons are where players know them.
           <View style={styles.button} />
         )}
-        <BarButton picture="Bt_ThongBao" label="Thông báo" onPress={onNotifications} />
+        {/* The badge lies beside the button, over its corner: the button's name stays its own. */}
+        <View>
+          <BarButton picture="Bt_ThongBao" label="Thông báo" onPress={onNotifications} />
+          <NoticeBadge />
+        </View>
       </View>
       <View style={styles.group}>
         <BarButton picture="Bt_QuanLi" label="Lịch sử mua" onPress={onHistory} />
