@@ -102,6 +102,11 @@ describe("a player's own notices", () => {
         assert.deepEqual([await unseen(alice.token), await unseen(bob.token)], [forAlice, forBob], when);
       }
       assert.equal(await count(server.game.db, 'notifications', "title LIKE 'Kết quả%'"), 2);
+      // One who joins later counts from then on, not every result before.
+      const carol = await registerPlayer(server.url, 'Carol');
+      assert.equal(await unseen(carol.token), 0);
+      await drawNextRound(server);
+      assert.equal(await unseen(carol.token), 1);
     } finally {
       await server.close();
     }

@@ -24,7 +24,10 @@ export async function notificationPage(game: Game, userId: string, page: number)
   return { pages: Math.ceil(total / NOTIFICATION_PAGE_SIZE), rows };
 }
 
-/** The notices made since the player last opened the list, kept on the server so it follows them everywhere. */
+/**
+ * The notices made since the player last opened the list (or joined, before that), kept on the server so the
+ * count follows them from device to device.
+ */
 export async function unseenNotificationCount(game: Game, userId: string): Promise<number> {
   return countNotificationsAfter(game.db, userId, await noticesSeenAt(game.db, userId));
 }
