@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../shell/hooks';
 import { AppText } from '../../ui/AppText';
@@ -12,7 +12,7 @@ import { badgeText } from './badgeText';
  * The count of notifications the player has not seen, over the bell; counted again as the screen opens and after
  * each result. It follows only those two values, so pots and the clock never render it.
  */
-export function NoticeBadge() {
+export function NoticeBadge({ style }: { style?: StyleProp<ViewStyle> }) {
   const dispatch = useAppDispatch();
   const unseen = useAppSelector((state) => state.homeState.unseenNotices);
   const results = useAppSelector((state) => state.homeState.heard.results);
@@ -24,7 +24,7 @@ export function NoticeBadge() {
   if (text === null) return null;
   return (
     <View
-      style={styles.badge}
+      style={[styles.badge, style]}
       pointerEvents="none"
       testID="noticeBadge"
       accessibilityLabel={`${text} thông báo mới`}
@@ -39,8 +39,6 @@ const SIZE = sizeWidth(5);
 const styles = StyleSheet.create({
   badge: {
     position: 'absolute',
-    top: -sizeWidth(0.6),
-    right: -sizeWidth(0.8),
     minWidth: SIZE,
     height: SIZE,
     borderRadius: SIZE / 2,
