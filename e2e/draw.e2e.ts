@@ -1,34 +1,21 @@
-import { io, type Socket } from 'socket.io-client';
-
-import {
-  NEW_ROUND_EVENTS,
-  STATUS_EVENTS,
-  type ServerToClientEvents,
-  type StatusChange,
-} from '../contract/liveEvents';
 import { DARI_1_30, DIZ_1A, type LotteryType } from '../contract/lottery';
 import { startGameServerProcess } from '../test/gameServerProcess';
 import { until } from '../test/until';
 import { openPhonePage } from './chromium';
-import { askAsPlayer, digitsOf, newPhone, pictures, register, sharedBrowser } from './flows';
+import {
+  askAsPlayer,
+  bannerTitleInSight,
+  digitsOf,
+  listenToDraws,
+  newPhone,
+  pictures,
+  register,
+  sharedBrowser,
+} from './flows';
 import { settledBox } from './layout';
 
 const browser = sharedBrowser();
 const ROUNDS = 3;
-
-/** What the server announces for one game: each drawn number, and each new round. */
-function listen(url: string, type: LotteryType) {
-  const socket: Socket<ServerToClientEvents> = io(url, { transports: ['websocket'] });
-  const drawn: string[] = [];
-  let newRounds = 0;
-  socket.on(STATUS_EVENTS[type], (change: StatusChange) => {
-    if (change.winNumber) drawn.push(change.winNumber);
-  });
-  socket.on(NEW_ROUND_EVENTS[type], () => {
-    newRounds += 1;
-  });
-  return { drawn, newRounds: () => newRounds, close: () => socket.close() };
-}
 
 describe.each<[string, LotteryType, string, string]>([
   ['Diz 1A', DIZ_1A, 'Bg_CountDownMax', 'Max '],
@@ -58,7 +45,7 @@ describe.each<[string, LotteryType, string, string]>([
 
   it(`reveals exactly the drawn number, round after round, with its header below the top bar; the banner then passes the results`, async () => {
     const { page, errors } = await openPhonePage(browser());
-    const announced = listen(server.url, type);
+    const announced = listenToDraws(server.url, type);
     try {
       await page.goto(server.url);
       const phone = newPhone('07');
@@ -99,7 +86,10 @@ describe.each<[string, LotteryType, string, string]>([
       // notifications (these draws') in turn.
       await page.reload();
       const banner = page.getByTestId('Banner_Text').locator('..');
-      await banner.getByText(new RegExp(`^Kết quả ${name} kỳ `)).waitFor();
+      await banner
+        .getByText(new RegExp(`^Kết quả ${name} kỳ `))
+        .first()
+        .waitFor();
       // The server's latest titles, newest first (quick rounds may share a label).
       const { notificationList } = await askAsPlayer<{ notificationList: { items: { title: string }[] } }>(
         page,
@@ -110,7 +100,7 @@ describe.each<[string, LotteryType, string, string]>([
       const seen = new Set<string>();
       await until(
         async () => {
-          seen.add(await banner.innerText());
+          seen.add(await bannerTitleInSight(page));
           return titles.slice(0, 2).every((title) => seen.has(title));
         },
         { ms: 15_000, stepMs: 200 },

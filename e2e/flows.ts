@@ -1,6 +1,15 @@
 import { mkdirSync } from 'node:fs';
 
 import type { Browser, Page } from 'playwright-core';
+import { io, type Socket } from 'socket.io-client';
+
+import {
+  NEW_ROUND_EVENTS,
+  STATUS_EVENTS,
+  type ServerToClientEvents,
+  type StatusChange,
+} from '../contract/liveEvents';
+import type { LotteryType } from '../contract/lottery';
 
 import { startGameServerProcess, STEADY_ROUNDS } from '../test/gameServerProcess';
 import { until } from '../test/until';
@@ -132,4 +141,27 @@ export function journey(page: () => Page, failureShot: string) {
       },
       timeout,
     );
+}
+
+/** The news banner's title in sight: the banner keeps its titles stacked, the others unseen beneath it. */
+export const bannerTitleInSight = (page: Page) =>
+  page.getByTestId('newsTitle').evaluateAll((nodes) =>
+    nodes
+      .filter((node) => getComputedStyle(node).opacity === '1')
+      .map((node) => (node as HTMLElement).innerText)
+      .join(''),
+  );
+
+/** What the server announces for one game: each drawn number, and each new round. */
+export function listenToDraws(url: string, type: LotteryType) {
+  const socket: Socket<ServerToClientEvents> = io(url, { transports: ['websocket'] });
+  const drawn: string[] = [];
+  let newRounds = 0;
+  socket.on(STATUS_EVENTS[type], (change: StatusChange) => {
+    if (change.winNumber) drawn.push(change.winNumber);
+  });
+  socket.on(NEW_ROUND_EVENTS[type], () => {
+    newRounds += 1;
+  });
+  return { drawn, newRounds: () => newRounds, close: () => socket.close() };
 }

@@ -155,6 +155,9 @@ describe('records through a round that one of the player’s numbers wins', () =
     async () => {
       await until(() => drawn !== null, { ms: 60_000, stepMs: 100 });
       expect(bought).toContain(drawn);
+      // Its last digit shown, the game tells the winner, who closes the message to go on.
+      await page.getByText(/^Chúc mừng! Bạn đã trúng \d+ vek ở Diz 1A kỳ /).waitFor({ timeout: 15_000 });
+      await button(page, 'Tuyệt vời').click();
       await openPanel(page, 'Lịch sử mua', 'LỊCH SỬ MUA');
       await inPanel(page).getByTestId('Gold_Medal').waitFor();
       await page.screenshot({ path: 'test-results/panel-history-won.png' });

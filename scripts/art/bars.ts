@@ -67,8 +67,8 @@ const facebookIcon = `<path d="M56 86 V54 H67 L69 41 H56 V33 C56 29 58 27 62 27 
 
 const bellIcon =
   `<path d="M50 16 C36 16 28 28 28 42 V58 L20 70 H80 L72 58 V42 C72 28 64 16 50 16 Z" fill="#FFFFFF"/>` +
-  `<circle cx="50" cy="78" r="8" fill="#FFFFFF"/>` +
-  `<circle cx="72" cy="24" r="10" fill="#FF3B30" stroke="#FFFFFF" stroke-width="3"/>`;
+  // No dot of its own: the count of unseen notifications is drawn over it (bars/NoticeBadge.tsx).
+  `<circle cx="50" cy="78" r="8" fill="#FFFFFF"/>`;
 
 const ticketIcon =
   `<path d="M16 30 H84 V42 C78 42 74 46 74 50 C74 54 78 58 84 58 V70 H16 V58 C22 58 26 54 26 50 C26 46 22 42 16 42 Z" fill="#FFFFFF"/>` +

@@ -25,6 +25,7 @@ import { NewsBanner } from './bars/NewsBanner';
 import { SpinButton } from './machine/SpinButton';
 import { TopBar } from './bars/TopBar';
 import { useDetailView } from './detail/useDetailView';
+import { useUntoldWins } from './useUntoldWins';
 
 export function MainScreen() {
   const dispatch = useAppDispatch();
@@ -57,6 +58,7 @@ export function MainScreen() {
   useEffect(() => {
     void dispatch(actionHome());
   }, [dispatch]);
+  useUntoldWins();
 
   return (
     <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>

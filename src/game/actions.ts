@@ -1,7 +1,7 @@
 import { DARI_1_30, DIZ_1A, LOTTERY_TYPES, type LotteryType } from '../../contract/lottery';
 import type { ResultOf } from '../server/graphql';
-import { createNumber, buyNumber } from '../server/mutations';
-import { getProfile, playerAndTime, queryHome } from '../server/queries';
+import { createNumber, buyNumber, openNotifications, winNoticesTold } from '../server/mutations';
+import { getProfile, playerAndTime, queryHome, unseenNotificationCount, winNotices } from '../server/queries';
 import { currentServerTimeApi } from '../server/gameRequests';
 import { mutate, query } from '../server/serverClient';
 import { getToken } from '../server/sessionStorage';
@@ -9,9 +9,13 @@ import { hideLoading, showLoading } from '../shell/loading';
 import { GAME_TITLE, reportFailure } from '../shell/reportFailure';
 import type { AppDispatch, AppThunk } from '../shell/store';
 import { DialogService } from '../ui/dialogs/DialogService';
+import { playSuccessSound } from '../ui/sounds';
+import { holding } from './balanceHold';
 import { missedDrawText } from './connection/connectionTexts';
 import { missedDraws, type GameRecords } from './connection/missedDraws';
 import {
+  actionRevealEnded,
+  actionUnseenNotices,
   actionRemoveRandom,
   actionUpdateCoin,
   actionStartRandom,
@@ -24,6 +28,7 @@ import {
   getServerTimeSuccess,
   GAME_FIELDS,
 } from './state';
+import { WIN_CONFIRM, WIN_TITLE, winMessage } from './winMessage';
 
 function storeHome(dispatch: AppDispatch, data: ResultOf<typeof queryHome>): void {
   dispatch(getDayLotterySuccess(data.getDayLottery));
@@ -137,3 +142,53 @@ export const actionBuyNumber =
       dispatch(hideLoading());
     }
   };
+
+/**
+ * Tells the player of a prize the game has not told yet, the oldest first, once no reveal runs; the next waits
+ * for the player's press. A prize stays untold on the server until then, so one missed is told at the next
+ * sign-in or return to the main screen. Quietly: a failure leaves it for the next time.
+ */
+export const actionTellWins = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  if (holding(getState().homeState.balanceHold) || DialogService.isDialogShown()) return;
+  try {
+    const [won] = (await query(winNotices)).data.winNotices;
+    if (!won || holding(getState().homeState.balanceHold) || DialogService.isDialogShown()) return;
+    playSuccessSound();
+    DialogService.showMessageDialog(WIN_TITLE, winMessage(won), WIN_CONFIRM, () => {
+      void mutate(winNoticesTold, { ids: [won._id] }).then(
+        () => dispatch(actionTellWins()),
+        () => undefined,
+      );
+    });
+  } catch {
+    // Told at the next chance.
+  }
+};
+
+/** A reveal showed its last digit: the balance shows what it holds, and the last one lets a prize be told. */
+export const actionRevealShown =
+  (type: LotteryType): AppThunk<void> =>
+  (dispatch, getState) => {
+    const held = holding(getState().homeState.balanceHold);
+    dispatch(actionRevealEnded(type));
+    if (held && !holding(getState().homeState.balanceHold)) void dispatch(actionTellWins());
+  };
+
+/** Counts the notifications the player has not seen; quietly, as the bell is no request of the player's. */
+export const actionCountUnseenNotices = (): AppThunk<Promise<void>> => async (dispatch) => {
+  try {
+    dispatch(actionUnseenNotices((await query(unseenNotificationCount)).data.unseenNotificationCount));
+  } catch {
+    // The bell keeps its count.
+  }
+};
+
+/** The player opened the notifications: the bell clears at once, and the server notes the list as seen. */
+export const actionOpenNotifications = (): AppThunk<Promise<void>> => async (dispatch) => {
+  dispatch(actionUnseenNotices(0));
+  try {
+    await mutate(openNotifications);
+  } catch {
+    // Unnoted, the next count brings the badge back; nothing for the player to do about it.
+  }
+};

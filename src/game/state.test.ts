@@ -1,7 +1,10 @@
 import { actionAddMaxLength, actionAddMegaLength, userReducer, userState } from '../records/purchaseCounters';
+import { NO_HOLD } from './balanceHold';
 import {
   actionChangeTypeLottery,
   actionNewRound,
+  actionRevealEnded,
+  actionUnseenNotices,
   actionRemoveRandom,
   actionStartRandom,
   actionStopRandom,
@@ -112,9 +115,18 @@ describe('homeReducer', () => {
       {
         monthLottery: { ...month, status: 1, time: 't', winNumber: '777777', previousNumber: null },
         randomNumberMega: '000000',
-        heard: { ...homeState.heard, status: { 0: null, 1: monthStatus } },
+        // A drawn number: a result heard, whose reveal holds the balance.
+        heard: { ...homeState.heard, status: { 0: null, 1: monthStatus }, results: 1 },
+        balanceHold: { coin: 100, revealing: [1] },
       },
     ],
+    [
+      'the end of a reveal lets the balance go',
+      { ...loaded, balanceHold: { coin: 90, revealing: [1] } },
+      actionRevealEnded(1),
+      { balanceHold: NO_HOLD },
+    ],
+    ['the unseen notifications counted', loaded, actionUnseenNotices(2), { unseenNotices: 2 }],
     ['a new round heard', loaded, actionNewRound(), { heard: { ...homeState.heard, newRounds: 1 } }],
     [
       "the countdown's answer",

@@ -6,6 +6,7 @@ import type { LotteryFields, ProfileFields } from '../server/fragments';
 import type { ResultOf } from '../server/graphql';
 import { actionCreator } from '../shell/actionCreator';
 import { on, reducerOf } from '../shell/reducerOf';
+import { balanceHoldStep, NO_HOLD, type BalanceHold } from './balanceHold';
 
 /** One round of a game as the server describes it; live events may leave only some fields. */
 export type LotteryRecord = Partial<ResultOf<typeof LotteryFields> & { version: number | null }>;
@@ -27,6 +28,8 @@ export interface HeardEvents {
   newRounds: number;
   /** The countdown's last answer: the seconds left until the asked game's draw. */
   timeLeft: { seconds: number } | null;
+  /** Drawn numbers heard (status events with a winning number), of either game. */
+  results: number;
 }
 
 export interface HomeState {
@@ -41,6 +44,10 @@ export interface HomeState {
   /** The game the spin button asks numbers for. */
   typeLottery: LotteryType;
   heard: HeardEvents;
+  /** The balance shown while drawn numbers are revealed (`balanceHold.ts`). */
+  balanceHold: BalanceHold;
+  /** Notifications made since the player last opened the list, as the server counted them. */
+  unseenNotices: number;
 }
 
 export const homeState: HomeState = {
@@ -52,7 +59,9 @@ export const homeState: HomeState = {
   startRandom: false,
   serverTime: null,
   typeLottery: DIZ_1A,
-  heard: { status: { [DIZ_1A]: null, [DARI_1_30]: null }, newRounds: 0, timeLeft: null },
+  heard: { status: { [DIZ_1A]: null, [DARI_1_30]: null }, newRounds: 0, timeLeft: null, results: 0 },
+  balanceHold: NO_HOLD,
+  unseenNotices: 0,
 };
 
 /** Where the store keeps each game: the field of its current round and that of the number the server offered. */
@@ -107,6 +116,12 @@ export const actionUpdateCoin = actionCreator(
 export const actionUpdateUserCoin = actionCreator('ACTION_UPDATE_USER_COIN', (coin: unknown) => ({ coin }));
 /** A new round opened in either game: on the main screen, the detail view closes and the home data reloads. */
 export const actionNewRound = actionCreator('ACTION_NEW_ROUND');
+/** A game's reveal showed the last digit of its drawn number. */
+export const actionRevealEnded = actionCreator('ACTION_REVEAL_ENDED', (lotteryType: LotteryType) => ({
+  lotteryType,
+}));
+/** The server counted the notifications the player has not seen. */
+export const actionUnseenNotices = actionCreator('ACTION_UNSEEN_NOTICES', (count: number) => ({ count }));
 /** The server answered the countdown's question. */
 export const actionTimeLeft = actionCreator('ACTION_TIME_LEFT', (seconds: number) => ({ seconds }));
 
@@ -127,14 +142,27 @@ function withStatus(record: LotteryRecord | null, data: StatusPayload): LotteryR
   };
 }
 
-/** A game's status event: its record takes what the event carries and its held number becomes zeros. */
+/**
+ * A game's status event: its record takes what the event carries and its held number becomes zeros. One with
+ * the drawn number is a result, whose reveal holds the balance.
+ */
 function withStatusEvent(state: HomeState, type: LotteryType, data: StatusPayload): HomeState {
   const { record, held } = GAME_FIELDS[type];
+  const heard = withStatusHeard(state.heard, type, data);
   return {
     ...state,
     [record]: withStatus(state[record], data),
     [held]: DRAW_NUMBER,
-    heard: withStatusHeard(state.heard, type, data),
+    ...(data.winNumber
+      ? {
+          heard: { ...heard, results: heard.results + 1 },
+          balanceHold: balanceHoldStep(state.balanceHold, {
+            type: 'drawn',
+            game: type,
+            coin: state.user?.coin,
+          }),
+        }
+      : { heard }),
   };
 }
 
@@ -175,6 +203,11 @@ export const homeReducer = reducerOf(
     ...state,
     heard: { ...state.heard, newRounds: state.heard.newRounds + 1 },
   })),
+  on(actionRevealEnded, (state, { lotteryType }) => ({
+    ...state,
+    balanceHold: balanceHoldStep(state.balanceHold, { type: 'revealed', game: lotteryType }),
+  })),
+  on(actionUnseenNotices, (state, { count }) => ({ ...state, unseenNotices: count })),
   on(actionTimeLeft, (state, { seconds }) => ({
     ...state,
     heard: { ...state.heard, timeLeft: { seconds } },

@@ -1,7 +1,9 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { actionOpenNotifications } from '../game/actions';
 import { notificationPage, type Notification } from '../server/recordPages';
+import { useAppDispatch } from '../shell/hooks';
 import { AppText } from '../ui/AppText';
 import { dateToString, DD_MM_YYYY_HH_MM_SS } from '../ui/DateUtils';
 import type { PanelHandle } from '../ui/dialogs/EmbeddedPanel';
@@ -43,18 +45,21 @@ export function NotificationDialog({ ref }: { ref?: Ref<PanelHandle> }) {
   const [notification, setNotification] = useState<Notification | null>(null);
   const panel = useRef<PanelHandle>(null);
   const list = useRef<PagedListHandle>(null);
+  const dispatch = useAppDispatch();
 
-  // Every opening on the list shows it from page 0 as the server has it now; a detail opens as it was.
+  // Every opening on the list shows it from page 0 as the server has it now, and clears the bell's count; a
+  // detail opens as it was.
   useImperativeHandle(
     ref,
     () => ({
       show: () => {
         panel.current?.show();
         list.current?.reload();
+        void dispatch(actionOpenNotifications());
       },
       hide: () => panel.current?.hide(),
     }),
-    [],
+    [dispatch],
   );
 
   return (

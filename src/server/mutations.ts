@@ -55,3 +55,15 @@ export const verifyCode = graphql(`
     verify(verify: $verify)
   }
 `);
+
+export const openNotifications = graphql(`
+  mutation {
+    openNotifications
+  }
+`);
+
+export const winNoticesTold = graphql(`
+  mutation ($ids: [String!]!) {
+    winNoticesTold(ids: $ids)
+  }
+`);

@@ -196,3 +196,21 @@ export const drawProof = graphql(`
     }
   }
 `);
+
+export const unseenNotificationCount = graphql(`
+  query {
+    unseenNotificationCount
+  }
+`);
+
+export const winNotices = graphql(`
+  query {
+    winNotices {
+      _id
+      lotteryType
+      roundLabel
+      winNumber
+      prize
+    }
+  }
+`);

@@ -13,6 +13,9 @@ export function playButtonSound(): void {
   button?.playFromStart();
 }
 
+/** A prize told: the game's success sound, the one its buttons make. */
+export const playSuccessSound = playButtonSound;
+
 export function playTingSound(): void {
   tingPlayer()?.playFromStart();
 }

@@ -85,6 +85,21 @@ function resultNotice(round: RoundRow, winners: { n: number; share: number | nul
   return { title: `Kết quả ${name} kỳ ${round.label}`, content };
 }
 
+/** Each winner's prize in a round: a player with several winning tickets wins their shares together. */
+export function prizesOf(tickets: readonly { user_id: string; win_coin: number }[]) {
+  const coins = new Map<string, number>();
+  for (const { user_id, win_coin } of tickets) coins.set(user_id, (coins.get(user_id) ?? 0) + win_coin);
+  return [...coins].map(([userId, coin]) => ({ userId, coin }));
+}
+
+function prizeNotice(round: RoundRow, coin: number) {
+  const name = GAME_NAMES[round.type];
+  return {
+    title: `Chúc mừng! Bạn đã trúng ${coin} vek`,
+    content: `Bộ số ${round.win_number} của bạn đã trúng thưởng ${name} kỳ ${round.label}.`,
+  };
+}
+
 /**
  * Derives the winning number from the round's seed and its frozen sold set (contract/fairDraw.ts), marks the
  * winners and posts the result, all in one transaction: a process that dies half way leaves the round undrawn,
@@ -105,6 +120,15 @@ function draw(game: Game, round: RoundRow): Promise<RoundRow | null> {
     const drawn = (await findRound(trx, round.id))!;
     const notice = resultNotice(drawn, { n: winners, share });
     await addNotification(trx, now, notice.title, notice.content);
+    // Then each winner's own, after the public one, so that it lists above it (newest first).
+    for (const prize of share === null ? [] : prizesOf(await winningTickets(trx, round.id))) {
+      const own = prizeNotice(drawn, prize.coin);
+      await addNotification(trx, now, own.title, own.content, {
+        userId: prize.userId,
+        roundId: round.id,
+        prize: prize.coin,
+      });
+    }
     return drawn;
   });
 }

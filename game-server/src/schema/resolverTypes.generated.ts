@@ -117,6 +117,18 @@ export type NotificationPage = {
   readonly items: ReadonlyArray<Notification>;
 };
 
+/** A prize of the signed-in player that the game has not told them of yet. */
+export type WinNotice = {
+  readonly __typename?: 'WinNotice';
+  readonly _id: Scalars['String']['output'];
+  readonly lotteryType: Scalars['Int']['output'];
+  /** The round's label, as the board shows it. */
+  readonly roundLabel: Scalars['String']['output'];
+  readonly winNumber: Scalars['String']['output'];
+  /** The player's prize in vek: their winning tickets' shares together. */
+  readonly prize: Scalars['Int']['output'];
+};
+
 export type Purchase = {
   readonly __typename?: 'Purchase';
   readonly _id: Scalars['String']['output'];
@@ -190,6 +202,10 @@ export type Query = {
   readonly drawnRounds: DrawnRoundPage;
   /** The proof of a round's draw; null for an unknown round or one drawn before rounds had a commitment. */
   readonly drawProof: Maybe<DrawProof>;
+  /** How many notifications the signed-in player has not seen: those made since they last opened the list. */
+  readonly unseenNotificationCount: Scalars['Int']['output'];
+  /** The signed-in player's prizes not yet told, oldest first. */
+  readonly winNotices: ReadonlyArray<WinNotice>;
 };
 
 
@@ -248,6 +264,10 @@ export type Mutation = {
   readonly verify: Scalars['Boolean']['output'];
   /** Ends the session of the request's token (the player's other sessions go on). */
   readonly logout: Scalars['Boolean']['output'];
+  /** The player opened the notifications: the count of unseen ones starts again from zero. */
+  readonly openNotifications: Scalars['Boolean']['output'];
+  /** The game told the player of these prizes (ids of winNotices): they are not answered again. */
+  readonly winNoticesTold: Scalars['Boolean']['output'];
 };
 
 
@@ -294,6 +314,11 @@ export type MutationBuyNumberArgs = {
 
 export type MutationVerifyArgs = {
   verify: Scalars['String']['input'];
+};
+
+
+export type MutationWinNoticesToldArgs = {
+  ids: ReadonlyArray<Scalars['String']['input']>;
 };
 
 
@@ -378,6 +403,7 @@ export type ResolversTypes = {
   Winner: ResolverTypeWrapper<Winner>;
   Notification: ResolverTypeWrapper<Notification>;
   NotificationPage: ResolverTypeWrapper<NotificationPage>;
+  WinNotice: ResolverTypeWrapper<WinNotice>;
   Purchase: ResolverTypeWrapper<Purchase>;
   TicketOutcome: TicketOutcome;
   PastTicket: ResolverTypeWrapper<PastTicket>;
@@ -399,6 +425,7 @@ export type ResolversParentTypes = {
   Winner: Winner;
   Notification: Notification;
   NotificationPage: NotificationPage;
+  WinNotice: WinNotice;
   Purchase: Purchase;
   PastTicket: PastTicket;
   PastTicketPage: PastTicketPage;
@@ -478,6 +505,14 @@ export type NotificationPageResolvers<ContextType = RequestContext, ParentType e
   items?: Resolver<ReadonlyArray<ResolversTypes['Notification']>, ParentType, ContextType>;
 };
 
+export type WinNoticeResolvers<ContextType = RequestContext, ParentType extends ResolversParentTypes['WinNotice'] = ResolversParentTypes['WinNotice']> = {
+  _id?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  lotteryType?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  roundLabel?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  winNumber?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  prize?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+};
+
 export type PurchaseResolvers<ContextType = RequestContext, ParentType extends ResolversParentTypes['Purchase'] = ResolversParentTypes['Purchase']> = {
   _id?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
   luckyNumber?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
@@ -527,6 +562,8 @@ export type QueryResolvers<ContextType = RequestContext, ParentType extends Reso
   pastTickets?: Resolver<ResolversTypes['PastTicketPage'], ParentType, ContextType, RequireFields<QueryPastTicketsArgs, 'lotteryType' | 'page'>>;
   drawnRounds?: Resolver<ResolversTypes['DrawnRoundPage'], ParentType, ContextType, RequireFields<QueryDrawnRoundsArgs, 'lotteryType' | 'page'>>;
   drawProof?: Resolver<Maybe<ResolversTypes['DrawProof']>, ParentType, ContextType, RequireFields<QueryDrawProofArgs, 'lotteryId'>>;
+  unseenNotificationCount?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  winNotices?: Resolver<ReadonlyArray<ResolversTypes['WinNotice']>, ParentType, ContextType>;
 };
 
 export type MutationResolvers<ContextType = RequestContext, ParentType extends ResolversParentTypes['Mutation'] = ResolversParentTypes['Mutation']> = {
@@ -538,6 +575,8 @@ export type MutationResolvers<ContextType = RequestContext, ParentType extends R
   buyNumber?: Resolver<ResolversTypes['Purchase'], ParentType, ContextType, RequireFields<MutationBuyNumberArgs, 'luckyNumber' | 'lotteryId'>>;
   verify?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType, RequireFields<MutationVerifyArgs, 'verify'>>;
   logout?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
+  openNotifications?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
+  winNoticesTold?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType, RequireFields<MutationWinNoticesToldArgs, 'ids'>>;
 };
 
 export type Resolvers<ContextType = RequestContext> = {
@@ -547,6 +586,7 @@ export type Resolvers<ContextType = RequestContext> = {
   Winner?: WinnerResolvers<ContextType>;
   Notification?: NotificationResolvers<ContextType>;
   NotificationPage?: NotificationPageResolvers<ContextType>;
+  WinNotice?: WinNoticeResolvers<ContextType>;
   Purchase?: PurchaseResolvers<ContextType>;
   PastTicket?: PastTicketResolvers<ContextType>;
   PastTicketPage?: PastTicketPageResolvers<ContextType>;

@@ -2,7 +2,13 @@ import { DARI_1_30, DIZ_1A, type LotteryType } from '../../../contract/lottery';
 import { drawProof } from '../rules/drawProof';
 import { GameError, MESSAGES } from '../rules/GameError';
 import { rememberDevice } from '../rules/knownDevices';
-import { notificationPage } from '../rules/notifications';
+import {
+  notificationPage,
+  openNotifications,
+  unseenNotificationCount,
+  untoldWins,
+  winsTold,
+} from '../rules/notifications';
 import { updateInfo } from '../rules/profileUpdates';
 import { buyNumber, createNumber } from '../rules/purchase';
 import {
@@ -23,6 +29,7 @@ import { notificationRecord } from './presenters/notification';
 import { pastTicketRecord } from './presenters/pastTicket';
 import { purchaseRecord } from './presenters/purchase';
 import { userRecord } from './presenters/user';
+import { winNoticeRecord } from './presenters/winNotice';
 import { winnerRecord } from './presenters/winner';
 import type { Resolvers } from './resolverTypes.generated';
 
@@ -45,8 +52,8 @@ export const resolvers = {
     sendCodeVerify: async (_, __, context) =>
       sendVerifyCode(context.game, await context.player(), context.address),
     notificationList: async (_, args, context) => {
-      await context.player();
-      const { pages, rows } = await notificationPage(context.game, args.page);
+      const { id } = await context.player();
+      const { pages, rows } = await notificationPage(context.game, id, args.page);
       return { pages, items: rows.map(notificationRecord) };
     },
     topWinner: async (_, args, context) => {
@@ -81,6 +88,10 @@ export const resolvers = {
     },
     // Public: anyone, signed in or not, may check a draw.
     drawProof: (_, args, context) => drawProof(context.game, args.lotteryId),
+    unseenNotificationCount: async (_, __, context) =>
+      unseenNotificationCount(context.game, (await context.player()).id),
+    winNotices: async (_, __, context) =>
+      (await untoldWins(context.game, (await context.player()).id)).map(winNoticeRecord),
   },
   Mutation: {
     rememberDevice: async (_, args, context) => {
@@ -105,5 +116,13 @@ export const resolvers = {
     logout: (_, __, context) => endSession(context.game, context.token),
     verify: async (_, args, context) =>
       verifyCode(context.game, await context.player(), args.verify, context.address),
+    openNotifications: async (_, __, context) => {
+      await openNotifications(context.game, (await context.player()).id);
+      return true;
+    },
+    winNoticesTold: async (_, args, context) => {
+      await winsTold(context.game, (await context.player()).id, args.ids);
+      return true;
+    },
   },
 } satisfies Resolvers;

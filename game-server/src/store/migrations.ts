@@ -237,6 +237,19 @@ const MIGRATIONS: Record<string, Migration> = {
         .execute();
     },
   },
+  '0009_player_notices': {
+    async up(db: AnyDb) {
+      // A notice for one player (their prize beside a round's public result); null for everyone's. A prize's
+      // notice names its round and amount, and when the game told the player, so one missed is told later.
+      await db.schema.alterTable('notifications').addColumn('user_id', 'text').execute();
+      await db.schema.alterTable('notifications').addColumn('round_id', 'text').execute();
+      await db.schema.alterTable('notifications').addColumn('prize', 'integer').execute();
+      await db.schema.alterTable('notifications').addColumn('told_at', 'bigint').execute();
+      await db.schema.createIndex('notifications_player').on('notifications').column('user_id').execute();
+      // When the player last opened the notifications: what is newer counts on the bell.
+      await db.schema.alterTable('users').addColumn('notices_seen_at', 'bigint').execute();
+    },
+  },
 };
 
 /** The steps this code knows; a database that ran any other was written by a newer server. */

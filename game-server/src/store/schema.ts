@@ -36,6 +36,8 @@ export interface UsersTable {
   win_coin_max: Generated<number>;
   win_coin_mega: Generated<number>;
   is_bot: Generated<number>;
+  /** When the player last opened the notifications; null before the first time. */
+  notices_seen_at: Generated<number | null>;
   created_at: number;
   updated_at: number;
 }
@@ -105,6 +107,12 @@ export interface NotificationsTable {
   id: string;
   title: string;
   content: string;
+  /** The one player a notice is for; null for everyone's. */
+  user_id: string | null;
+  /** A prize's notice: the round won and the prize, and when the game told the player (null until then). */
+  round_id: string | null;
+  prize: number | null;
+  told_at: number | null;
   created_at: number;
   updated_at: number;
 }
@@ -155,6 +163,15 @@ export type UserRow = Selectable<UsersTable>;
 export type RoundRow = Selectable<RoundsTable>;
 export type PurchaseRow = Selectable<PurchasesTable>;
 export type NotificationRow = Selectable<NotificationsTable>;
+
+/** A prize the game has not told its player of yet, with the round it was won in. */
+export interface UntoldPrize {
+  id: string;
+  prize: number;
+  type: number;
+  label: string;
+  win_number: string | null;
+}
 
 /** What a player's list of numbers shows of a purchase. */
 export type BoughtNumber = Pick<

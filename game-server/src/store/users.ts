@@ -217,3 +217,17 @@ export async function creditPrize(
     .executeTakeFirst();
   return credited?.coin;
 }
+
+/** When the player last opened the notifications; before the first time, when they joined. */
+export async function noticesSeenAt(db: Db, id: string): Promise<number | null> {
+  const row = await db
+    .selectFrom('users')
+    .select(['notices_seen_at', 'created_at'])
+    .where('id', '=', id)
+    .executeTakeFirst();
+  return row ? (row.notices_seen_at ?? row.created_at) : null;
+}
+
+export async function markNoticesSeen(db: Db, id: string, now: number): Promise<void> {
+  await db.updateTable('users').set({ notices_seen_at: now }).where('id', '=', id).execute();
+}

@@ -281,8 +281,12 @@ describe('draws anyone can check', () => {
       await drawCurrent(server);
       const drawn = await dayRecord(server, token);
       // The database as the server before seeds left it: no seed column, and neither its step nor a later one
-      // run (the pot's shares came after).
+      // run (the pot's shares and the players' notices came after).
       await sql`DROP TABLE pot_shares`.execute(server.game.db);
+      await sql`DROP INDEX notifications_player`.execute(server.game.db);
+      for (const column of ['user_id', 'round_id', 'prize', 'told_at'])
+        await sql`ALTER TABLE notifications DROP COLUMN ${sql.raw(column)}`.execute(server.game.db);
+      await sql`ALTER TABLE users DROP COLUMN notices_seen_at`.execute(server.game.db);
       await sql`ALTER TABLE rounds DROP COLUMN seed`.execute(server.game.db);
       await sql`DELETE FROM kysely_migration WHERE name >= '0007_round_seeds'`.execute(server.game.db);
       await server.close();

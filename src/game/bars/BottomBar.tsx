@@ -6,6 +6,7 @@ import type { ImageName } from '../../ui/images';
 import { Picture } from '../../ui/Picture';
 import { sizeHeight, sizeWidth } from '../../ui/sizing';
 import { SoundButton } from '../../ui/SoundButton';
+import { NoticeBadge } from './NoticeBadge';
 import { shareOnFacebook } from './shareOnFacebook';
 
 export interface BottomBarProps {
@@ -38,6 +39,8 @@ function BottomBarView({ onNotifications, onHistory, onHelp }: BottomBarProps) {
           <View style={styles.button} />
         )}
         <BarButton picture="Bt_ThongBao" label="Thông báo" onPress={onNotifications} />
+        {/* Beside the button, over its corner: the button's name and place stay its own. */}
+        <NoticeBadge style={styles.bellBadge} />
       </View>
       <View style={styles.group}>
         <BarButton picture="Bt_QuanLi" label="Lịch sử mua" onPress={onHistory} />
@@ -48,6 +51,9 @@ function BottomBarView({ onNotifications, onHistory, onHelp }: BottomBarProps) {
 }
 
 export const BottomBar = memo(BottomBarView);
+
+const BUTTON = sizeWidth(11);
+const GAP = sizeWidth(2);
 
 const styles = StyleSheet.create({
   bar: {
@@ -62,10 +68,15 @@ const styles = StyleSheet.create({
   },
   group: {
     flexDirection: 'row',
-    gap: sizeWidth(2),
+    gap: GAP,
   },
   button: {
-    width: sizeWidth(11),
-    height: sizeWidth(11),
+    width: BUTTON,
+    height: BUTTON,
+  },
+  // Over the bell's top right corner: the bell ends its group, which the badge does not widen.
+  bellBadge: {
+    top: -sizeWidth(0.6),
+    right: -sizeWidth(0.8),
   },
 });

@@ -1,7 +1,10 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Animated } from 'react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
+import { Animated, StyleSheet } from 'react-native';
+import { Provider } from 'react-redux';
 
 import * as gameRequests from '../../server/gameRequests';
+import { createAppStore } from '../../shell/store';
+import { updateMaxLottery, updateMegaLottery } from '../state';
 import { nextTitle, NewsTicker, SLIDE_MS } from './NewsTicker';
 
 type Answer = Awaited<ReturnType<typeof gameRequests.fetchLatestNotification>>;
@@ -24,6 +27,13 @@ const answer = (titles: string[] | null): Answer => ({
   },
 });
 
+/** The title in sight: the others wait, stacked and unseen, beneath it. */
+const shownTitle = () =>
+  screen
+    .queryAllByTestId('newsTitle')
+    .filter((slot) => StyleSheet.flatten(slot.props.style).opacity === 1)
+    .map((slot) => within(slot).getByText(/./).props.children as string);
+
 describe('the news ticker', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => {
@@ -42,6 +52,7 @@ describe('the news ticker', () => {
 
   async function shown(fetched: Promise<Answer>) {
     const fetch = jest.spyOn(gameRequests, 'fetchLatestNotification').mockReturnValue(fetched);
+    const store = createAppStore();
     // A slide that takes its duration on the test's clock, whatever Animated does under Jest.
     const slides = jest.spyOn(Animated, 'timing').mockImplementation((_value, config) => {
       let timer: ReturnType<typeof setTimeout> | undefined;
@@ -53,27 +64,60 @@ describe('the news ticker', () => {
         reset: () => undefined,
       };
     });
-    render(<NewsTicker />);
+    render(
+      <Provider store={store}>
+        <NewsTicker />
+      </Provider>,
+    );
     await act(async () => {
       await fetched.catch(() => undefined);
     });
     const slideFor = async (ms: number) => {
       for (let t = 0; t < ms; t += 100) await act(async () => void jest.advanceTimersByTime(100));
     };
-    return { fetch, slides, slideFor };
+    return { fetch, slides, slideFor, store };
   }
 
   it('slides the titles in turn, 5 s each, without end, fetching them once', async () => {
     const { fetch, slides, slideFor } = await shown(
       Promise.resolve(answer(['Kết quả kỳ 1', 'Kết quả kỳ 2'])),
     );
-    expect(screen.getByText('Kết quả kỳ 1')).toBeOnTheScreen();
+    expect(shownTitle()).toEqual(['Kết quả kỳ 1']);
     await slideFor(SLIDE_MS + 100);
-    expect(screen.getByText('Kết quả kỳ 2')).toBeOnTheScreen();
+    expect(shownTitle()).toEqual(['Kết quả kỳ 2']);
     await slideFor(SLIDE_MS);
-    expect(screen.getByText('Kết quả kỳ 1')).toBeOnTheScreen();
+    expect(shownTitle()).toEqual(['Kết quả kỳ 1']);
     expect(slides.mock.calls.length).toBe(3);
     expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('fetches again after each result, and shows the newest from the end of the slide running, sliding on', async () => {
+    const { fetch, slides, slideFor, store } = await shown(
+      Promise.resolve(answer(['Kết quả kỳ 1', 'Kết quả kỳ 2'])),
+    );
+    await slideFor(SLIDE_MS + 100);
+    expect(shownTitle()).toEqual(['Kết quả kỳ 2']);
+    const fresh = Promise.resolve(answer(['Kết quả kỳ 3', 'Kết quả kỳ 2', 'Kết quả kỳ 1']));
+    fetch.mockReturnValue(fresh);
+    // The draw phase's start is no result; the drawn number is.
+    const cases: [string, () => void, number][] = [
+      ['the draw phase', () => store.dispatch(updateMaxLottery({ status: 1, winNumber: null })), 1],
+      ['a drawn number', () => store.dispatch(updateMegaLottery({ status: 1, winNumber: '123456' })), 2],
+    ];
+    for (const [event, dispatch, fetches] of cases) {
+      await act(async () => {
+        dispatch();
+        await fresh;
+      });
+      expect([event, fetch.mock.calls.length]).toEqual([event, fetches]);
+    }
+    // The slide running keeps its title to its end.
+    expect(shownTitle()).toEqual(['Kết quả kỳ 2']);
+    await slideFor(SLIDE_MS);
+    expect(shownTitle()).toEqual(['Kết quả kỳ 3']);
+    await slideFor(SLIDE_MS);
+    expect(shownTitle()).toEqual(['Kết quả kỳ 2']);
+    expect(slides.mock.calls.length).toBe(4);
   });
 
   it('keeps sliding an empty text when there is no notification', async () => {

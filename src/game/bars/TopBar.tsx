@@ -7,11 +7,14 @@ import { BOLD } from '../../ui/fonts';
 import { Picture } from '../../ui/Picture';
 import { sizeFont, sizeHeight, sizeWidth } from '../../ui/sizing';
 import { SoundButton } from '../../ui/SoundButton';
+import { shownBalance } from '../balanceHold';
 import { TopUpButton } from './TopUpButton';
 
-/** The balance reads its own slice, so a payment re-renders it alone. */
+/** The balance reads its own slice, so a payment re-renders it alone; a prize waits for its reveal's last digit. */
 function Balance() {
-  const coin = useAppSelector((state) => state.homeState.user?.coin ?? 0);
+  const coin = useAppSelector(({ homeState }) =>
+    shownBalance(homeState.balanceHold, homeState.user?.coin ?? 0),
+  );
   return (
     <View style={styles.group}>
       <SoundButton accessibilityLabel="Số dư">

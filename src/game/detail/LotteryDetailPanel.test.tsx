@@ -4,8 +4,15 @@ import { Provider } from 'react-redux';
 
 import { DARI_1_30, DIZ_1A, type LotteryType } from '../../../contract/lottery';
 import { createAppStore } from '../../shell/store';
+import { TopBar } from '../bars/TopBar';
 import { LotteryDetailPanel } from './LotteryDetailPanel';
-import { getDayLotterySuccess, getMonthLotterySuccess, updateMaxLottery } from '../state';
+import {
+  actionUpdateUserCoin,
+  getDayLotterySuccess,
+  getMonthLotterySuccess,
+  getProfileSuccess,
+  updateMaxLottery,
+} from '../state';
 
 describe('LotteryDetailPanel', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -44,6 +51,39 @@ describe('LotteryDetailPanel', () => {
     expect(bigDigits()).toBe('100000');
     act(() => jest.advanceTimersByTime(2500));
     expect(bigDigits()).toBe('135790');
+  });
+
+  it('shows a prize paid during the reveal on the balance with the last digit, not before', () => {
+    const store = createAppStore();
+    store.dispatch(getDayLotterySuccess({ _id: 'd', status: 1 }));
+    store.dispatch(getProfileSuccess({ _id: 'u', coin: 90 }));
+    const none = () => undefined;
+    render(
+      <Provider store={store}>
+        <TopBar onBack={none} onRanking={none} onSettings={none} />
+        <LotteryDetailPanel type={DIZ_1A} />
+      </Provider>,
+    );
+    act(() => {
+      store.dispatch(updateMaxLottery({ status: 1, winNumber: '135792' }));
+      // The payout's balance comes with the drawn number.
+      store.dispatch(actionUpdateUserCoin(110));
+    });
+    const balance = () => ['90 vek', '110 vek'].filter((text) => screen.queryByText(text));
+    const seen = [];
+    for (let step = 0; step <= 6; step += 1) {
+      if (step > 0) act(() => jest.advanceTimersByTime(500));
+      seen.push([bigDigits(), ...balance()]);
+    }
+    expect(seen).toEqual([
+      ['000000', '90 vek'],
+      ['100000', '90 vek'],
+      ['130000', '90 vek'],
+      ['135000', '90 vek'],
+      ['135700', '90 vek'],
+      ['135790', '90 vek'],
+      ['135792', '110 vek'],
+    ]);
   });
 
   it('replays a kept drawn round from zeros, whatever the store holds now, with its own label and pot', () => {

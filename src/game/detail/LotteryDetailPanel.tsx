@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { LotteryType } from '../../../contract/lottery';
 import type { RoundToCheck } from '../../records/DrawCheckDialog';
 import { RESULT_TEXTS } from '../../records/resultTexts';
-import { useSelectorWhileShown } from '../../shell/hooks';
+import { useAppDispatch, useSelectorWhileShown } from '../../shell/hooks';
 import { AppText } from '../../ui/AppText';
 import { HH_MM_SS } from '../../ui/DateUtils';
 import { BOLD } from '../../ui/fonts';
@@ -20,6 +20,7 @@ import { detailDigitsFor, revealed, ZEROS } from './detailDigits';
 import { GAMES, recordOf } from '../games';
 import { roundLabel } from '../board/roundLabel';
 import { ServerClock } from '../ServerClock';
+import { actionRevealShown } from '../actions';
 import type { LotteryRecord } from '../state';
 import { useCommitment } from './useCommitment';
 
@@ -58,7 +59,8 @@ export function LotteryDetailPanel({
   const [isRandom, setIsRandom] = useState(false);
   const [digits, setDigits] = useState<string[]>(split(ZEROS));
   const [seen, setSeen] = useState<readonly unknown[] | null>(null);
-  const [reveal, setReveal] = useState<{ win: string; id: number } | null>(null);
+  const [reveal, setReveal] = useState<{ win: string; id: number; game: LotteryType } | null>(null);
+  const dispatch = useAppDispatch();
   const reveals = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   // Every change of the game shown or of either record is an update, applied while rendering; out of sight
@@ -68,14 +70,15 @@ export function LotteryDetailPanel({
     setSeen(inputs);
     const next = detailDigitsFor(record);
     if (next.kind !== 'keep') setIsRandom(next.kind === 'spin');
-    if (next.kind === 'reveal') setReveal({ win: next.win, id: (reveal?.id ?? 0) + 1 });
+    if (next.kind === 'reveal') setReveal({ win: next.win, id: (reveal?.id ?? 0) + 1, game: type });
     // A replay turns its digits from zeros, not from the other game's number.
     if (replay && replay !== seen?.[3]) setDigits(split(ZEROS));
     if (next.kind === 'spin') setDigits(split(ZEROS));
     if (next.kind === 'show') setDigits(split(next.number));
   }
 
-  // Each reveal turns the digits one by one with a ting; earlier reveals keep running.
+  // Each reveal turns the digits one by one with a ting; earlier reveals keep running. Its last digit lets the
+  // balance show a prize, even with the view closed meanwhile.
   useEffect(() => {
     if (!reveal) return;
     SIX.forEach((i) => {
@@ -84,12 +87,13 @@ export function LotteryDetailPanel({
           reveals.current.delete(timer);
           playTingSound();
           setDigits((shown) => shown.map((d, at) => (at === i ? (reveal.win[i] ?? '') : d)));
+          if (i === SIX.length - 1) dispatch(actionRevealShown(reveal.game));
         },
         REVEAL_STEP_MS * (i + 1),
       );
       reveals.current.add(timer);
     });
-  }, [reveal]);
+  }, [reveal, dispatch]);
 
   useEffect(() => {
     const pending = reveals.current;
