@@ -8,6 +8,7 @@ import { startGameServerProcess } from '../test/gameServerProcess';
 import { until } from '../test/until';
 import { openPhonePage } from './chromium';
 import {
+  acknowledgeWins,
   button,
   buyDizNumber,
   newPhone,
@@ -78,6 +79,7 @@ describe.each([
     const honest = await openPhonePage(browser(), viewport);
     const tampered = await openPhonePage(browser(), viewport);
     const pages = [honest.page, tampered.page];
+    for (const page of pages) await acknowledgeWins(page);
     // Opened just before the test's try, so that its finally closes it whatever happens.
     const socket: Socket<ServerToClientEvents> = io(server.url, { transports: ['websocket'] });
     let drawn: string | null = null;

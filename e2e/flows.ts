@@ -11,6 +11,7 @@ import {
 } from '../contract/liveEvents';
 import type { LotteryType } from '../contract/lottery';
 
+import { WIN_CONFIRM } from '../src/game/winMessage';
 import { startGameServerProcess, STEADY_ROUNDS } from '../test/gameServerProcess';
 import { until } from '../test/until';
 import { launchChromium } from './chromium';
@@ -42,6 +43,14 @@ export function sharedServer(env: Record<string, string> = STEADY_ROUNDS): () =>
 }
 
 export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/**
+ * For flows about something else than a win: the win message a prize brings stands over the screen until it is
+ * acknowledged, so it is acknowledged whenever it stands in the way of a press.
+ */
+export async function acknowledgeWins(page: Page): Promise<void> {
+  await page.addLocatorHandler(button(page, WIN_CONFIRM), (confirm) => confirm.click());
+}
 
 let phones = 0;
 

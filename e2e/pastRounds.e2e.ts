@@ -6,7 +6,7 @@ import { DIZ_1A } from '../contract/lottery';
 import { startGameServerProcess } from '../test/gameServerProcess';
 import { until } from '../test/until';
 import { openPhonePage } from './chromium';
-import { askAsPlayer, button, journey, newPhone, register, sharedBrowser } from './flows';
+import { acknowledgeWins, askAsPlayer, button, journey, newPhone, register, sharedBrowser } from './flows';
 import { settledBox } from './layout';
 import { startServerWithResults } from './results';
 
@@ -34,6 +34,7 @@ async function samePlayerAt(
 ) {
   const token = await from.evaluate(() => localStorage.getItem('access_token') ?? '');
   const { page } = await openPhonePage(browserOf(), viewport);
+  await acknowledgeWins(page);
   await page.goto(url);
   await page.evaluate((value) => localStorage.setItem('access_token', value), token);
   await page.reload();
@@ -80,6 +81,7 @@ describe("the player's tickets of past rounds", () => {
       if (change.status === 1 && !change.winNumber) drawPhases += 1;
     });
     ({ page, errors } = await openPhonePage(browser(), SIZES[0][1]));
+    await acknowledgeWins(page);
     await page.goto(server.url);
     await register(page, newPhone('07'), 'Người xem kỳ cũ');
     // A second player, so that a round can be won by the other number.
@@ -264,6 +266,7 @@ describe.each(SIZES)('past results at %s', (name, viewport) => {
     // Over three pages of notifications: more than ten drawn Diz 1A rounds, which then stay as they are.
     server = await startServerWithResults(3);
     ({ page, errors } = await openPhonePage(browser(), viewport));
+    await acknowledgeWins(page);
     await page.goto(server.url);
     await register(page, newPhone('05'), 'Người xem kết quả');
   }, 240_000);
