@@ -47,7 +47,9 @@ const tamperingServer = (realUrl: string, tamper: (proof: Proof) => void) =>
       headers: { 'content-type': 'application/json' },
       body,
     });
-    const proof = ((await real.json()) as { data: { drawProof: Proof } }).data.drawProof;
+    const answer = (await real.json()) as { data?: { drawProof: Proof } };
+    if (!answer.data) throw new Error(`the game server answered ${real.status} ${JSON.stringify(answer)}`);
+    const proof = answer.data.drawProof;
     tamper(proof);
     return proof;
   });

@@ -3,7 +3,13 @@ import { describe, it } from 'node:test';
 
 import type { Socket } from 'socket.io-client';
 
-import { EVENT_MAX_CHANGE, EVENT_MAX_CHANGE_STATUS, EVENT_USER_CHANGE } from '../../../contract/liveEvents';
+import {
+  EVENT_MAX_CHANGE,
+  EVENT_MAX_CHANGE_STATUS,
+  EVENT_USER_CHANGE,
+  NEW_ROUND_EVENTS,
+  STATUS_EVENTS,
+} from '../../../contract/liveEvents';
 import {
   BUY,
   connectSocket,
@@ -38,6 +44,13 @@ async function comeBack(socket: Socket): Promise<void> {
   socket.connect();
   await back;
 }
+
+/**
+ * The rounds' own events: which of them the clock's jump brings depends on where the test's clock falls in the
+ * games' schedules, so the comparison leaves them out and looks at the rest.
+ */
+const ROUND_EVENTS = new Set<string>([...Object.values(STATUS_EVENTS), ...Object.values(NEW_ROUND_EVENTS)]);
+const besidesRounds = (events: string[]) => events.filter((event) => !ROUND_EVENTS.has(event));
 
 const editProfile = (url: string, token: string) =>
   ok(url, 'mutation { updateInfo(bankName: "ACB") { _id } }', {}, token);
@@ -83,8 +96,8 @@ describe('a socket that drops and comes back within the window', () => {
         cases.map(({ name }, i) => ({
           name,
           recovered: sockets[i].recovered,
-          missed: missed[i].filter((event) => event !== EVENT_MAX_CHANGE_STATUS),
-          later: watched[i].heard.slice(before[i] + missed[i].length),
+          missed: besidesRounds(missed[i]),
+          later: besidesRounds(watched[i].heard.slice(before[i] + missed[i].length)),
         })),
         cases.map(({ name, signsOut }) => ({
           name,
