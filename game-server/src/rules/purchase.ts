@@ -93,7 +93,9 @@ export async function buyNumber(
   // Where sales commit side by side, the pot is read after the commit: the last one's read holds them all, so
   // the highest pot announced is the pot the game answers.
   const round = raised ?? (await findRound(game.db, lotteryId))!;
-  game.events.potChanged(round, { count: round.coin, luckyNumber });
+  // The round's last number as that read found it, which need not be this sale's: the highest pot announced
+  // then carries the number the round ends with.
+  game.events.potChanged(round, { count: round.coin, luckyNumber: round.last_number ?? luckyNumber });
   announceRow(game, buyer);
   return { purchase, round };
 }
