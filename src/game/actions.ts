@@ -30,6 +30,12 @@ import {
 } from './state';
 import { WIN_CONFIRM, WIN_TITLE, winMessage } from './winMessage';
 
+/** Both games' rounds of an answer that asks for both, by game. */
+const roundsOf = <R>(data: { getDayLottery: R; getMonthLottery: R }): Record<LotteryType, R> => ({
+  [DIZ_1A]: data.getDayLottery,
+  [DARI_1_30]: data.getMonthLottery,
+});
+
 function storeHome(dispatch: AppDispatch, data: ResultOf<typeof queryHome>): void {
   dispatch(getDayLotterySuccess(data.getDayLottery));
   dispatch(getMonthLotterySuccess(data.getMonthLottery));
@@ -77,7 +83,7 @@ export const actionCatchUp =
         dispatch(getProfileSuccess(data.getProfile));
         dispatch(getServerTimeSuccess(data.currentServerTime));
         // As a pot event would: only a round still on the board, whose other fields the replayed events keep.
-        const pots = { [DIZ_1A]: data.getDayLottery, [DARI_1_30]: data.getMonthLottery };
+        const pots = roundsOf(data);
         for (const type of LOTTERY_TYPES) {
           const round = pots[type];
           if (round && round._id === getState().homeState[GAME_FIELDS[type].record]?._id)
@@ -87,7 +93,7 @@ export const actionCatchUp =
       }
       const { data } = await query(queryHome);
       storeHome(dispatch, data);
-      const missed = missedDraws(held, { [DIZ_1A]: data.getDayLottery, [DARI_1_30]: data.getMonthLottery });
+      const missed = missedDraws(held, roundsOf(data));
       if (missed.length > 0)
         DialogService.showMessageDialog(
           GAME_TITLE,
