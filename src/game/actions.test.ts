@@ -4,6 +4,8 @@ import { DARI_1_30, DIZ_1A } from '../../contract/lottery';
 import { closeAllDialogs } from '../../test/dialogs';
 import { newPlayer } from '../../test/players';
 import { recordingApp } from '../../test/recordingApp';
+import { queryHome } from '../server/queries';
+import { query } from '../server/serverClient';
 import { saveToken, removeToken } from '../server/sessionStorage';
 import { dialogLayers } from '../ui/dialogs/dialogHost';
 import { actionBuyNumber, actionCatchUp, actionCreateNumber, actionHome } from './actions';
@@ -86,14 +88,20 @@ describe('catching up once the live connection is back', () => {
     store.dispatch(actionUpdateCoin(DARI_1_30, -1, '000000'));
     store.dispatch(actionUpdateUserCoin(-1));
     seen.length = 0;
+    // Other test files buy on the same server meanwhile: the pots caught up lie between the server's before
+    // and after the catch-up; the player's own balance moves by nobody else.
+    const pots = async () => {
+      const { data } = await query(queryHome);
+      return [data.getDayLottery?.coin ?? 0, data.getMonthLottery?.coin ?? 0];
+    };
+    const before = await pots();
     await act(() => run(actionCatchUp(recovered, held)) as Promise<void>);
+    const after = await pots();
     expect(seen).toEqual(actions);
     const now = store.getState().homeState;
-    expect([now.dayLottery?.coin, now.monthLottery?.coin, now.user?.coin]).toEqual([
-      server.dayLottery?.coin,
-      server.monthLottery?.coin,
-      server.user?.coin,
-    ]);
+    const caughtUp = [now.dayLottery?.coin ?? -1, now.monthLottery?.coin ?? -1];
+    expect(caughtUp.map((coin, i) => before[i] <= coin && coin <= after[i])).toEqual([true, true]);
+    expect(now.user?.coin).toBe(server.user?.coin);
     expect(dialogLayers.get()).toHaveLength(0);
   });
 
